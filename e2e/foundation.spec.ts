@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { demoToken, shot, storeSession } from './helpers';
+
+test.describe('the app served by the stand-in service', () => {
+  test('opens on the splash and asks for the member with the stored token', async ({ page, request }) => {
+    const { token, userId } = await demoToken(request);
+    await storeSession(page, token, userId);
+    const userRequest = page.waitForRequest((r) => r.url().endsWith('/api/user'), { timeout: 15_000 });
+    await page.goto('/');
+    await expect(page.getByText('Pexolo', { exact: true })).toBeVisible();
+    await expect(page.getByText('Getting started ...')).toBeVisible();
+    await shot(page, 'splash');
+    const sent = await userRequest;
+    const headers = await sent.allHeaders();
+    expect(headers['authorization']).toBe(`Bearer ${token}`);
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers['accept']).toBe('application/json');
+    const answer = await sent.response();
+    expect(answer?.status()).toBe(200);
+  });
+});
+
+test.describe('the stand-in service', () => {
+  test('a double slash reaches its handler; unknown paths and bad bodies get JSON errors', async ({ request }) => {
+    const login = await request.post('/api/auth/login', { form: { PhoneNumber: '0712345678', password: '1234' } });
+    expect(login.status()).toBe(200);
+    const twice = await request.fetch(`${process.env.BASE_URL}/api/user`, {
+      headers: { Authorization: 'Bearer nope' },
+    });
+    expect(twice.status()).toBe(401);
+    expect(await twice.json()).toEqual({ message: 'Unauthenticated.' });
+
+    const unknown = await request.get('api/nothing-here');
+    expect(unknown.status()).toBe(404);
+    expect((await unknown.json()).message).toContain('api/nothing-here');
+
+    const malformed = await request.post('api/auth/login', {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      data: '%E0%A4%A=broken',
+    });
+    expect(malformed.status()).toBeGreaterThanOrEqual(400);
+    expect(malformed.status()).toBeLessThan(500);
+    expect(await malformed.json()).toHaveProperty('message');
+
+    const after = await request.post('api/auth/login', { form: { PhoneNumber: '0712345678', password: '1234' } });
+    expect(after.status()).toBe(200);
+  });
+});

@@ -1,0 +1,20 @@
+/** Jest: the Expo preset (iOS), a real SQLite behind expo-sqlite, behaving mocks of the device. */
+const preset = require('jest-expo/jest-preset');
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/sandbox/**/__tests__/**/*.test.ts'],
+  setupFiles: ['<rootDir>/test/env.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: {
+    '^expo-sqlite$': '<rootDir>/test/expoSqlite.ts',
+  },
+  transform: {
+    '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|msw|@mswjs/.*|rettime|until-async|@open-draft/.*|lossless-json|validator))',
+  ],
+  reporters: ['default', '<rootDir>/test/summaryReporter.js'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,62 @@
+/** Shared pieces of the route modules: the session check and small answer helpers. */
+import type { NextFunction, Request, Response } from 'express';
+import type { Db } from './db';
+
+export interface Member {
+  id: number;
+  FirstName: string | null;
+  MiddleName: string | null;
+  LastName: string | null;
+  City: string | null;
+  email: string | null;
+  PhoneNumber: string;
+  NationalID: string | null;
+  NationalIdStatus: number;
+  PhoneStatus: number;
+}
+
+export interface Authed {
+  member: Member;
+  token: string;
+  otpVerifiedAt: number;
+}
+
+declare module 'express-serve-static-core' {
+  interface Request {
+    authed?: Authed;
+  }
+}
+
+/** Lets a request through only with a live bearer token; answers 401 otherwise. */
+export function requireMember(db: Db) {
+  return (req: Request, res: Response, next: NextFunction) => {
+    const header = req.get('authorization') ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    const session = match
+      ? (db.prepare('SELECT member_id, otp_verified_at FROM sessions WHERE token = ?').get(match[1]) as
+          { member_id: number; otp_verified_at: number } | undefined)
+      : undefined;
+    if (!match || !session) {
+      res.status(401).json({ message: 'Unauthenticated.' });
+      return;
+    }
+    const member = db.prepare('SELECT * FROM members WHERE id = ?').get(session.member_id) as Member;
+    req.authed = { member, token: match[1], otpVerifiedAt: session.otp_verified_at };
+    next();
+  };
+}
+
+/** A form field as text ('' when absent). */
+export function field(req: Request, name: string): string {
+  const value = (req.body as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' ? value : '';
+}
+
+/** A 422 answer in the service's shape: the field names with their messages. */
+export function validation(res: Response, errors: Record<string, string[]>): void {
+  res.status(422).json({ message: 'The given data was invalid.', errors });
+}
+
+export function now(): number {
+  return Date.now();
+}

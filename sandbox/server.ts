@@ -1,0 +1,81 @@
+/**
+ * The stand-in banking service: a real HTTP server over its own SQLite database. It serves
+ * the web build at / and the API under its paths. Paths are taken with repeated leading
+ * slashes collapsed ("//api/stkpush" reaches "/api/stkpush"). An unknown path, a malformed
+ * body or a fault in a handler gets a JSON error, never a crash.
+ */
+import express, { type ErrorRequestHandler } from 'express';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { openDatabase, type Db, type Module } from './db';
+import { identityModule, identityRoutes } from './routes/identity';
+
+type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
+
+/** Every API area of the service; an area adds its tables, seed rows and routes here. */
+export const AREAS: RouteModule[] = [{ module: identityModule, routes: identityRoutes }];
+
+export interface ServiceOptions {
+  dbFile?: string;
+  distDir?: string;
+}
+
+export function createService(options: ServiceOptions = {}) {
+  const db = openDatabase(
+    options.dbFile ?? ':memory:',
+    AREAS.map((a) => a.module),
+  );
+  const app = express();
+  app.disable('x-powered-by');
+  app.set('etag', false);
+
+  app.use((req, _res, next) => {
+    req.url = req.url.replace(/^\/{2,}/, '/');
+    next();
+  });
+  app.use(express.urlencoded({ extended: false, limit: '25mb', parameterLimit: 200 }));
+
+  const overrides = new Map<string, { status: number; body: string; type: string }>();
+  // Test-only: make one path answer a fixed status and body (e.g. 500 with JSON).
+  app.post('/__test__/override', express.json(), (req, res) => {
+    const { path: p, status, body, type } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof p !== 'string') {
+      res.status(400).json({ message: 'path is required' });
+      return;
+    }
+    if (typeof status !== 'number') overrides.delete(p);
+    else
+      overrides.set(p, {
+        status,
+        body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
+        type: typeof type === 'string' ? type : 'application/json',
+      });
+    res.json({ ok: true });
+  });
+  app.use((req, res, next) => {
+    const o = overrides.get(req.path);
+    if (!o) return next();
+    res.status(o.status).type(o.type).send(o.body);
+  });
+
+  const api = express.Router();
+  for (const area of AREAS) area.routes(api, db);
+  app.use(api);
+
+  app.use(/^\/(api|__test__)(\/.*)?$/, (req, res) => {
+    res.status(404).json({ message: `No such path: ${req.method} ${req.originalUrl.split('?')[0]}` });
+  });
+
+  const dist = options.distDir;
+  if (dist && existsSync(dist)) {
+    app.use(express.static(dist, { index: 'index.html' }));
+    app.get(/.*/, (_req, res) => res.sendFile(path.join(dist, 'index.html')));
+  }
+
+  const onError: ErrorRequestHandler = (err, _req, res, _next) => {
+    const status = typeof err?.status === 'number' && err.status >= 400 && err.status < 500 ? err.status : 500;
+    res.status(status).json({ message: status === 500 ? 'Server error' : 'Malformed request' });
+  };
+  app.use(onError);
+  return { app, db };
+}

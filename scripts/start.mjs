@@ -1,0 +1,17 @@
+// npm start: builds the web app and serves it with the stand-in service.
+import { exportWeb, startService } from './lib.mjs';
+
+const port = Number(process.env.PORT ?? 8080);
+if ((await exportWeb()) !== 0) process.exit(1);
+const service = await startService(port);
+process.stdout.write(`\nOpen http://127.0.0.1:${port}/ in a browser. Ctrl-C stops the service.\n`);
+const stop = () => {
+  try {
+    process.kill(-service.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

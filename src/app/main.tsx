@@ -1,0 +1,76 @@
+/**
+ * The application: a light theme with the orange accent, English (US) texts and dates, no
+ * title, and one root stack whose first screen is the splash. Dialogs (alerts and the
+ * progress dialog) are entries of that same stack.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertView } from '../core/dialogs/AlertView';
+import { ProgressView } from '../core/dialogs/ProgressView';
+import { baseAddressResult } from '../core/http/BaseAddress';
+import { flushPending, navigationRef } from '../core/navigation/root';
+import { fontMap } from './fonts';
+import type { RootParamList } from './routeTypes';
+import { screens } from './routes';
+import { appTheme } from './theme';
+
+export const LOCALE = 'en-US';
+
+const Stack = createNativeStackNavigator<RootParamList>();
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      {screens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+      <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
+        <Stack.Screen name="Alert" component={AlertView} />
+        <Stack.Screen name="Progress" component={ProgressView} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
+
+function ConfigurationError({ message }: { message: string }) {
+  return (
+    <View style={styles.error}>
+      <Text style={styles.errorTitle}>This build cannot reach its service</Text>
+      <Text style={styles.errorText}>{message}</Text>
+    </View>
+  );
+}
+
+export function App() {
+  const [loaded, error] = useFonts(fontMap);
+  if (!baseAddressResult.ok) return <ConfigurationError message={baseAddressResult.message} />;
+  if (!loaded && !error) return null;
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={appTheme}
+        onReady={flushPending}
+        documentTitle={{ formatter: () => '' }}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(App);
+}
+
+const styles = StyleSheet.create({
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
+  errorTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#333333' },
+  errorText: { fontSize: 15, color: '#555555', textAlign: 'center' },
+});

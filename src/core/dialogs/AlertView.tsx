@@ -1,0 +1,146 @@
+/**
+ * The alert entry's screen: a card over a translucent backdrop. A tap outside does nothing;
+ * the back button closes it. A confirm alert takes one confirmation: once its confirm
+ * button was pressed, the buttons do nothing until the alert is replaced (new content) or
+ * closed. "Cancel" always closes.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { closeEntry } from '../navigation/root';
+import { alertSpec, type AlertStyle } from './alert';
+
+const STYLE_COLOUR: Record<AlertStyle, string> = {
+  success: '#4CAF50',
+  error: '#F44336',
+  confirm: '#8F94FB',
+  loading: '#8F94FB',
+};
+
+const STYLE_ICON: Record<Exclude<AlertStyle, 'loading'>, keyof typeof MaterialIcons.glyphMap> = {
+  success: 'check',
+  error: 'close',
+  confirm: 'help-outline',
+};
+
+export function AlertView() {
+  const route = useRoute();
+  const id = (route.params as { id?: string } | undefined)?.id ?? '';
+  const spec = alertSpec(id);
+  const [confirmedId, setConfirmedId] = useState<string | null>(null);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    busy.current = false;
+  }, [id]);
+
+  if (!spec) return <View style={styles.backdrop} />;
+  const colour = STYLE_COLOUR[spec.style];
+  const locked = confirmedId === id;
+
+  const close = () => closeEntry(route.key);
+
+  const onConfirm = async () => {
+    if (locked || busy.current) return;
+    busy.current = true;
+    if (spec.style === 'confirm') setConfirmedId(id);
+    let answer: boolean | void = undefined;
+    try {
+      answer = await spec.onPress?.(true);
+    } catch {
+      answer = undefined;
+    }
+    busy.current = false;
+    if (answer !== false) close();
+  };
+
+  const onCancel = async () => {
+    try {
+      await spec.onPress?.(false);
+    } catch {
+      // closing is all that is left to do
+    }
+    close();
+  };
+
+  const cancelLabel = typeof spec.cancel === 'string' ? spec.cancel : 'Cancel';
+
+  return (
+    <View style={styles.backdrop} testID="alert" accessibilityViewIsModal>
+      <View style={styles.card} accessibilityRole="alert">
+        <View style={[styles.badge, { backgroundColor: colour }]}>
+          {spec.style === 'loading' ? (
+            <ActivityIndicator color="#FFFFFF" size="large" />
+          ) : (
+            <MaterialIcons name={STYLE_ICON[spec.style]} size={40} color="#FFFFFF" />
+          )}
+        </View>
+        <Text style={styles.title}>{spec.title}</Text>
+        <Text style={styles.text}>{spec.text}</Text>
+        {spec.style !== 'loading' && (
+          <View style={styles.buttons}>
+            {spec.cancel ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={onCancel}
+                style={[styles.button, { backgroundColor: '#9E9E9E' }]}
+              >
+                <Text style={styles.buttonText}>{cancelLabel}</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: locked }}
+              onPress={onConfirm}
+              style={[styles.button, { backgroundColor: colour, opacity: locked ? 0.6 : 1 }]}
+            >
+              <Text style={styles.buttonText}>{spec.confirmText ?? 'Ok'}</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    paddingTop: 44,
+    paddingBottom: 18,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    elevation: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  badge: {
+    position: 'absolute',
+    top: -34,
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    borderWidth: 4,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 20, fontWeight: '700', color: '#333333', textAlign: 'center', marginBottom: 8 },
+  text: { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 18 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 12 },
+  button: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,129 @@
+/**
+ * The app's single progress dialog. It counts as showing from 200 ms after it was shown
+ * until it is hidden. While it counts as showing, a new show does nothing and a new
+ * `progress()` changes neither its message nor its look; a show within the first 200 ms of
+ * another opens a second dialog over it. A hide acts only while one counts as showing and
+ * the most recently opened dialog is still open (the back button may have closed it); it
+ * then closes that dialog's entry and resolves once it is gone.
+ */
+import type { RequestContext } from '../http/context';
+import { closeEntry, isInStack, push, stackEntries } from '../navigation/root';
+
+export interface ProgressLook {
+  backgroundColor: string;
+  textColor: string;
+  fontSize: number;
+  fontWeight: '400' | '500' | '600' | '700';
+  spinnerColor: string;
+  borderRadius: number;
+  elevation: number;
+}
+
+export const DEFAULT_PROGRESS_LOOK: ProgressLook = {
+  backgroundColor: '#8F94FB',
+  textColor: '#FFFFFF',
+  fontSize: 19,
+  fontWeight: '600',
+  spinnerColor: '#FFFFFF',
+  borderRadius: 8,
+  elevation: 10,
+};
+
+export const SHOWING_MARK_MS = 200;
+
+interface DialogState {
+  message: string;
+  look: ProgressLook;
+  counting: boolean;
+  /** Route key of the most recently opened dialog. */
+  lastKey: string | null;
+  generation: number;
+}
+
+const state: DialogState = {
+  message: '',
+  look: DEFAULT_PROGRESS_LOOK,
+  counting: false,
+  lastKey: null,
+  generation: 0,
+};
+
+export function progressIsShowing(): boolean {
+  return state.counting;
+}
+
+export interface ProgressHandle {
+  show(): void;
+  hide(): Promise<void>;
+  /** Closes the newest dialog whether or not it counts as showing yet (nothing will follow it). */
+  dismiss(): Promise<void>;
+}
+
+function waitUntilGone(key: string): Promise<void> {
+  return new Promise((resolve) => {
+    const check = (tries: number) => {
+      if (!isInStack(key) || tries <= 0) resolve();
+      else setTimeout(() => check(tries - 1), 0);
+    };
+    check(20);
+  });
+}
+
+function show(): void {
+  if (state.counting) return;
+  const before = new Set(stackEntries().map((e) => e.key));
+  const generation = ++state.generation;
+  push('Progress', { message: state.message, look: state.look });
+  const added = stackEntries().find((e) => e.name === 'Progress' && !before.has(e.key));
+  state.lastKey = added?.key ?? null;
+  setTimeout(() => {
+    // The mark follows the newest dialog only while it is still open.
+    if (generation === state.generation && state.lastKey && isInStack(state.lastKey)) {
+      state.counting = true;
+    }
+  }, SHOWING_MARK_MS);
+}
+
+function hide(): Promise<void> {
+  if (!state.counting) return Promise.resolve();
+  state.counting = false;
+  state.generation++;
+  const key = state.lastKey;
+  state.lastKey = null;
+  if (!key || !isInStack(key)) return Promise.resolve();
+  closeEntry(key);
+  return waitUntilGone(key);
+}
+
+function dismiss(): Promise<void> {
+  state.counting = true;
+  return hide();
+}
+
+const handle: ProgressHandle = { show, hide, dismiss };
+
+export class ProgressDialogue {
+  constructor(
+    readonly context: RequestContext | undefined,
+    readonly message: string,
+    readonly look: Partial<ProgressLook> = {},
+  ) {}
+
+  /** Points the dialog at this caller; sets message and look only while none counts as showing. */
+  progress(): ProgressHandle {
+    if (!state.counting) {
+      state.message = this.message;
+      state.look = { ...DEFAULT_PROGRESS_LOOK, ...this.look };
+    }
+    return handle;
+  }
+}
+
+/** Test hook: forget every dialog (a fresh app). */
+export function resetProgressForTests(): void {
+  state.counting = false;
+  state.lastKey = null;
+  state.generation++;
+  state.message = '';
+  state.look = DEFAULT_PROGRESS_LOOK;
+}

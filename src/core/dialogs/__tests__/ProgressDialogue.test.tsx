@@ -1,0 +1,64 @@
+import { act, screen } from '@testing-library/react-native';
+import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { navigationRef } from '../../navigation/root';
+import { ProgressDialogue, progressIsShowing } from '../ProgressDialogue';
+
+beforeEach(() => jest.useFakeTimers());
+
+async function app() {
+  renderApp(['HomeMain', 'AccountHome']);
+  await advance(0);
+}
+
+describe('the progress dialog', () => {
+  it('counts as showing only from 200 ms after it opens; a hide before that does nothing', async () => {
+    await app();
+    const dialog = new ProgressDialogue({ key: 'x' }, 'Processing ...').progress();
+    act(() => dialog.show());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+    await advance(199);
+    expect(progressIsShowing()).toBe(false);
+    await act(() => dialog.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+    await advance(1);
+    expect(progressIsShowing()).toBe(true);
+    await act(() => dialog.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    expect(progressIsShowing()).toBe(false);
+  });
+
+  it('a second show within 200 ms opens a second dialog; once showing, neither message nor look change', async () => {
+    await app();
+    act(() => new ProgressDialogue({ key: 'x' }, 'First ...').progress().show());
+    act(() => new ProgressDialogue({ key: 'x' }, 'Second ...').progress().show());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress', 'Progress']);
+    await advance(200);
+    const later = new ProgressDialogue({ key: 'y' }, 'Third ...', { backgroundColor: '#000000' }).progress();
+    act(() => later.show());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress', 'Progress']);
+    expect(screen.queryByText('Third ...', { includeHiddenElements: true })).toBeNull();
+    // One hide closes the newest; the older one stays (nothing counts as showing any more).
+    await act(() => later.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+    await act(() => later.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+  });
+
+  it('hiding a dialog the back button closed does nothing to the screen below', async () => {
+    await app();
+    const dialog = new ProgressDialogue({ key: 'x' }, 'Processing ...').progress();
+    act(() => dialog.show());
+    await advance(200);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    await act(() => dialog.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+  });
+
+  it('a screen can give the dialog its own look', async () => {
+    await app();
+    act(() => new ProgressDialogue({ key: 'x' }, 'Processing ...', { backgroundColor: '#123456' }).progress().show());
+    const card = screen.getByText('Processing ...', { includeHiddenElements: true }).parent?.parent;
+    expect(JSON.stringify(card?.props.style)).toContain('#123456');
+  });
+});

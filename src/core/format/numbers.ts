@@ -1,0 +1,34 @@
+/**
+ * Strict readers for numbers typed by the member or sent by the service.
+ * `Number("")` is 0 and `parseInt("12abc")` is 12, so neither is used: a text either matches
+ * the whole gate or it is no number at all.
+ */
+
+const WHOLE = /^[+-]?[0-9]+$/;
+const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+
+export const INT64_MIN = -(2n ** 63n);
+export const INT64_MAX = 2n ** 63n - 1n;
+
+/** A whole number in the signed 64-bit range, or null when the text is anything else. */
+export function readWholeNumber(text: string | null | undefined): bigint | null {
+  if (text == null || !WHOLE.test(text)) return null;
+  const value = BigInt(text);
+  return value < INT64_MIN || value > INT64_MAX ? null : value;
+}
+
+/** A finite decimal number (exponent allowed), or null. */
+export function readDecimal(text: string | null | undefined): number | null {
+  if (text == null || !DECIMAL.test(text)) return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
+/**
+ * A real number in its shortest round-trip form with at least one decimal: 500 -> "500.0",
+ * 12.5 -> "12.5", 1e21 -> "1e+21" (already not a plain whole number).
+ */
+export function realText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+}

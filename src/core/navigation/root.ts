@@ -1,0 +1,92 @@
+/**
+ * The root navigator handle and the three moves that follow an alert. The moves act on
+ * whatever is on top when they run (an alert, the progress dialog or a screen), never on a
+ * screen held by the caller. A move that would leave the stack empty makes its new screen
+ * the root. Actions dispatched before the container is ready are queued until it is.
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
+import type { RootParamList, RouteName } from '../../app/routeTypes';
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+const pending: NavigationAction[] = [];
+
+export function dispatch(action: NavigationAction): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(action);
+  else pending.push(action);
+}
+
+/** Called by the container's onReady: runs what was asked for before it could be done. */
+export function flushPending(): void {
+  while (pending.length > 0 && navigationRef.isReady()) {
+    navigationRef.dispatch(pending.shift() as NavigationAction);
+  }
+}
+
+export interface StackEntry {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+export function stackEntries(): StackEntry[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  if (!state) return [];
+  return state.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as object }));
+}
+
+export function topEntry(): StackEntry | undefined {
+  const entries = stackEntries();
+  return entries[entries.length - 1];
+}
+
+export function isInStack(key: string): boolean {
+  return stackEntries().some((e) => e.key === key);
+}
+
+function resetTo(name: string, params?: object): void {
+  dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+}
+
+/** Puts the screen in place of the top entry. */
+export function replaceTop(screen: RouteName, params?: object): void {
+  if (stackEntries().length === 0 && navigationRef.isReady()) return resetTo(screen, params);
+  dispatch(StackActions.replace(screen, params));
+}
+
+/** Closes the top entry, then puts the screen in place of the entry that is then on top. */
+export function popAndReplace(screen: RouteName, params?: object): void {
+  if (navigationRef.isReady() && stackEntries().length <= 1) return resetTo(screen, params);
+  dispatch(StackActions.pop());
+  dispatch(StackActions.replace(screen, params));
+}
+
+/** Puts the screen on top. */
+export function push(screen: RouteName, params?: object): void {
+  dispatch(StackActions.push(screen, params));
+}
+
+/** Closes the top entry; with one entry left it does nothing (the stack never empties). */
+export function popTop(): void {
+  if (navigationRef.isReady() && stackEntries().length <= 1) return;
+  dispatch(StackActions.pop());
+}
+
+/** Closes one entry by key, wherever it stands; nothing when it is already gone. */
+export function closeEntry(key: string): void {
+  const entries = stackEntries();
+  if (!entries.some((e) => e.key === key) || entries.length <= 1) return;
+  const state = navigationRef.getRootState();
+  dispatch({ ...StackActions.pop(), source: key, target: state?.key });
+}
+
+/** Resets the stack to a single screen. */
+export function resetStack(screen: RouteName, params?: object): void {
+  resetTo(screen, params);
+}

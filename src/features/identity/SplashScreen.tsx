@@ -1,0 +1,93 @@
+/**
+ * The first screen. It opens the login store at once and, 5 s later, picks the first
+ * screen from the stored logins, the session and the service's view of the member.
+ */
+import { FontAwesome5 } from '@expo/vector-icons';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ACCENT } from '../../app/theme';
+import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { replaceTop } from '../../core/navigation/root';
+import { HorizontalGradient } from '../../core/ui/Gradient';
+import { DBHelper } from '../../platform/DBHelper';
+import { NationalId } from './NationalId';
+import { NoSessionError, User } from './User';
+
+export const SPLASH_MS = 5000;
+
+/** The routing that follows the splash's 5 s. */
+export async function navigateTo(context: RequestContext, helper: DBHelper): Promise<void> {
+  let logins: number;
+  try {
+    await helper.db;
+    logins = (await helper.getUserLength()).length;
+  } catch {
+    // Without the login store the phone cannot tell a first start; the login screen
+    // works without it.
+    replaceTop('Login');
+    return;
+  }
+  let user: User | null;
+  try {
+    user = await new User().fetchUser(context);
+  } catch (error) {
+    if (error instanceof NoSessionError) return; // Login is in place already
+    user = null;
+  }
+  if (logins <= 0) return replaceTop('OnBoardingScreen');
+  if (!user) return replaceTop('Login');
+  const nationalId = await new NationalId().getNationalId();
+  if (user.phoneUnverified) return replaceTop('OTPVerification', { purpose: 'phone_verification' });
+  if (user.nationalIdApproved) return replaceTop('HomeMain');
+  if (!nationalId) return replaceTop('UploadNationalId');
+  replaceTop('WaitNationalIdApproval');
+}
+
+export function SplashScreen() {
+  const context = useRequestContext();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const helper = new DBHelper();
+    helper.initDb().catch(() => undefined);
+    setTimeout(() => void navigateTo(context, helper), SPLASH_MS);
+  }, [context]);
+
+  return (
+    <HorizontalGradient colors={['#858AF1E5', '#8F94FB']} style={styles.root}>
+      <SafeAreaView style={styles.root} edges={['top']} testID="screen-SplashScreen">
+        <View style={styles.upper}>
+          <View style={styles.circle}>
+            <FontAwesome5 name="umbrella" solid size={50} color={ACCENT} />
+          </View>
+          <Text style={styles.title}>Pexolo</Text>
+          <Text style={styles.tagline}>Fast, Efficient, Flexible and Secure Banking.</Text>
+        </View>
+        <View style={styles.lower}>
+          <ActivityIndicator color="#FFFFFF" size="large" />
+          <Text style={styles.starting}>Getting started ...</Text>
+        </View>
+      </SafeAreaView>
+    </HorizontalGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  upper: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { marginTop: 10, color: '#FFFFFF', fontSize: 23, fontFamily: 'BowlbyOneSC' },
+  tagline: { color: '#FFFFFF', fontSize: 15, fontFamily: 'YeonSung', textAlign: 'center', paddingHorizontal: 12 },
+  lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  starting: { marginTop: 10, color: '#FFFFFF', fontSize: 15, fontWeight: '700', fontFamily: 'ptserif-bold' },
+});

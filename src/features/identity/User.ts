@@ -1,0 +1,79 @@
+/**
+ * The member record from "api/user", and the service calls of the verification steps.
+ * The record is fetched fresh by every caller and never kept on the phone.
+ */
+import { asObject, readBool, readInteger, readText, type JsonObject } from '../../core/format/json';
+import type { RequestContext } from '../../core/http/context';
+import { runOperation, type Operation } from '../../core/http/request';
+
+/** No token is stored: `Login` has been put in place and the caller's sequence ends. */
+export class NoSessionError extends Error {
+  constructor() {
+    super('no session token is stored');
+    this.name = 'NoSessionError';
+  }
+}
+
+export class User {
+  id: bigint | null = null;
+  FirstName: string | null = null;
+  LastName: string | null = null;
+  MiddleName: string | null = null;
+  City: string | null = null;
+  email: string | null = null;
+  PhoneNumber: string | null = null;
+  NationalID: string | null = null;
+  NationalIdStatus: bigint | null = null;
+  PhoneStatus: boolean | null = null;
+
+  constructor(readonly context?: RequestContext) {}
+
+  /** Reads the record; a value of another JSON type than its field's throws. */
+  static fromJson(json: JsonObject): User {
+    const user = new User();
+    user.id = readInteger(json, 'id');
+    user.FirstName = readText(json, 'FirstName');
+    user.LastName = readText(json, 'LastName');
+    user.MiddleName = readText(json, 'MiddleName');
+    user.NationalID = readText(json, 'NationalID');
+    user.City = readText(json, 'City');
+    user.email = readText(json, 'email');
+    user.PhoneNumber = readText(json, 'PhoneNumber');
+    user.NationalIdStatus = readInteger(json, 'NationalIdStatus');
+    user.PhoneStatus = readBool(json, 'PhoneStatus');
+    return user;
+  }
+
+  /** A missing "NationalIdStatus" counts as approved. */
+  get nationalIdApproved(): boolean {
+    return this.NationalIdStatus !== 0n;
+  }
+
+  /** Only an explicit false means the phone is not verified. */
+  get phoneUnverified(): boolean {
+    return this.PhoneStatus === false;
+  }
+
+  /**
+   * The current member, or null when the service answers another status than 200 or the
+   * request fails (the failure shows the network alert and, 1 s later, puts HomeMain in
+   * place). Throws `NoSessionError` when no token is stored (Login is then in place).
+   */
+  async fetchUser(context: RequestContext): Promise<User | null> {
+    const result = await runOperation(fetchUserOperation, context);
+    if (result.kind === 'no-session') throw new NoSessionError();
+    return result.kind === 'value' ? result.value : null;
+  }
+}
+
+const fetchUserOperation: Operation<User | null> = {
+  tokenReload: 'withContext',
+  method: 'GET',
+  path: 'api/user',
+  headers: 'RequestHeaders',
+  decode: 'status',
+  branches: [
+    { when: (a) => a.status === 200, value: (a) => User.fromJson(asObject(a.json())) },
+    { when: () => true, value: () => null },
+  ],
+};

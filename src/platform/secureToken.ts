@@ -1,0 +1,10 @@
+/** The session token in the Keychain / Keystore. */
+import * as SecureStore from 'expo-secure-store';
+
+const KEY = 'token';
+
+export const secureToken = {
+  get: (): Promise<string | null> => SecureStore.getItemAsync(KEY),
+  set: (token: string): Promise<void> => SecureStore.setItemAsync(KEY, token),
+  clear: (): Promise<void> => SecureStore.deleteItemAsync(KEY),
+};

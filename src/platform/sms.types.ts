@@ -1,0 +1,3 @@
+export interface SmsCodeListener {
+  stop(): void;
+}
