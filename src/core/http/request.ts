@@ -214,10 +214,10 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
       ok = false;
     }
     if (!ok) {
-      // No session: the dialog goes and the login takes the screen's place (a silent read
-      // only answers nothing).
-      if (reload !== 'withContext' && op.failure !== 'silent') {
-        if (dialog) await dialog.dismiss();
+      // No session. An operation with a dialog up hides it and puts the login in the
+      // screen's place; a read without one only answers nothing.
+      if (reload !== 'withContext' && dialog) {
+        await dialog.dismiss();
         replaceTop('Login');
       }
       return { kind: 'no-session' };
