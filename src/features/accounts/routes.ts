@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import { Placeholder } from '../../core/ui/Placeholder';
 import type { ScreenName } from '../../app/routeTypes';
+import { Airtime } from './Airtime';
+import { ConfirmPaymnet } from './ConfirmPaymnet';
+import { DepositWithDraw } from './DepositWithDraw';
+import { LipaNaMpesaTransfer } from './LipaNaMpesaTransfer';
+import { PayBills } from './PayBills';
+import { PayFee } from './PayFee';
+import { PaySchoolFees } from './PaySchoolFees';
 
 export const accountsScreens: Partial<Record<ScreenName, ComponentType>> = {
   AccountHome: Placeholder,
@@ -8,11 +15,11 @@ export const accountsScreens: Partial<Record<ScreenName, ComponentType>> = {
   OpenAccount: Placeholder,
   MyTransaction: Placeholder,
   AccountStatement: Placeholder,
-  DepositWithDraw: Placeholder,
-  ConfirmPaymnet: Placeholder,
-  LipaNaMpesaTransfer: Placeholder,
-  PayBills: Placeholder,
-  PaySchoolFees: Placeholder,
-  PayFee: Placeholder,
-  Airtime: Placeholder,
+  DepositWithDraw,
+  ConfirmPaymnet,
+  LipaNaMpesaTransfer,
+  PayBills,
+  PaySchoolFees,
+  PayFee,
+  Airtime,
 };

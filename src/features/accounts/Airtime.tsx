@@ -1,0 +1,69 @@
+/**
+ * Airtime for a phone number. The fields belong to this one screen and are cleared as soon
+ * as a purchase is sent; the screen shows its own "Processing ..." dialog.
+ */
+import { useMemo, useState } from 'react';
+import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { runOperation } from '../../core/http/request';
+import { createFormStore, required, useStoredForm, validateForm } from '../../core/ui/formStore';
+import { paymentOperation } from './PayBill';
+import { FormField, PictureHeaderForm } from './PaymentForm';
+
+/** A fresh home takes the top 3 s after the success alert, with no pop before it. */
+export async function buyAirtime(phone: string, amount: string, context: RequestContext): Promise<void> {
+  const op = paymentOperation({
+    path: 'api/buyairtime',
+    fields: [
+      ['phone', phone],
+      ['amount', amount],
+    ],
+    ownDialog: true,
+    home: 'replace',
+  });
+  await runOperation(op, context);
+}
+
+export function Airtime() {
+  const context = useRequestContext();
+  const store = useMemo(() => createFormStore(['phone', 'amount'] as const), []);
+  const form = useStoredForm(store);
+  const [errors, setErrors] = useState<Partial<Record<'phone' | 'amount', string>>>({});
+
+  const submit = () => {
+    const found = validateForm(form.values, {
+      phone: required('Phone Number is Required'),
+      amount: required('Airtime amount is required'),
+    });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void buyAirtime(form.values.phone, form.values.amount, context);
+    form.clear(['phone', 'amount']);
+  };
+
+  return (
+    <PictureHeaderForm
+      title="Buy Airtime"
+      note="Get Connected wit family and friends today. Buy airtime  here."
+      buttonText="Buy Airtime"
+      onSubmit={submit}
+    >
+      <FormField
+        label="Enter Phone Number"
+        hint="Phone Number"
+        keyboardType="number-pad"
+        value={form.values.phone}
+        onChangeText={(t) => form.setText('phone', t)}
+        error={errors.phone}
+        underline
+      />
+      <FormField
+        label="Enter Airtime amount"
+        hint="Airtime amount"
+        keyboardType="number-pad"
+        value={form.values.amount}
+        onChangeText={(t) => form.setText('amount', t)}
+        error={errors.amount}
+      />
+    </PictureHeaderForm>
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * The deposit claim: the member types the M-Pesa transaction id of a payment made to the
+ * service and the service credits it once. No progress dialog and no waits: the outcome
+ * shows at once, and a failure shows the network alert over the claim screen, which stays.
+ */
+import { useState } from 'react';
+import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
+import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { runOperation, type Operation } from '../../core/http/request';
+import { createFormStore, required, useStoredForm, validateForm } from '../../core/ui/formStore';
+import { FormField, PictureHeaderForm } from './PaymentForm';
+import { alertOf, answerText, firstError, holdsError, statusText } from './replies';
+
+export const claimTexts = createFormStore(['id'] as const);
+
+/** Alert texts are read at once (`value`), so one of another JSON type is a failure. */
+export function claimOperation(id: string): Operation<string> {
+  return {
+    tokenReload: false,
+    method: 'POST',
+    path: '/api/deposit',
+    headers: 'HeadersPost',
+    fields: [['MPESATransactionID', id]],
+    decode: 'json',
+    money: true,
+    failure: {
+      delay: 0,
+      alert: () => ({ style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT }),
+    },
+    branches: [
+      {
+        when: (a) => a.status === 200 && statusText(a, 'true'),
+        value: (a) => answerText(a, 'success'),
+        delay: 0,
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
+        then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
+      },
+      {
+        when: (a) => a.status === 200 && statusText(a, 'false'),
+        value: (a) => answerText(a, 'error'),
+        delay: 0,
+        alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
+      },
+      {
+        when: (a) => holdsError(a, 'MPESATransactionID'),
+        value: (a) => firstError(a, 'MPESATransactionID'),
+        delay: 0,
+        alert: alertOf('error', 'Transaction ID Error !!!', (a) => firstError(a, 'MPESATransactionID')),
+      },
+      {
+        when: (a) => a.status !== 200 && a.status !== 422,
+        value: () => 'Please Try again later !!!',
+        delay: 0,
+        alert: () => ({ style: 'error', title: 'Transaction Failed', text: 'Please Try again later !!!' }),
+      },
+    ],
+  };
+}
+
+export async function confirmPayment(id: string, context: RequestContext): Promise<void> {
+  await runOperation(claimOperation(id), context);
+}
+
+export function ConfirmPaymnet() {
+  const context = useRequestContext();
+  const form = useStoredForm(claimTexts);
+  const [error, setError] = useState<string | undefined>();
+
+  const submit = () => {
+    const found = validateForm(form.values, { id: required('The MPESA transaction Id is requied') });
+    setError(found.id);
+    if (found.id) return;
+    void confirmPayment(form.values.id, context);
+    form.clear();
+  };
+
+  return (
+    <PictureHeaderForm
+      title="Confrim Payment"
+      note="Please enter the MPESA transaction Id to confirm payment "
+      buttonText="Confirm Payment"
+      onSubmit={submit}
+    >
+      <FormField
+        label="Enter the  MPESA transaction ID"
+        hint="MPESA Transaction ID"
+        value={form.values.id}
+        onChangeText={(t) => form.setText('id', t)}
+        error={error}
+      />
+    </PictureHeaderForm>
+  );
+}

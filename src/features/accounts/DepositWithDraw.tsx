@@ -1,0 +1,77 @@
+/**
+ * The M-Pesa deposit or withdrawal form, by `type`. Both kinds edit the same stored texts,
+ * so what was typed and not sent shows on the next visit of either kind; a valid submit
+ * clears them at once, before the answer.
+ */
+import { useRoute } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { readWholeNumber } from '../../core/format/numbers';
+import { useRequestContext } from '../../core/http/context';
+import { createFormStore, useStoredForm, validateForm, type Validator } from '../../core/ui/formStore';
+import { DepositWithDrawFund } from './DepositWithDrawFund';
+import { FormField, PictureHeaderForm } from './PaymentForm';
+
+export const depositWithdrawTexts = createFormStore(['phone', 'amount'] as const);
+type Field = (typeof depositWithdrawTexts.keys)[number];
+
+const phoneRule: Validator = (text) => {
+  if (text === '') return 'Your Phone number is requied';
+  return text.length !== 10 ? 'Your phone must be 10 digits long' : null;
+};
+
+const amountRule: Validator = (text) => {
+  if (text === '') return 'Amount field is required';
+  const value = readWholeNumber(text);
+  return value === null || value < 0n ? 'Invalid Amount' : null;
+};
+
+export function DepositWithDraw() {
+  const route = useRoute();
+  const type = String((route.params as { type?: string } | undefined)?.type ?? '');
+  const context = useRequestContext();
+  const form = useStoredForm(depositWithdrawTexts);
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const amountRef = useRef<TextInput>(null);
+
+  const clearFields = () => form.clear(['phone', 'amount']);
+
+  const submit = () => {
+    const found = validateForm(form.values, { phone: phoneRule, amount: amountRule });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const request = new DepositWithDrawFund(form.values.phone, form.values.amount, context);
+    void (type === 'Deposit' ? request.deposit() : request.withdraw());
+    clearFields();
+  };
+
+  return (
+    <PictureHeaderForm
+      title={type}
+      note={`Note the maximum and minimum amount to ${type} is KES 70,000 and 100 respectively. `}
+      buttonText={type}
+      onSubmit={submit}
+    >
+      <FormField
+        label={`Enter the  phone number ${type}`}
+        hint="eg. 07********"
+        keyboardType="numeric"
+        returnKeyType="next"
+        onSubmitEditing={() => amountRef.current?.focus()}
+        value={form.values.phone}
+        onChangeText={(t) => form.setText('phone', t)}
+        error={errors.phone}
+        underline
+      />
+      <FormField
+        inputRef={amountRef}
+        label={`Enter the Amount to ${type}`}
+        hint="eg. 1000"
+        keyboardType="numeric"
+        value={form.values.amount}
+        onChangeText={(t) => form.setText('amount', t)}
+        error={errors.amount}
+      />
+    </PictureHeaderForm>
+  );
+}

@@ -1,0 +1,93 @@
+/**
+ * One M-Pesa request between the member's phone and the main account: a deposit (the
+ * service sends a payment request to the phone) or a withdrawal to the phone's wallet.
+ * Both texts go as typed.
+ */
+import type { RequestContext } from '../../core/http/context';
+import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, answerText, fieldErrorBranch, statusBool, statusText } from './replies';
+
+const phoneAndAmount422 = <T>() => [
+  fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
+  fieldErrorBranch<T>('Amount', 'Amount Error !!!', 2000),
+];
+
+export function depositOperation(phoneNumber: string, amount: string): Operation<void> {
+  return {
+    progress: { text: 'Please wait ...' },
+    method: 'POST',
+    path: '/api/stkpush',
+    headers: 'HeadersPost',
+    fields: [
+      ['PhoneNumber', phoneNumber],
+      ['Amount', amount],
+    ],
+    decode: 'json',
+    money: true,
+    branches: [
+      {
+        when: (a) => a.status === 200 && statusBool(a),
+        delay: 2000,
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'message')),
+        then: { delay: 1000, move: 'push', screen: 'AccountHome' },
+      },
+      {
+        when: (a) => a.status === 200 && !statusBool(a),
+        delay: 2000,
+        alert: alertOf('error', 'error', (a) => answerText(a, 'message')),
+      },
+      ...phoneAndAmount422<void>(),
+    ],
+  };
+}
+
+export function withdrawOperation(phoneNumber: string, amount: string): Operation<void> {
+  return {
+    progress: { text: 'Transacting ...' },
+    method: 'POST',
+    path: '/api/withdraw',
+    headers: 'HeadersPost',
+    fields: [
+      ['PhoneNumber', phoneNumber],
+      ['Amount', amount],
+    ],
+    decode: 'json',
+    money: true,
+    branches: [
+      // Listed first so that an untested answer waits the usual 2 s.
+      {
+        when: (a) => a.status === 200 && !statusText(a, 'true'),
+        delay: 2000,
+        alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
+      },
+      {
+        when: (a) => a.status === 200,
+        delay: 1000,
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
+        then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
+      },
+      ...phoneAndAmount422<void>(),
+      {
+        when: (a) => a.status !== 422,
+        delay: 2000,
+        alert: alertOf('error', 'Transaction Failed', (a) => answerText(a, 'response')),
+      },
+    ],
+  };
+}
+
+export class DepositWithDrawFund {
+  constructor(
+    readonly phoneNumber: string,
+    readonly amount: string,
+    readonly context: RequestContext,
+  ) {}
+
+  async deposit(): Promise<void> {
+    await runOperation(depositOperation(this.phoneNumber, this.amount), this.context);
+  }
+
+  async withdraw(): Promise<void> {
+    await runOperation(withdrawOperation(this.phoneNumber, this.amount), this.context);
+  }
+}

@@ -1,0 +1,83 @@
+/**
+ * A transfer to an account number ("Transfer Funds") or a till number ("Lipa Na Mpesa").
+ * The fields start empty on every visit and are cleared as soon as a transfer is sent.
+ */
+import { useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { readWholeNumber } from '../../core/format/numbers';
+import { useRequestContext } from '../../core/http/context';
+import { createFormStore, required, useStoredForm, validateForm, type Validator } from '../../core/ui/formStore';
+import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
+import { paymentImages } from './paymentImages';
+import { TransferFund } from './TransferFund';
+
+export const MINIMUM_TRANSFER = 100n;
+
+export const transferAmountRule: Validator = (text) => {
+  if (text === '') return 'Amount is required';
+  const value = readWholeNumber(text);
+  if (value === null) return 'Invalid Amount';
+  return value < MINIMUM_TRANSFER ? 'The minimum tranfer amount is KSH 100.' : null;
+};
+
+export function LipaNaMpesaTransfer() {
+  const route = useRoute();
+  const type = String((route.params as { type?: string } | undefined)?.type ?? '');
+  const till = type === 'Lipa Na Mpesa';
+  const numberLabel = till ? 'Till Number' : 'Account Number';
+  const context = useRequestContext();
+  const store = useMemo(() => createFormStore(['amount', 'number'] as const), []);
+  const form = useStoredForm(store);
+  const [errors, setErrors] = useState<Partial<Record<'amount' | 'number', string>>>({});
+
+  const submit = () => {
+    Keyboard.dismiss();
+    const found = validateForm(form.values, {
+      number: required(`${numberLabel} is required`),
+      amount: transferAmountRule,
+    });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void new TransferFund(form.values.amount, form.values.number, context).transferCash();
+    form.clear();
+  };
+
+  return (
+    <PanelForm
+      title={type}
+      image={till ? paymentImages.mpesa : paymentImages.transfer}
+      circleColour="#FFFFFF99"
+      text="Send money to friends "
+      textGap={40}
+      panelRadius={30}
+    >
+      <FormField
+        label={`Enter ${numberLabel}`}
+        hint={numberLabel}
+        keyboardType="numeric"
+        value={form.values.number}
+        onChangeText={(t) => form.setText('number', t)}
+        error={errors.number}
+      />
+      <View style={{ height: 10 }} />
+      <FormField
+        label="Enter Amount"
+        hint="Amount eg. 1000"
+        keyboardType="numeric"
+        value={form.values.amount}
+        onChangeText={(t) => form.setText('amount', t)}
+        error={errors.amount}
+      />
+      <View style={{ height: 60 }} />
+      <OutlinedButton
+        caption="Complete Transaction"
+        icon="flight-takeoff"
+        iconSize={30}
+        colour="#40C4FF"
+        height={45}
+        onPress={submit}
+      />
+    </PanelForm>
+  );
+}

@@ -1,0 +1,83 @@
+/**
+ * Payments to an M-Pesa pay-bill number (a business's or a school's) and airtime purchases:
+ * one `TextStatusReply` each, "Success" with its "success" or "Oops" with its "error", 3 s
+ * after the answer. An answer of any other shape is untested and gets the money alert.
+ */
+import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
+import type { RequestContext } from '../../core/http/context';
+import type { FormValue } from '../../core/http/form';
+import { runOperation, type Move, type Operation } from '../../core/http/request';
+import { alertOf, answerText, statusText } from './replies';
+
+/** The look of the dialog that the school-fee and airtime forms show for themselves. */
+export const PROCESSING_LOOK: Partial<ProgressLook> = {
+  backgroundColor: '#FFFFFF',
+  textColor: '#7C4DFF',
+  spinnerColor: '#7C4DFF',
+  fontSize: 19,
+  fontWeight: '600',
+  borderRadius: 10,
+  elevation: 10,
+};
+
+export interface PaymentRequest {
+  path: string;
+  fields: ReadonlyArray<readonly [string, FormValue]>;
+  /** The form's own "Processing ..." dialog, sent with the header map as last built. */
+  ownDialog: boolean;
+  /** How a fresh `AccountHome` takes its place 3 s after the success alert. */
+  home: Move;
+}
+
+export function paymentOperation(p: PaymentRequest): Operation<void> {
+  return {
+    progress: p.ownDialog ? { text: 'Processing ...', look: PROCESSING_LOOK } : { text: 'Transacting ...' },
+    tokenReload: !p.ownDialog,
+    method: 'POST',
+    path: p.path,
+    headers: 'HeadersPost',
+    fields: p.fields,
+    decode: 'json',
+    money: true,
+    branches: [
+      {
+        when: (a) => a.status === 200 && statusText(a, 'true'),
+        delay: 3000,
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
+        then: { delay: 3000, move: p.home, screen: 'AccountHome' },
+      },
+      {
+        when: (a) => a.status === 200 && statusText(a, 'false'),
+        delay: 3000,
+        alert: alertOf('error', 'Oops', (a) => answerText(a, 'error')),
+      },
+    ],
+  };
+}
+
+export const payBillFields = (channel: FormValue, account: string, amount: string) =>
+  [
+    ['DestinationChannel', channel],
+    ['DestinationAccount', account],
+    ['amount', amount],
+  ] as const;
+
+export class PayBill {
+  constructor(
+    readonly businessNumber: string,
+    readonly accountNumber: string,
+    readonly amount: string,
+    readonly context: RequestContext,
+  ) {}
+
+  /** Pops once 3 s after the success alert (the alert, or the form once it was closed), then a fresh home takes the top. */
+  async payBill(): Promise<void> {
+    const op = paymentOperation({
+      path: 'api/paybill',
+      fields: payBillFields(this.businessNumber, this.accountNumber, this.amount),
+      ownDialog: false,
+      home: 'popAndReplace',
+    });
+    await runOperation(op, this.context);
+  }
+}

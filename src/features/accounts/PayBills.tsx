@@ -1,0 +1,81 @@
+/**
+ * Pay an M-Pesa pay bill. The texts are kept across visits until a payment is sent; sending
+ * clears them at once, before the answer.
+ */
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useRequestContext } from '../../core/http/context';
+import { createFormStore, required, useStoredForm, validateForm } from '../../core/ui/formStore';
+import { PayBill } from './PayBill';
+import { ContinueButton, FormField, PanelForm } from './PaymentForm';
+import { paymentImages } from './paymentImages';
+
+export const payBillTexts = createFormStore(['businessNumber', 'account', 'amount'] as const);
+type Field = (typeof payBillTexts.keys)[number];
+
+export function PayBills() {
+  const context = useRequestContext();
+  const form = useStoredForm(payBillTexts);
+  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const accountRef = useRef<TextInput>(null);
+  const amountRef = useRef<TextInput>(null);
+
+  const clearFields = () => form.clear(['amount', 'account', 'businessNumber']);
+
+  const submit = () => {
+    const found = validateForm(form.values, {
+      businessNumber: required('Business Number is required'),
+      account: required('Account Number is required'),
+      amount: required('Amount is required'),
+    });
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    const { businessNumber, account, amount } = form.values;
+    void new PayBill(businessNumber, account, amount, context).payBill();
+    clearFields();
+  };
+
+  return (
+    <PanelForm
+      title="Pay Bills Here"
+      image={paymentImages.mpesa}
+      circleColour="#FFFFFF"
+      text="Enter the Mpesa Pay Bill details."
+      textGap={30}
+      panelRadius={12}
+    >
+      <FormField
+        label="Enter Business Number"
+        hint="Business Number"
+        keyboardType="number-pad"
+        returnKeyType="next"
+        onSubmitEditing={() => accountRef.current?.focus()}
+        value={form.values.businessNumber}
+        onChangeText={(t) => form.setText('businessNumber', t)}
+        error={errors.businessNumber}
+      />
+      <FormField
+        inputRef={accountRef}
+        label="Enter Account Number"
+        hint="Account Number is required"
+        keyboardType="number-pad"
+        returnKeyType="next"
+        onSubmitEditing={() => amountRef.current?.focus()}
+        value={form.values.account}
+        onChangeText={(t) => form.setText('account', t)}
+        error={errors.account}
+      />
+      <FormField
+        inputRef={amountRef}
+        label="Enter Amount"
+        hint="Amount eg.1000"
+        keyboardType="number-pad"
+        returnKeyType="done"
+        value={form.values.amount}
+        onChangeText={(t) => form.setText('amount', t)}
+        error={errors.amount}
+      />
+      <ContinueButton onPress={submit} />
+    </PanelForm>
+  );
+}

@@ -1,0 +1,99 @@
+/**
+ * The school list. A tap on a school asks for confirmation; once confirmed (one
+ * confirmation only), the fee form for that school opens over the list 1 s later.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PRIMARY } from '../../app/theme';
+import { showAlert } from '../../core/dialogs/alert';
+import { useRequestContext } from '../../core/http/context';
+import { push } from '../../core/navigation/root';
+import { TitleBar } from './PaymentForm';
+import { School } from './School';
+
+export const REDIRECT_MS = 1000;
+
+function chooseSchool(school: School): void {
+  showAlert({
+    style: 'confirm',
+    title: 'Fee Payment',
+    text: `Are you sure you want to pay Fees to ${school.Name ?? 'null'}`,
+    cancel: 'Cancel',
+    confirmText: ' Pay Fee !',
+    onPress: (confirmed) => {
+      if (!confirmed) return;
+      showAlert({ style: 'loading', title: '', text: 'Redirecting...' });
+      setTimeout(() => push('PayFee', { Paybill: school.Paybill, Name: school.Name }), REDIRECT_MS);
+      return true;
+    },
+  });
+}
+
+export function PaySchoolFees() {
+  const context = useRequestContext();
+  const [schools, setSchools] = useState<School[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void new School(0n, null, null, context).fetchSchools().then((list) => {
+      if (live) setSchools(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [context]);
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Select School" bold={false} font="ptserif" />
+      {schools === null ? (
+        <View style={styles.loading}>
+          <ActivityIndicator
+            color={PRIMARY}
+            size="large"
+            accessibilityLabel="Loading Data .."
+            accessibilityValue={{ text: 'Loading' }}
+          />
+        </View>
+      ) : (
+        <FlatList
+          data={schools}
+          keyExtractor={(s, i) => `${s.id.toString()}-${i}`}
+          renderItem={({ item }) => (
+            <Pressable accessibilityRole="button" onPress={() => chooseSchool(item)}>
+              <View style={styles.row}>
+                <View style={styles.badge}>
+                  <MaterialIcons name="school" size={24} color="#FFFFFF" />
+                </View>
+                <View style={styles.rowText}>
+                  <Text style={styles.name}>{item.Name ?? 'null'}</Text>
+                  <Text style={styles.paybill}>{item.Paybill ?? 'null'}</Text>
+                </View>
+              </View>
+              <View style={styles.divider} />
+            </Pressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#40C4FF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { marginLeft: 16, flex: 1 },
+  name: { fontFamily: 'ptserif', fontWeight: '700', fontSize: 16, color: '#212121' },
+  paybill: { marginTop: 2, color: '#616161', fontSize: 14 },
+  divider: { height: 8, marginHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+});

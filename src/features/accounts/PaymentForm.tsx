@@ -1,0 +1,228 @@
+/**
+ * The parts the payment forms share: a labelled field with its message, the picture header
+ * with its fading title and note (deposit, withdrawal, claim, airtime), and the coloured
+ * screen with a circled picture and a white panel (pay bill, school fee, transfer).
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode, Ref } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+import { PRIMARY } from '../../app/theme';
+import { popTop } from '../../core/navigation/root';
+import { FadeAnimation } from '../../core/ui/FadeAnimation';
+import { HorizontalGradient } from '../../core/ui/Gradient';
+import { paymentImages } from './paymentImages';
+
+export function FormField(props: {
+  label: string;
+  hint: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitEditing?: () => void;
+  inputRef?: Ref<TextInput>;
+  underline?: boolean;
+}) {
+  return (
+    <View style={[styles.field, props.underline && styles.fieldUnderline]}>
+      <Text style={[styles.label, props.error ? styles.labelError : null]}>{props.label}</Text>
+      <TextInput
+        ref={props.inputRef}
+        accessibilityLabel={props.label}
+        placeholder={props.hint}
+        placeholderTextColor="#9E9E9E"
+        value={props.value}
+        onChangeText={props.onChangeText}
+        keyboardType={props.keyboardType}
+        returnKeyType={props.returnKeyType}
+        onSubmitEditing={props.onSubmitEditing}
+        blurOnSubmit={!props.onSubmitEditing}
+        style={[styles.input, props.error ? styles.inputError : null]}
+      />
+      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
+    </View>
+  );
+}
+
+/** The picture header (300 high) with its two hanging drawings, a title and a note, then the form card and the shaded button. */
+export function PictureHeaderForm(props: {
+  title: string;
+  note: string;
+  buttonText: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
+      <View style={styles.header}>
+        <Image source={paymentImages.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <FadeAnimation delay={1.3} style={styles.light}>
+          <Image source={paymentImages.light2} style={styles.hanging} resizeMode="contain" />
+        </FadeAnimation>
+        <FadeAnimation delay={1.5} style={styles.clock}>
+          <Image source={paymentImages.clock} style={styles.hanging} resizeMode="contain" />
+        </FadeAnimation>
+        <FadeAnimation delay={1.6} style={styles.titleBox}>
+          <Text style={styles.headerTitle}>{props.title}</Text>
+        </FadeAnimation>
+        <FadeAnimation delay={1.6} style={styles.noteBox}>
+          <Text style={styles.note}>{props.note}</Text>
+        </FadeAnimation>
+      </View>
+      <View style={styles.body}>
+        <FadeAnimation delay={1.8}>
+          <View style={styles.card}>{props.children}</View>
+        </FadeAnimation>
+        <FadeAnimation delay={2}>
+          <Pressable accessibilityRole="button" onPress={props.onSubmit} style={styles.shadedButtonBox}>
+            <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.shadedButton}>
+              <Text style={styles.shadedButtonText}>{props.buttonText}</Text>
+            </HorizontalGradient>
+          </Pressable>
+        </FadeAnimation>
+      </View>
+    </ScrollView>
+  );
+}
+
+/** A title bar on the app's colour with a back arrow and a centred white title. */
+export function TitleBar({ title, bold = true, font }: { title: string; bold?: boolean; font?: string }) {
+  return (
+    <View style={styles.titleBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={popTop} style={styles.back}>
+        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text
+        numberOfLines={1}
+        style={[styles.titleBarText, bold && { fontWeight: '700' }, font ? { fontFamily: font } : null]}
+      >
+        {title}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
+
+/** The coloured screen: title bar, a picture in a circle, a line of text and the white panel with the form. */
+export function PanelForm(props: {
+  title: string;
+  image: ImageSourcePropType;
+  circleColour: string;
+  text: string;
+  textGap: number;
+  panelRadius: number;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable style={styles.panelPage} onPress={Keyboard.dismiss} accessible={false}>
+      <TitleBar title={props.title} />
+      <View style={[styles.circle, { backgroundColor: props.circleColour }]}>
+        <Image source={props.image} style={styles.circleImage} resizeMode="contain" />
+      </View>
+      <Text style={[styles.panelText, { marginBottom: props.textGap }]}>{props.text}</Text>
+      <View style={[styles.panel, { borderTopLeftRadius: props.panelRadius, borderTopRightRadius: props.panelRadius }]}>
+        <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
+          {props.children}
+        </ScrollView>
+      </View>
+    </Pressable>
+  );
+}
+
+/** An outlined pill button with a caption and an icon. */
+export function OutlinedButton(props: {
+  caption: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  iconSize: number;
+  colour: string;
+  height: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={props.onPress}
+      style={[styles.outlined, { borderColor: props.colour, height: props.height, borderRadius: props.height / 2 }]}
+    >
+      <Text style={[styles.outlinedText, { color: props.colour }]}>{props.caption}</Text>
+      <MaterialIcons name={props.icon} size={props.iconSize} color={props.colour} />
+    </Pressable>
+  );
+}
+
+export const CONTINUE_BLUE = '#2196F3';
+
+/** "Continue" of the pay-bill and school-fee forms. */
+export function ContinueButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.continueBox}>
+      <OutlinedButton caption="Continue" icon="arrow-forward" iconSize={22} colour={CONTINUE_BLUE} height={45} onPress={onPress} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pageContent: { paddingBottom: 40 },
+  header: { height: 300, overflow: 'hidden' },
+  light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
+  clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
+  hanging: { width: 80, height: 130 },
+  titleBox: { position: 'absolute', left: 0, right: 0, top: 120, alignItems: 'center' },
+  headerTitle: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
+  noteBox: { position: 'absolute', left: 16, right: 16, top: 172, alignItems: 'center' },
+  note: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
+  body: { paddingHorizontal: 30, paddingTop: 20 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 5,
+    shadowColor: PRIMARY,
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 6,
+  },
+  shadedButtonBox: { marginTop: 30, borderRadius: 10, overflow: 'hidden' },
+  shadedButton: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  shadedButtonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  field: { paddingHorizontal: 8, paddingVertical: 6 },
+  fieldUnderline: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  label: { color: '#757575', fontSize: 13, marginBottom: 2 },
+  labelError: { color: '#D32F2F' },
+  input: { fontSize: 16, paddingVertical: 6, color: '#212121', borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  inputError: { borderBottomColor: '#D32F2F' },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
+  back: { width: 48, alignItems: 'center' },
+  titleBarText: { flex: 1, color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  panelPage: { flex: 1, backgroundColor: PRIMARY },
+  circle: { marginTop: 15, alignSelf: 'center', width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
+  circleImage: { width: 60, height: 60 },
+  panelText: { marginTop: 12, color: '#FFFFFF', fontSize: 17, fontFamily: 'YeonSung', textAlign: 'center' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panelContent: { padding: 20 },
+  outlined: {
+    borderWidth: 1.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginHorizontal: 20,
+  },
+  outlinedText: { fontSize: 16, fontFamily: 'YeonSung' },
+  continueBox: { marginTop: 30 },
+});

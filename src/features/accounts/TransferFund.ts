@@ -1,0 +1,55 @@
+/**
+ * One transfer from the member's main account to an account (or till) number. The status
+ * code is looked at first: only a 200 answer is read, so an error page of any other status
+ * still gets the transfer's own failure alert.
+ */
+import type { RequestContext } from '../../core/http/context';
+import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, answerText, statusBool } from './replies';
+
+export const TRANSFER_FAILED = 'Trunsfer Failed';
+
+export function transferOperation(amount: string, accountNumber: string): Operation<void> {
+  return {
+    progress: { text: 'Transfering funds ...' },
+    method: 'POST',
+    path: 'api/tranfercash',
+    headers: 'HeadersPost',
+    fields: [
+      ['amount', amount],
+      ['accountNumber', accountNumber],
+    ],
+    decode: 'status',
+    money: true,
+    branches: [
+      {
+        when: (a) => a.status === 200 && statusBool(a),
+        delay: 3000,
+        alert: alertOf('success', 'Trunfer Processed', (a) => answerText(a, 'message')),
+        then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
+      },
+      {
+        when: (a) => a.status === 200,
+        delay: 3000,
+        alert: alertOf('error', TRANSFER_FAILED, (a) => answerText(a, 'message')),
+      },
+      {
+        when: () => true,
+        delay: 3000,
+        alert: () => ({ style: 'error', title: TRANSFER_FAILED, text: 'An error occured .Please try again later' }),
+      },
+    ],
+  };
+}
+
+export class TransferFund {
+  constructor(
+    readonly amount: string,
+    readonly accountNumber: string,
+    readonly context: RequestContext,
+  ) {}
+
+  async transferCash(): Promise<void> {
+    await runOperation(transferOperation(this.amount, this.accountNumber), this.context);
+  }
+}
