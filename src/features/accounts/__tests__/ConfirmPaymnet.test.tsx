@@ -1,0 +1,78 @@
+import { act, screen } from '@testing-library/react-native';
+import { setToken } from '../../../core/http/headers';
+import { popTop, push } from '../../../core/navigation/root';
+import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { claimTexts } from '../ConfirmPaymnet';
+import { answer, fieldValue, NETWORK, press, type } from './payments';
+
+const FIELD = 'Enter the  MPESA transaction ID';
+const base = ['HomeMain', 'AccountHome', 'ConfirmPaymnet'];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  claimTexts.texts = { id: '' };
+  // The accounts home built the header maps before the claim opens; the claim reloads nothing.
+  setToken('tok-home');
+});
+
+async function claim(id = 'QKJ4X7P2LM') {
+  renderApp(['HomeMain', 'AccountHome', 'ConfirmPaymnet']);
+  await advance(0);
+  type(FIELD, id);
+  await act(async () => press('Confirm Payment'));
+  await advance(0);
+}
+
+describe('the deposit claim ("/api/deposit") by answers, at once and without a dialog', () => {
+  it.each([
+    { name: '200 "true": "Success", 1 s later AccountHome in place of the alert', status: 200, body: { status: 'true', success: 'KES 1,500 credited' }, alert: ['Success', 'KES 1,500 credited'], final: [...base, 'AccountHome'] },
+    { name: '200 "false": "error" with the error', status: 200, body: { status: 'false', error: 'Already claimed' }, alert: ['error', 'Already claimed'], final: [...base, 'Alert'] },
+    { name: '422 naming the id: its first text', status: 422, body: { errors: { MPESATransactionID: ['Unknown id', 'x'] } }, alert: ['Transaction ID Error !!!', 'Unknown id'], final: [...base, 'Alert'] },
+    { name: '500 with JSON: "Transaction Failed"', status: 500, body: { message: 'down' }, alert: ['Transaction Failed', 'Please Try again later !!!'], final: [...base, 'Alert'] },
+    { name: '500 with HTML: the network alert only, the screen stays', status: 500, body: '<html></html>', alert: NETWORK, final: [...base, 'Alert'] },
+    { name: '422 without "errors": the network alert only', status: 422, body: { message: 'bad' }, alert: NETWORK, final: [...base, 'Alert'] },
+    { name: '200 "true" with a success of another type: the network alert only', status: 200, body: { status: 'true', success: 5 }, alert: NETWORK, final: [...base, 'Alert'] },
+    { name: 'no network: the network alert only', offline: true, alert: NETWORK, final: [...base, 'Alert'] },
+  ])('$name', async ({ alert, final, ...row }) => {
+    const sent = answer('/api/deposit', row);
+    await claim(' Q-1 x ');
+    expect(sent.map((s) => [s.url, s.body, s.authorization])).toEqual([
+      ['http://127.0.0.1:8080//api/deposit', 'MPESATransactionID=+Q-1+x+', 'Bearer tok-home'],
+    ]);
+    expect(stackNames()).not.toContain('Progress');
+    expect(screen.getByText(alert[0])).toBeTruthy();
+    expect(screen.getByText(alert[1])).toBeTruthy();
+    await advance(1000);
+    expect(stackNames()).toEqual(final);
+    await advance(5000);
+    expect(stackNames()).toEqual(final);
+  });
+
+  it.each([
+    ['200 with another "status"', 200, { status: true, success: 'x' }],
+    ['422 without the id field', 422, { errors: { Other: ['x'] } }],
+  ])('%s shows nothing (no dialog is up)', async (_name, status, body) => {
+    answer('/api/deposit', { status, body });
+    await claim();
+    await advance(5000);
+    expect(stackNames()).toEqual(base);
+  });
+});
+
+describe('the claim form', () => {
+  it('an empty id is refused; typed text survives a visit; a valid submit empties it', async () => {
+    const sent = answer('/api/deposit', { status: 200, body: { status: 'false', error: 'no' } });
+    renderApp(['HomeMain', 'AccountHome', 'ConfirmPaymnet']);
+    await advance(0);
+    await act(async () => press('Confirm Payment'));
+    expect(screen.getByText('The MPESA transaction Id is requied')).toBeTruthy();
+    type(FIELD, 'QKJ5');
+    await act(async () => popTop());
+    await act(async () => push('ConfirmPaymnet'));
+    expect(fieldValue(FIELD)).toBe('QKJ5');
+    await act(async () => press('Confirm Payment'));
+    expect(fieldValue(FIELD)).toBe('');
+    await advance(0);
+    expect(sent).toHaveLength(1);
+  });
+});

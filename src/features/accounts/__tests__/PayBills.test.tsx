@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { popTop, push, stackEntries } from '../../../core/navigation/root';
+import { secureToken } from '../../../platform/secureToken';
+import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { payBillTexts } from '../PayBills';
+import { answer, expectOutcome, fieldValue, MONEY, networkRows, press, type, type Row } from './payments';
+
+const base = ['HomeMain', 'AccountHome', 'PayBills'];
+const LABELS = ['Enter Business Number', 'Enter Account Number', 'Enter Amount'];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await secureToken.set('tok-1');
+  payBillTexts.texts = { businessNumber: '', account: '', amount: '' };
+});
+
+async function open() {
+  renderApp(['HomeMain', 'AccountHome', 'PayBills']);
+  await advance(0);
+}
+
+async function send(values = ['888880', 'ACC 12', '1200']) {
+  LABELS.forEach((label, i) => type(label, values[i]));
+  await act(async () => press('Continue'));
+  await advance(0);
+}
+
+describe('the pay bill ("api/paybill") by answers', () => {
+  const rows: Row[] = [
+    { name: '200 "true": "Success"; 3 s later a pop and a fresh AccountHome: no pay-bill form left', status: 200, body: { status: 'true', success: 'Paid KPLC' }, alertAt: 3000, alert: ['Success', 'Paid KPLC'], final: ['HomeMain', 'AccountHome', 'AccountHome'] },
+    { name: '200 "false": "Oops" with the error, the form stays', status: 200, body: { status: 'false', error: 'Insufficient balance' }, alertAt: 3000, alert: ['Oops', 'Insufficient balance'], final: [...base, 'Alert'] },
+    { name: '200 status true as a truth value: untested, the money alert', status: 200, body: { status: true, success: 'x' }, alertAt: 3000, alert: MONEY, final: [...base, 'Alert'] },
+    { name: '500 with JSON: untested, the money alert instead of a stuck dialog', status: 500, body: { message: 'Server Error' }, alertAt: 3000, alert: MONEY, final: [...base, 'Alert'] },
+    { name: '200 with an HTML page: the network-failure road', status: 200, body: '<html></html>', alertAt: 2000, alert: ['Network error.', 'switch on data or connect to wifi'], then: 1000, final: ['HomeMain', 'AccountHome', 'HomeMain'] },
+    { name: '200 with a JSON list: the network-failure road', status: 200, body: [1, 2], alertAt: 2000, alert: ['Network error.', 'switch on data or connect to wifi'], then: 1000, final: ['HomeMain', 'AccountHome', 'HomeMain'] },
+    ...networkRows(['HomeMain', 'AccountHome', 'HomeMain']),
+  ];
+  it.each(rows)('$name', async (row) => {
+    const sent = answer('api/paybill', row);
+    await open();
+    await send();
+    expect(sent.map((s) => [s.url, s.body, s.authorization])).toEqual([
+      ['http://127.0.0.1:8080/api/paybill', 'DestinationChannel=888880&DestinationAccount=ACC+12&amount=1200', 'Bearer tok-1'],
+    ]);
+    expect(screen.getByText('Transacting ...', { includeHiddenElements: true })).toBeTruthy();
+    LABELS.forEach((label) => expect(fieldValue(label)).toBe(''));
+    await expectOutcome(row);
+  });
+
+  it('a success alert closed within the 3 s still ends on a fresh AccountHome with the form gone', async () => {
+    answer('api/paybill', { status: 200, body: { status: 'true', success: 'Paid' } });
+    await open();
+    await send();
+    const homeKey = stackEntries()[1].key;
+    await advance(3000);
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(stackNames()).toEqual(base);
+    await advance(3000);
+    // The pop took the form itself; a new accounts home took the old one's place.
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    expect(stackEntries()[1].key).not.toBe(homeKey);
+  });
+});
+
+describe('the pay-bill form', () => {
+  it('all three empty: three messages, nothing sent; after a send a second tap sends nothing', async () => {
+    const sent = answer('api/paybill', { status: 200, body: { status: 'false', error: 'no' } });
+    await open();
+    await act(async () => press('Continue'));
+    ['Business Number is required', 'Account Number is required', 'Amount is required'].forEach((m) =>
+      expect(screen.getByText(m)).toBeTruthy(),
+    );
+    await send([' ', 'x', 'abc']);
+    expect(new URLSearchParams(sent[0].body).get('DestinationChannel')).toBe(' ');
+    await advance(3000);
+    await act(async () => popTop());
+    await act(async () => press('Continue'));
+    expect(screen.getAllByText(/is required$/)).toHaveLength(3);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('text typed and left with the back arrow is there at the next visit', async () => {
+    await open();
+    type('Enter Business Number', '247247');
+    type('Enter Amount', '50');
+    await act(async () => press('Back'));
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    await act(async () => push('PayBills'));
+    expect(fieldValue('Enter Business Number')).toBe('247247');
+    expect(fieldValue('Enter Account Number')).toBe('');
+    expect(fieldValue('Enter Amount')).toBe('50');
+  });
+});

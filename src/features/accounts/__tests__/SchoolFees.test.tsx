@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setToken } from '../../../core/http/headers';
+import { popTop } from '../../../core/navigation/root';
+import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { feeTexts } from '../PayFee';
+import { answer, expectOutcome, fieldValue, MONEY, NETWORK, press, type, type Row } from './payments';
+
+const SCHOOLS = [
+  { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: '2024-01-01 10:00:00' },
+  { id: 2, Name: 'Alliance High School', Location: null, Paybill: '400200', created_at: null },
+];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  feeTexts.texts = { account: '', amount: '' };
+  setToken('tok-otp');
+});
+
+async function openList() {
+  renderApp(['HomeMain', 'AccountHome', 'PaySchoolFees']);
+  await advance(0);
+}
+
+describe('the school list ("api/schools")', () => {
+  it('shows a spinner, then the schools in order; a GET with the header map as last built', async () => {
+    const sent = answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    renderApp(['HomeMain', 'AccountHome', 'PaySchoolFees']);
+    expect(screen.getByLabelText('Loading Data ..')).toBeTruthy();
+    await advance(0);
+    expect(sent.map((s) => [s.method, s.url, s.authorization])).toEqual([
+      ['GET', 'http://127.0.0.1:8080/api/schools', 'Bearer tok-otp'],
+    ]);
+    const names = screen.getAllByText(/^(Moi|Alliance)/).map((n) => n.props.children);
+    expect(names).toEqual(['Moi Girls School', 'Alliance High School']);
+    expect(screen.getByText('400200')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty list', 200, []],
+    ['another status with JSON', 500, { message: 'x' }],
+  ])('%s: an empty screen, no alert', async (_n, status, body) => {
+    answer('api/schools', { status, body }, 'get');
+    await openList();
+    expect(screen.queryByLabelText('Loading Data ..')).toBeNull();
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(screen.getByText('Select School')).toBeTruthy();
+  });
+
+  it.each([
+    ['an "id" given as a text', { status: 200, body: [{ ...SCHOOLS[0], id: '1' }] }],
+    ['a "Paybill" given as a number', { status: 200, body: [{ ...SCHOOLS[0], Paybill: 522522 }] }],
+    ['an object in place of the list', { status: 200, body: { data: SCHOOLS } }],
+    ['an HTML page', { status: 200, body: '<html></html>' }],
+    ['no network', { offline: true }],
+  ])('%s: the network alert at once, 1 s later HomeMain in place of the list', async (_n, row) => {
+    answer('api/schools', row, 'get');
+    await openList();
+    expect(screen.getByText(NETWORK[0])).toBeTruthy();
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'HomeMain']);
+  });
+});
+
+describe('choosing a school', () => {
+  it('"Cancel" leaves the member on the list', async () => {
+    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    await openList();
+    await act(async () => fireEvent.press(screen.getByText('Moi Girls School')));
+    expect(screen.getByText('Are you sure you want to pay Fees to Moi Girls School')).toBeTruthy();
+    await act(async () => press('Cancel'));
+    await advance(2000);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'PaySchoolFees']);
+  });
+
+  it('" Pay Fee !" takes one confirmation and 1 s later opens that school\'s form over the list', async () => {
+    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    await openList();
+    await act(async () => fireEvent.press(screen.getByText('Alliance High School')));
+    const confirm = screen.getByRole('button', { name: ' Pay Fee !' });
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'PaySchoolFees']);
+    await advance(999);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'PaySchoolFees']);
+    await advance(1);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'PaySchoolFees', 'PayFee']);
+    expect(screen.getByText('Alliance High School')).toBeTruthy();
+    await advance(3000);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'PaySchoolFees', 'PayFee']);
+  });
+});
+
+const feeBase = ['HomeMain', 'AccountHome', 'PaySchoolFees', 'PayFee'];
+
+async function openFee(name = 'Moi Girls School', paybill: string | null = '522522') {
+  renderApp(['HomeMain', 'AccountHome', 'PaySchoolFees', { name: 'PayFee', params: { Name: name, Paybill: paybill } }]);
+  // The list below asks for its schools too.
+  await advance(0);
+}
+
+describe('the fee payment ("api/paybill" with the school\'s number) by answers', () => {
+  const rows: Row[] = [
+    { name: '200 "true": "Success"; 3 s later a fresh AccountHome in place of the alert, the form below', status: 200, body: { status: 'true', success: 'Fees paid' }, alertAt: 3000, alert: ['Success', 'Fees paid'], final: [...feeBase, 'AccountHome'] },
+    { name: '200 "false": "Oops" with the error', status: 200, body: { status: 'false', error: 'Insufficient balance' }, alertAt: 3000, alert: ['Oops', 'Insufficient balance'], final: [...feeBase, 'Alert'] },
+    { name: '500 with JSON: the money alert, not a stuck dialog', status: 500, body: { message: 'x' }, alertAt: 3000, alert: MONEY, final: [...feeBase, 'Alert'] },
+    { name: 'no network: the network-failure road, not a dropped exception', offline: true, alertAt: 2000, alert: NETWORK, then: 1000, final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'] },
+    { name: 'an HTML page: the network-failure road', status: 500, body: '<p>', alertAt: 2000, alert: NETWORK, then: 1000, final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'] },
+  ];
+  it.each(rows)('$name', async (row) => {
+    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    const sent = answer('api/paybill', row);
+    await openFee();
+    type('Enter Account Number', 'ADM 7781');
+    type('Enter Amount', '15000.50');
+    await act(async () => press('Continue'));
+    await advance(0);
+    expect(sent.map((s) => [s.body, s.authorization])).toEqual([
+      ['DestinationChannel=522522&DestinationAccount=ADM+7781&amount=15000.50', 'Bearer tok-otp'],
+    ]);
+    expect(screen.getByText('Processing ...', { includeHiddenElements: true })).toBeTruthy();
+    expect(fieldValue('Enter Amount')).toBe('');
+    await expectOutcome(row);
+  });
+
+  it('a school with no pay-bill number sends nothing and takes the network-failure road', async () => {
+    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    const sent = answer('api/paybill', { status: 200, body: {} });
+    await openFee('Nameless', null);
+    type('Enter Account Number', '1');
+    type('Enter Amount', '1');
+    await act(async () => press('Continue'));
+    await advance(2000);
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText(NETWORK[0])).toBeTruthy();
+  });
+
+  it('texts not sent come back for another school; empty fields show both messages', async () => {
+    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    await openFee();
+    await act(async () => press('Continue'));
+    expect(screen.getByText('Account Number is required')).toBeTruthy();
+    expect(screen.getByText('Amount is required')).toBeTruthy();
+    type('Enter Account Number', 'ADM 1');
+    await act(async () => popTop());
+    await act(async () => fireEvent.press(screen.getByText('Alliance High School')));
+    await act(async () => press(' Pay Fee !'));
+    await advance(1000);
+    expect(stackNames()).toEqual(feeBase);
+    expect(fieldValue('Enter Account Number')).toBe('ADM 1');
+  });
+});
