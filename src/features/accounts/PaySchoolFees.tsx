@@ -95,5 +95,10 @@ const styles = StyleSheet.create({
   rowText: { marginLeft: 16, flex: 1 },
   name: { fontFamily: 'ptserif', fontWeight: '700', fontSize: 16, color: '#212121' },
   paybill: { marginTop: 2, color: '#616161', fontSize: 14 },
-  divider: { height: 8, marginHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E0E0E0' },
+  divider: {
+    height: 8,
+    marginHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
 });

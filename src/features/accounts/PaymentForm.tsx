@@ -169,7 +169,14 @@ export const CONTINUE_BLUE = '#2196F3';
 export function ContinueButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.continueBox}>
-      <OutlinedButton caption="Continue" icon="arrow-forward" iconSize={22} colour={CONTINUE_BLUE} height={45} onPress={onPress} />
+      <OutlinedButton
+        caption="Continue"
+        icon="arrow-forward"
+        iconSize={22}
+        colour={CONTINUE_BLUE}
+        height={45}
+        onPress={onPress}
+      />
     </View>
   );
 }
@@ -210,7 +217,15 @@ const styles = StyleSheet.create({
   back: { width: 48, alignItems: 'center' },
   titleBarText: { flex: 1, color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   panelPage: { flex: 1, backgroundColor: PRIMARY },
-  circle: { marginTop: 15, alignSelf: 'center', width: 90, height: 90, borderRadius: 45, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    marginTop: 15,
+    alignSelf: 'center',
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   circleImage: { width: 60, height: 60 },
   panelText: { marginTop: 12, color: '#FFFFFF', fontSize: 17, fontFamily: 'YeonSung', textAlign: 'center' },
   panel: { flex: 1, backgroundColor: '#FFFFFF' },

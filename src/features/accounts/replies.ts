@@ -24,8 +24,7 @@ const errorsOf = (a: Answer) => asObject(bodyKey(a, 'errors'), 'errors');
 
 export const holdsError = (a: Answer, field: string): boolean => a.status === 422 && field in errorsOf(a);
 
-export const firstError = (a: Answer, field: string): string =>
-  castText(asArray(errorsOf(a)[field], field)[0], field);
+export const firstError = (a: Answer, field: string): string => castText(asArray(errorsOf(a)[field], field)[0], field);
 
 export const alertOf =
   (style: AlertSpec['style'], title: string, text: (a: Answer) => string) =>

@@ -19,12 +19,55 @@ async function open() {
 
 describe('airtime ("api/buyairtime") by answers', () => {
   const rows: Row[] = [
-    { name: '200 "true": "Success"; 3 s later a fresh AccountHome in place of the alert, the airtime screen below', status: 200, body: { status: 'true', success: 'Airtime sent' }, alertAt: 3000, alert: ['Success', 'Airtime sent'], final: [...base, 'AccountHome'] },
-    { name: '200 "false": "Oops" with the error', status: 200, body: { status: 'false', error: 'Insufficient balance' }, alertAt: 3000, alert: ['Oops', 'Insufficient balance'], final: [...base, 'Alert'] },
-    { name: '200 status true as a truth value: untested, the money alert', status: 200, body: { status: true }, alertAt: 3000, alert: MONEY, final: [...base, 'Alert'] },
-    { name: '401 with JSON: the money alert', status: 401, body: { message: 'Unauthenticated.' }, alertAt: 3000, alert: MONEY, final: [...base, 'Alert'] },
-    { name: 'no network: the network-failure road, not a dialog left up', offline: true, alertAt: 2000, alert: NETWORK, then: 1000, final: toHome },
-    { name: 'a bare JSON value: the network-failure road', status: 200, body: 5, alertAt: 2000, alert: NETWORK, then: 1000, final: toHome },
+    {
+      name: '200 "true": "Success"; 3 s later a fresh AccountHome in place of the alert, the airtime screen below',
+      status: 200,
+      body: { status: 'true', success: 'Airtime sent' },
+      alertAt: 3000,
+      alert: ['Success', 'Airtime sent'],
+      final: [...base, 'AccountHome'],
+    },
+    {
+      name: '200 "false": "Oops" with the error',
+      status: 200,
+      body: { status: 'false', error: 'Insufficient balance' },
+      alertAt: 3000,
+      alert: ['Oops', 'Insufficient balance'],
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '200 status true as a truth value: untested, the money alert',
+      status: 200,
+      body: { status: true },
+      alertAt: 3000,
+      alert: MONEY,
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '401 with JSON: the money alert',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+      alertAt: 3000,
+      alert: MONEY,
+      final: [...base, 'Alert'],
+    },
+    {
+      name: 'no network: the network-failure road, not a dialog left up',
+      offline: true,
+      alertAt: 2000,
+      alert: NETWORK,
+      then: 1000,
+      final: toHome,
+    },
+    {
+      name: 'a bare JSON value: the network-failure road',
+      status: 200,
+      body: 5,
+      alertAt: 2000,
+      alert: NETWORK,
+      then: 1000,
+      final: toHome,
+    },
   ];
   it.each(rows)('$name', async (row) => {
     const sent = answer('api/buyairtime', row);

@@ -25,13 +25,55 @@ async function claim(id = 'QKJ4X7P2LM') {
 
 describe('the deposit claim ("/api/deposit") by answers, at once and without a dialog', () => {
   it.each([
-    { name: '200 "true": "Success", 1 s later AccountHome in place of the alert', status: 200, body: { status: 'true', success: 'KES 1,500 credited' }, alert: ['Success', 'KES 1,500 credited'], final: [...base, 'AccountHome'] },
-    { name: '200 "false": "error" with the error', status: 200, body: { status: 'false', error: 'Already claimed' }, alert: ['error', 'Already claimed'], final: [...base, 'Alert'] },
-    { name: '422 naming the id: its first text', status: 422, body: { errors: { MPESATransactionID: ['Unknown id', 'x'] } }, alert: ['Transaction ID Error !!!', 'Unknown id'], final: [...base, 'Alert'] },
-    { name: '500 with JSON: "Transaction Failed"', status: 500, body: { message: 'down' }, alert: ['Transaction Failed', 'Please Try again later !!!'], final: [...base, 'Alert'] },
-    { name: '500 with HTML: the network alert only, the screen stays', status: 500, body: '<html></html>', alert: NETWORK, final: [...base, 'Alert'] },
-    { name: '422 without "errors": the network alert only', status: 422, body: { message: 'bad' }, alert: NETWORK, final: [...base, 'Alert'] },
-    { name: '200 "true" with a success of another type: the network alert only', status: 200, body: { status: 'true', success: 5 }, alert: NETWORK, final: [...base, 'Alert'] },
+    {
+      name: '200 "true": "Success", 1 s later AccountHome in place of the alert',
+      status: 200,
+      body: { status: 'true', success: 'KES 1,500 credited' },
+      alert: ['Success', 'KES 1,500 credited'],
+      final: [...base, 'AccountHome'],
+    },
+    {
+      name: '200 "false": "error" with the error',
+      status: 200,
+      body: { status: 'false', error: 'Already claimed' },
+      alert: ['error', 'Already claimed'],
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '422 naming the id: its first text',
+      status: 422,
+      body: { errors: { MPESATransactionID: ['Unknown id', 'x'] } },
+      alert: ['Transaction ID Error !!!', 'Unknown id'],
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '500 with JSON: "Transaction Failed"',
+      status: 500,
+      body: { message: 'down' },
+      alert: ['Transaction Failed', 'Please Try again later !!!'],
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '500 with HTML: the network alert only, the screen stays',
+      status: 500,
+      body: '<html></html>',
+      alert: NETWORK,
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '422 without "errors": the network alert only',
+      status: 422,
+      body: { message: 'bad' },
+      alert: NETWORK,
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '200 "true" with a success of another type: the network alert only',
+      status: 200,
+      body: { status: 'true', success: 5 },
+      alert: NETWORK,
+      final: [...base, 'Alert'],
+    },
     { name: 'no network: the network alert only', offline: true, alert: NETWORK, final: [...base, 'Alert'] },
   ])('$name', async ({ alert, final, ...row }) => {
     const sent = answer('/api/deposit', row);

@@ -26,12 +26,57 @@ async function send(number: string, amount: string, label = 'Enter Account Numbe
 
 describe('the transfer ("api/tranfercash") by answers', () => {
   const rows: Row[] = [
-    { name: '200 true: "Trunfer Processed", 1 s later AccountHome in place of the alert', status: 200, body: { status: true, message: 'Sent KES 250' }, alertAt: 3000, alert: ['Trunfer Processed', 'Sent KES 250'], then: 1000, final: [...base, 'AccountHome'] },
-    { name: '200 false: "Trunsfer Failed" with the message', status: 200, body: { status: false, message: 'No such account' }, alertAt: 3000, alert: ['Trunsfer Failed', 'No such account'], final: [...base, 'Alert'] },
-    { name: '200 "true" as a text: the network-failure road', status: 200, body: { status: 'true', message: 'x' }, alertAt: 2000, alert: NETWORK, then: 1000, final: ['HomeMain', 'AccountHome', 'HomeMain'] },
-    { name: '200 with an HTML page: the network-failure road', status: 200, body: '<html></html>', alertAt: 2000, alert: NETWORK, then: 1000, final: ['HomeMain', 'AccountHome', 'HomeMain'] },
-    { name: '500 with an HTML page: the fixed failure text, not the network alert', status: 500, body: '<html></html>', alertAt: 3000, alert: ['Trunsfer Failed', failed], final: [...base, 'Alert'] },
-    { name: '422: the fixed failure text, its errors unread', status: 422, body: { errors: { amount: ['x'] } }, alertAt: 3000, alert: ['Trunsfer Failed', failed], final: [...base, 'Alert'] },
+    {
+      name: '200 true: "Trunfer Processed", 1 s later AccountHome in place of the alert',
+      status: 200,
+      body: { status: true, message: 'Sent KES 250' },
+      alertAt: 3000,
+      alert: ['Trunfer Processed', 'Sent KES 250'],
+      then: 1000,
+      final: [...base, 'AccountHome'],
+    },
+    {
+      name: '200 false: "Trunsfer Failed" with the message',
+      status: 200,
+      body: { status: false, message: 'No such account' },
+      alertAt: 3000,
+      alert: ['Trunsfer Failed', 'No such account'],
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '200 "true" as a text: the network-failure road',
+      status: 200,
+      body: { status: 'true', message: 'x' },
+      alertAt: 2000,
+      alert: NETWORK,
+      then: 1000,
+      final: ['HomeMain', 'AccountHome', 'HomeMain'],
+    },
+    {
+      name: '200 with an HTML page: the network-failure road',
+      status: 200,
+      body: '<html></html>',
+      alertAt: 2000,
+      alert: NETWORK,
+      then: 1000,
+      final: ['HomeMain', 'AccountHome', 'HomeMain'],
+    },
+    {
+      name: '500 with an HTML page: the fixed failure text, not the network alert',
+      status: 500,
+      body: '<html></html>',
+      alertAt: 3000,
+      alert: ['Trunsfer Failed', failed],
+      final: [...base, 'Alert'],
+    },
+    {
+      name: '422: the fixed failure text, its errors unread',
+      status: 422,
+      body: { errors: { amount: ['x'] } },
+      alertAt: 3000,
+      alert: ['Trunsfer Failed', failed],
+      final: [...base, 'Alert'],
+    },
     networkRows(['HomeMain', 'AccountHome', 'HomeMain'])[1],
   ];
   it.each(rows)('$name', async (row) => {

@@ -102,11 +102,47 @@ async function openFee(name = 'Moi Girls School', paybill: string | null = '5225
 
 describe('the fee payment ("api/paybill" with the school\'s number) by answers', () => {
   const rows: Row[] = [
-    { name: '200 "true": "Success"; 3 s later a fresh AccountHome in place of the alert, the form below', status: 200, body: { status: 'true', success: 'Fees paid' }, alertAt: 3000, alert: ['Success', 'Fees paid'], final: [...feeBase, 'AccountHome'] },
-    { name: '200 "false": "Oops" with the error', status: 200, body: { status: 'false', error: 'Insufficient balance' }, alertAt: 3000, alert: ['Oops', 'Insufficient balance'], final: [...feeBase, 'Alert'] },
-    { name: '500 with JSON: the money alert, not a stuck dialog', status: 500, body: { message: 'x' }, alertAt: 3000, alert: MONEY, final: [...feeBase, 'Alert'] },
-    { name: 'no network: the network-failure road, not a dropped exception', offline: true, alertAt: 2000, alert: NETWORK, then: 1000, final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'] },
-    { name: 'an HTML page: the network-failure road', status: 500, body: '<p>', alertAt: 2000, alert: NETWORK, then: 1000, final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'] },
+    {
+      name: '200 "true": "Success"; 3 s later a fresh AccountHome in place of the alert, the form below',
+      status: 200,
+      body: { status: 'true', success: 'Fees paid' },
+      alertAt: 3000,
+      alert: ['Success', 'Fees paid'],
+      final: [...feeBase, 'AccountHome'],
+    },
+    {
+      name: '200 "false": "Oops" with the error',
+      status: 200,
+      body: { status: 'false', error: 'Insufficient balance' },
+      alertAt: 3000,
+      alert: ['Oops', 'Insufficient balance'],
+      final: [...feeBase, 'Alert'],
+    },
+    {
+      name: '500 with JSON: the money alert, not a stuck dialog',
+      status: 500,
+      body: { message: 'x' },
+      alertAt: 3000,
+      alert: MONEY,
+      final: [...feeBase, 'Alert'],
+    },
+    {
+      name: 'no network: the network-failure road, not a dropped exception',
+      offline: true,
+      alertAt: 2000,
+      alert: NETWORK,
+      then: 1000,
+      final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
+    },
+    {
+      name: 'an HTML page: the network-failure road',
+      status: 500,
+      body: '<p>',
+      alertAt: 2000,
+      alert: NETWORK,
+      then: 1000,
+      final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
+    },
   ];
   it.each(rows)('$name', async (row) => {
     answer('api/schools', { status: 200, body: SCHOOLS }, 'get');

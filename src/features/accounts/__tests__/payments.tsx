@@ -9,7 +9,10 @@ import { advance, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
 
 export const NETWORK = ['Network error.', 'switch on data or connect to wifi'] as const;
-export const MONEY = ['Oops', 'We could not confirm this transaction. Check your statement before you try again.'] as const;
+export const MONEY = [
+  'Oops',
+  'We could not confirm this transaction. Check your statement before you try again.',
+] as const;
 
 export interface Sent {
   url: string;
@@ -77,6 +80,14 @@ export async function expectOutcome(row: Row): Promise<void> {
 
 /** The outcomes every money operation with a dialog shares. */
 export const networkRows = (final: string[]): Row[] => [
-  { name: '500 with an HTML page: the network-failure road', status: 500, body: '<html>boom</html>', alertAt: 2000, alert: NETWORK, then: 1000, final },
+  {
+    name: '500 with an HTML page: the network-failure road',
+    status: 500,
+    body: '<html>boom</html>',
+    alertAt: 2000,
+    alert: NETWORK,
+    then: 1000,
+    final,
+  },
   { name: 'no network: the network-failure road', offline: true, alertAt: 2000, alert: NETWORK, then: 1000, final },
 ];

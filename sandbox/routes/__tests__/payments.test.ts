@@ -1,0 +1,230 @@
+/**
+ * The stand-in's money rules, over HTTP: the code check before money goes out, the amount
+ * gates, one claim per M-Pesa payment, and statements that agree with balances.
+ */
+import { request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { createService } from '../../server';
+import type { Db } from '../../db';
+
+let server: Server;
+let db: Db;
+let base = '';
+
+interface Reply {
+  status: number;
+  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+/** A plain node request (the jest network layer answers only fetch). */
+function call(method: string, path: string, form?: Record<string, string>, token?: string): Promise<Reply> {
+  const body = form ? new URLSearchParams(form).toString() : undefined;
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${base}${path}`,
+      {
+        method,
+        headers: {
+          Accept: 'application/json',
+          ...(body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+      },
+      (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    if (body) req.write(body);
+    req.end();
+  });
+}
+
+async function login(): Promise<string> {
+  const r = await call('POST', '/api/auth/login', { PhoneNumber: '0712345678', password: '1234' });
+  return r.json.access_token;
+}
+
+const balance = (number: string) =>
+  (db.prepare('SELECT CurrentBalance FROM accounts WHERE AccountNumber = ?').get(number) as { CurrentBalance: number })
+    .CurrentBalance;
+
+/** Every account's balance equals its last statement row, and the rows add up. */
+function statementsAgree(): void {
+  const accounts = db.prepare('SELECT id, CurrentBalance FROM accounts').all() as {
+    id: number;
+    CurrentBalance: number;
+  }[];
+  for (const a of accounts) {
+    const rows = db
+      .prepare('SELECT debit, credit, balance FROM transactions WHERE account_id = ? ORDER BY id')
+      .all(a.id) as { debit: number; credit: number; balance: number }[];
+    let running = 0;
+    for (const r of rows) {
+      running += r.credit - r.debit;
+      expect(r.balance).toBe(running);
+    }
+    expect(a.CurrentBalance).toBe(running);
+  }
+}
+
+const MAIN = '1000200001';
+const PEER = '1000200777';
+
+beforeEach(async () => {
+  const service = createService();
+  db = service.db;
+  server = service.app.listen(0, '127.0.0.1');
+  await new Promise((r) => server.once('listening', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterEach(async () => {
+  await new Promise((r) => server.close(r));
+  db.close();
+});
+
+describe('the one-time code before money goes out', () => {
+  const operations: Array<[string, Record<string, string>]> = [
+    ['/api/withdraw', { PhoneNumber: '0712345678', Amount: '100' }],
+    ['/api/tranfercash', { amount: '100', accountNumber: PEER }],
+    ['/api/paybill', { DestinationChannel: '888880', DestinationAccount: 'A1', amount: '100' }],
+    ['/api/buyairtime', { phone: '0712345678', amount: '100' }],
+  ];
+
+  it.each(operations)('%s is refused without a code, and with one older than five minutes', async (path, form) => {
+    const token = await login();
+    const before = balance(MAIN);
+    const none = await call('POST', path, form, token);
+    expect(none.status).toBe(200);
+    expect(String(none.json.status)).toBe('false');
+    await call('POST', '/__test__/otp-verified', { at: String(Date.now() - 5 * 60 * 1000 - 1000) }, token);
+    const stale = await call('POST', path, form, token);
+    expect(String(stale.json.status)).toBe('false');
+    expect(balance(MAIN)).toBe(before);
+    await call('POST', '/__test__/otp-verified', {}, token);
+    const fresh = await call('POST', path, form, token);
+    expect(String(fresh.json.status)).toBe('true');
+    expect(balance(MAIN)).toBe(before - 100);
+    statementsAgree();
+  });
+
+  it('a code checked on another session does not count', async () => {
+    const verified = await login();
+    const other = await call('POST', '/api/auth/login', { PhoneNumber: '0712345678', password: '1234' });
+    await call('POST', '/__test__/otp-verified', {}, verified);
+    const r = await call('POST', '/api/buyairtime', { phone: '0712345678', amount: '50' }, other.json.access_token);
+    expect(r.json).toEqual({ status: 'false', error: expect.stringContaining('one-time code') });
+  });
+
+  it('no session: 401 for every money path', async () => {
+    for (const [path, form] of operations) {
+      expect((await call('POST', path, form)).status).toBe(401);
+    }
+    expect((await call('POST', '/api/deposit', { MPESATransactionID: 'QKJ4X7P2LM' })).status).toBe(401);
+  });
+});
+
+describe('amounts', () => {
+  it.each([
+    ['0', false],
+    ['-5', false],
+    ['12.5', false],
+    ['1,000', false],
+    ['abc', false],
+    ['9223372036854775807', false],
+    ['+100', true],
+    ['0100', true],
+  ])('a transfer of %j goes through: %s', async (amount, ok) => {
+    const token = await login();
+    await call('POST', '/__test__/otp-verified', {}, token);
+    const r = await call('POST', '/api/tranfercash', { amount, accountNumber: PEER }, token);
+    expect(r.json.status).toBe(ok);
+    expect(balance(PEER)).toBe(ok ? 100 : 0);
+    statementsAgree();
+  });
+
+  it('a withdrawal above the balance is refused and moves nothing; a bad amount is a 422 by field', async () => {
+    const token = await login();
+    await call('POST', '/__test__/otp-verified', {}, token);
+    const before = balance(MAIN);
+    const rows = (db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
+    const r = await call('POST', '/api/withdraw', { PhoneNumber: '0712345678', Amount: String(before + 1) }, token);
+    expect(r.json).toEqual({ status: 'false', error: expect.stringContaining('Insufficient balance') });
+    expect(balance(MAIN)).toBe(before);
+    expect((db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n).toBe(rows);
+    const bad = await call('POST', '/api/withdraw', { PhoneNumber: '0712345678', Amount: '-5' }, token);
+    expect(bad.status).toBe(422);
+    expect(bad.json.errors.Amount).toHaveLength(1);
+    const phone = await call('POST', '/api/withdraw', { PhoneNumber: '07123', Amount: '5' }, token);
+    expect(Object.keys(phone.json.errors)).toEqual(['PhoneNumber']);
+  });
+});
+
+describe('money that comes in', () => {
+  it('an accepted M-Pesa request answers at once and credits the main account a moment later, without a code', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const token = await login();
+    const before = balance(MAIN);
+    const r = await call('POST', '/api/stkpush', { PhoneNumber: '0712345678', Amount: '1500' }, token);
+    expect(r.json.status).toBe(true);
+    expect(balance(MAIN)).toBe(before);
+    jest.advanceTimersByTime(2000);
+    expect(balance(MAIN)).toBe(before + 1500);
+    statementsAgree();
+    const refused = await call('POST', '/api/stkpush', { PhoneNumber: '0712345678', Amount: '70001' }, token);
+    expect(refused.status).toBe(422);
+    jest.useRealTimers();
+  });
+
+  it('a claim credits its payment once; a second claim and an unknown id are refused', async () => {
+    const token = await login();
+    const before = balance(MAIN);
+    const first = await call('POST', '/api/deposit', { MPESATransactionID: 'qkj5y8r3np' }, token);
+    expect(first.json).toEqual({ status: 'true', success: expect.stringContaining('KES 2,500') });
+    const again = await call('POST', '/api/deposit', { MPESATransactionID: 'QKJ5Y8R3NP' }, token);
+    expect(again.json).toEqual({ status: 'false', error: expect.stringContaining('already been claimed') });
+    const unknown = await call('POST', '/api/deposit', { MPESATransactionID: 'NOPE' }, token);
+    expect(unknown.json.status).toBe('false');
+    const empty = await call('POST', '/api/deposit', { MPESATransactionID: '' }, token);
+    expect(empty.status).toBe(422);
+    expect(balance(MAIN)).toBe(before + 2500);
+    statementsAgree();
+  });
+});
+
+describe('statements', () => {
+  it('a transfer writes both sides; a pay bill to a school names the school', async () => {
+    const token = await login();
+    await call('POST', '/__test__/otp-verified', {}, token);
+    const before = balance(MAIN);
+    await call('POST', '/api/tranfercash', { amount: '700', accountNumber: PEER }, token);
+    await call(
+      'POST',
+      '/api/paybill',
+      { DestinationChannel: '522522', DestinationAccount: 'ADM 7', amount: '300' },
+      token,
+    );
+    expect(balance(MAIN)).toBe(before - 1000);
+    expect(balance(PEER)).toBe(700);
+    const rows = db.prepare('SELECT kind, description, debit, credit FROM transactions ORDER BY id DESC LIMIT 3').all();
+    expect(rows).toEqual([
+      { kind: 'school_fees', description: 'School fees Moi Girls School (ADM 7)', debit: 300, credit: 0 },
+      { kind: 'transfer', description: `Transfer from ${MAIN}`, debit: 0, credit: 700 },
+      { kind: 'transfer', description: `Transfer to ${PEER}`, debit: 700, credit: 0 },
+    ]);
+    statementsAgree();
+    const self = await call('POST', '/api/tranfercash', { amount: '100', accountNumber: MAIN }, token);
+    expect(self.json.status).toBe(false);
+    const schools = await call('GET', '/api/schools', undefined, token);
+    expect(schools.json[0]).toEqual({
+      id: 1,
+      Name: 'Moi Girls School',
+      Location: 'Eldoret',
+      Paybill: '522522',
+      created_at: '2024-01-10 08:00:00',
+    });
+  });
+});

@@ -1,0 +1,307 @@
+/**
+ * The money operations: M-Pesa deposit (a payment request to the phone, credited a moment
+ * later as M-Pesa would), withdrawal to M-Pesa, claims of M-Pesa payments by transaction id,
+ * transfers between accounts, pay bills (school fees among them) and airtime.
+ *
+ * Rules kept here, not in the app:
+ * - every operation that takes money out needs a one-time code checked for this session
+ *   within the last five minutes (the deposit and the claim bring money in and need none);
+ * - an amount is a whole number above zero and never more than the balance;
+ * - every movement writes its statement rows with the running balance in one database
+ *   transaction, both sides of a transfer included, so balances and statements agree.
+ */
+import type { Request, Response, Router } from 'express';
+import type { Db, Module } from '../db';
+import { field, requireMember, validation } from '../http';
+
+export const OTP_WINDOW_MS = 5 * 60 * 1000;
+export const STK_CREDIT_MS = 2000;
+
+export const paymentsModule: Module = {
+  schema: `
+CREATE TABLE mpesa_payments (
+  transaction_id TEXT PRIMARY KEY,
+  phone TEXT NOT NULL,
+  amount INTEGER NOT NULL,
+  paid_at TEXT NOT NULL,
+  claimed_by INTEGER REFERENCES accounts(id),
+  claimed_at TEXT
+);
+CREATE TABLE schools (
+  id INTEGER PRIMARY KEY,
+  Name TEXT NOT NULL,
+  Location TEXT,
+  Paybill TEXT UNIQUE NOT NULL,
+  created_at TEXT NOT NULL
+);
+`,
+  seed(db) {
+    const pay = db.prepare('INSERT INTO mpesa_payments (transaction_id, phone, amount, paid_at) VALUES (?, ?, ?, ?)');
+    pay.run('QKJ4X7P2LM', '0712345678', 1500, '2026-12-18 09:12:00');
+    pay.run('QKJ5Y8R3NP', '0712345678', 2500, '2026-12-19 17:40:00');
+    pay.run('QKJ6Z9S4OQ', '0712345678', 5000, '2026-12-20 08:05:00');
+    const school = db.prepare('INSERT INTO schools (Name, Location, Paybill, created_at) VALUES (?, ?, ?, ?)');
+    school.run('Moi Girls School', 'Eldoret', '522522', '2024-01-10 08:00:00');
+    school.run('Alliance High School', 'Kikuyu', '400200', '2024-01-10 08:00:00');
+    school.run('Kenya High School', 'Nairobi', '303030', '2024-01-10 08:00:00');
+    school.run('Mang\u2019u High School', null, '511500', '2024-02-01 08:00:00');
+    // A second member whose account receives the demo transfers.
+    db.prepare(
+      `INSERT OR IGNORE INTO members (FirstName, LastName, PhoneNumber, NationalIdStatus, PhoneStatus, pin_hash)
+       VALUES ('Brian', 'Kamau', '0722000777', 1, 1, 'no-pin')`, // no PIN: this member cannot log in
+    ).run();
+    const peer = db.prepare("SELECT id FROM members WHERE PhoneNumber = '0722000777'").get() as { id: number };
+    db.prepare(
+      `INSERT OR IGNORE INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
+       VALUES ('1000200777', 'Main Account', ?, 0, '200', '2024-03-01 10:00:00')`,
+    ).run(peer.id);
+  },
+};
+
+interface AccountRow {
+  id: number;
+  AccountNumber: string;
+  CustomerID: number;
+  CurrentBalance: number;
+}
+
+const shillings = (n: number) => `KES ${n.toLocaleString('en-US')}`;
+
+function mainAccount(db: Db, memberId: number): AccountRow | undefined {
+  return db
+    .prepare(
+      "SELECT * FROM accounts WHERE CustomerID = ? AND AccountCode = '200' AND Status = 'active' ORDER BY id LIMIT 1",
+    )
+    .get(memberId) as AccountRow | undefined;
+}
+
+let referenceCounter = 0;
+function reference(prefix: string): string {
+  referenceCounter += 1;
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${referenceCounter}`;
+}
+
+const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * Moves money on one account and writes its statement row, inside the caller's database
+ * transaction. Answers false (and changes nothing) when a debit is above the balance.
+ */
+function post(
+  db: Db,
+  account: AccountRow,
+  memberId: number,
+  kind: string,
+  ref: string,
+  description: string,
+  debit: number,
+  credit: number,
+): boolean {
+  const current = (
+    db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(account.id) as { CurrentBalance: number }
+  ).CurrentBalance;
+  const balance = current - debit + credit;
+  if (balance < 0) return false;
+  db.prepare('UPDATE accounts SET CurrentBalance = ? WHERE id = ?').run(balance, account.id);
+  db.prepare(
+    `INSERT INTO transactions (account_id, member_id, kind, reference, description, debit, credit, balance, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(account.id, memberId, kind, ref, description, debit, credit, balance, stamp());
+  return true;
+}
+
+/** A whole number above zero as typed ("+100" and "0100" included), or null. */
+export function readAmount(text: string): number | null {
+  if (!/^\+?[0-9]+$/.test(text)) return null;
+  const value = BigInt(text);
+  if (value <= 0n || value > BigInt(Number.MAX_SAFE_INTEGER)) return null;
+  return Number(value);
+}
+
+function otpFresh(req: Request): boolean {
+  const at = req.authed!.otpVerifiedAt;
+  return at > 0 && Date.now() - at <= OTP_WINDOW_MS;
+}
+
+const OTP_NEEDED = 'Please verify the one-time code sent to your phone before this transaction.';
+
+/** The shape each operation uses for a refusal, as its screen reads it. */
+type Refuse = (res: Response, text: string) => void;
+const refuseText: Refuse = (res, text) => void res.json({ status: 'false', error: text });
+const refuseStatus: Refuse = (res, text) => void res.json({ status: false, message: text });
+
+/**
+ * The shared steps of a debit from the member's main account: the code check, the amount
+ * gate, the balance and the statement row, then `answer` with the new balance.
+ */
+function debitMain(
+  db: Db,
+  req: Request,
+  res: Response,
+  refuse: Refuse,
+  amountText: string,
+  entry: { kind: string; prefix: string; description: string },
+  badAmount: (res: Response) => void,
+  answer: (amount: number, balance: number, ref: string) => void,
+): void {
+  if (!otpFresh(req)) return refuse(res, OTP_NEEDED);
+  const amount = readAmount(amountText);
+  if (amount === null) return badAmount(res);
+  const member = req.authed!.member;
+  const account = mainAccount(db, member.id);
+  if (!account) return refuse(res, 'You have no active main account.');
+  const ref = reference(entry.prefix);
+  const done = db.transaction(() => post(db, account, member.id, entry.kind, ref, entry.description, amount, 0))();
+  if (!done) return refuse(res, `Insufficient balance. Your balance is ${shillings(account.CurrentBalance)}.`);
+  answer(amount, account.CurrentBalance - amount, ref);
+}
+
+export function paymentsRoutes(router: Router, db: Db): void {
+  const auth = requireMember(db);
+
+  router.post('/api/stkpush', auth, (req, res) => {
+    const phone = field(req, 'PhoneNumber');
+    const amount = readAmount(field(req, 'Amount'));
+    const errors: Record<string, string[]> = {};
+    if (!/^0[0-9]{9}$/.test(phone)) errors.PhoneNumber = ['The phone number must be 10 digits starting with 0.'];
+    if (amount === null) errors.Amount = ['The amount must be a whole number above zero.'];
+    else if (amount < 100 || amount > 70000) errors.Amount = ['The amount must be between KES 100 and KES 70,000.'];
+    if (Object.keys(errors).length > 0) return validation(res, errors);
+    const member = req.authed!.member;
+    const account = mainAccount(db, member.id);
+    if (!account) return void res.json({ status: false, message: 'You have no active main account.' });
+    // The member approves the request on the phone; M-Pesa then confirms the payment.
+    setTimeout(() => {
+      db.transaction(() =>
+        post(db, account, member.id, 'deposit', reference('MP'), `M-Pesa deposit from ${phone}`, 0, amount!),
+      )();
+    }, STK_CREDIT_MS).unref?.();
+    res.json({
+      status: true,
+      message: `A payment request of ${shillings(amount!)} has been sent to ${phone}. Enter your M-Pesa PIN to complete it.`,
+    });
+  });
+
+  router.post('/api/withdraw', auth, (req, res) => {
+    const phone = field(req, 'PhoneNumber');
+    if (!/^0[0-9]{9}$/.test(phone)) {
+      return validation(res, { PhoneNumber: ['The phone number must be 10 digits starting with 0.'] });
+    }
+    debitMain(
+      db,
+      req,
+      res,
+      refuseText,
+      field(req, 'Amount'),
+      { kind: 'withdraw', prefix: 'WD', description: `M-Pesa withdrawal to ${phone}` },
+      (r) => validation(r, { Amount: ['The amount must be a whole number above zero.'] }),
+      (amount, balance) =>
+        res.json({
+          status: 'true',
+          success: `${shillings(amount)} has been sent to ${phone}. Your balance is ${shillings(balance)}.`,
+        }),
+    );
+  });
+
+  router.post('/api/deposit', auth, (req, res) => {
+    const id = field(req, 'MPESATransactionID').trim().toUpperCase();
+    if (id === '') return validation(res, { MPESATransactionID: ['The MPESA transaction ID is required.'] });
+    const member = req.authed!.member;
+    const account = mainAccount(db, member.id);
+    if (!account) return refuseText(res, 'You have no active main account.');
+    const payment = db.prepare('SELECT * FROM mpesa_payments WHERE transaction_id = ?').get(id) as
+      { amount: number; claimed_by: number | null } | undefined;
+    if (!payment) return refuseText(res, `No M-Pesa payment with the transaction ID ${id} was found.`);
+    const claimed = db.transaction(() => {
+      // The update is the claim: only one request can turn an unclaimed payment into a claimed one.
+      const taken = db
+        .prepare(
+          'UPDATE mpesa_payments SET claimed_by = ?, claimed_at = ? WHERE transaction_id = ? AND claimed_by IS NULL',
+        )
+        .run(account.id, stamp(), id);
+      if (taken.changes !== 1) return false;
+      return post(db, account, member.id, 'deposit', id, 'M-Pesa deposit claim', 0, payment.amount);
+    })();
+    if (!claimed) return refuseText(res, `The payment ${id} has already been claimed.`);
+    res.json({ status: 'true', success: `${shillings(payment.amount)} from ${id} has been credited to your account.` });
+  });
+
+  router.post('/api/tranfercash', auth, (req, res) => {
+    if (!otpFresh(req)) return refuseStatus(res, OTP_NEEDED);
+    const amount = readAmount(field(req, 'amount'));
+    if (amount === null) return refuseStatus(res, 'The amount must be a whole number above zero.');
+    const number = field(req, 'accountNumber').trim();
+    const member = req.authed!.member;
+    const from = mainAccount(db, member.id);
+    if (!from) return refuseStatus(res, 'You have no active main account.');
+    const to = db.prepare("SELECT * FROM accounts WHERE AccountNumber = ? AND Status = 'active'").get(number) as
+      AccountRow | undefined;
+    if (!to) return refuseStatus(res, `No account with the number ${number} was found.`);
+    if (to.id === from.id) return refuseStatus(res, 'You cannot transfer to the account you send from.');
+    const ref = reference('TF');
+    const done = db.transaction(() => {
+      if (!post(db, from, member.id, 'transfer', ref, `Transfer to ${to.AccountNumber}`, amount, 0)) return false;
+      post(db, to, to.CustomerID, 'transfer', ref, `Transfer from ${from.AccountNumber}`, 0, amount);
+      return true;
+    })();
+    if (!done) return refuseStatus(res, `Insufficient balance. Your balance is ${shillings(from.CurrentBalance)}.`);
+    res.json({
+      status: true,
+      message: `${shillings(amount)} has been sent to ${to.AccountNumber}. Your balance is ${shillings(from.CurrentBalance - amount)}.`,
+    });
+  });
+
+  router.post('/api/paybill', auth, (req, res) => {
+    const channel = field(req, 'DestinationChannel').trim();
+    const account = field(req, 'DestinationAccount').trim();
+    if (!/^[0-9]{5,7}$/.test(channel)) return refuseText(res, 'The business number must be 5 to 7 digits.');
+    if (account === '') return refuseText(res, 'The account number is required.');
+    const school = db.prepare('SELECT Name FROM schools WHERE Paybill = ?').get(channel) as
+      { Name: string } | undefined;
+    const description = school ? `School fees ${school.Name} (${account})` : `Pay bill ${channel} account ${account}`;
+    debitMain(
+      db,
+      req,
+      res,
+      refuseText,
+      field(req, 'amount'),
+      { kind: school ? 'school_fees' : 'paybill', prefix: school ? 'SF' : 'PB', description },
+      (r) => refuseText(r, 'The amount must be a whole number above zero.'),
+      (amount, balance) =>
+        res.json({
+          status: 'true',
+          success: `${shillings(amount)} paid to ${school ? school.Name : `pay bill ${channel}`}, account ${account}. Your balance is ${shillings(balance)}.`,
+        }),
+    );
+  });
+
+  router.get('/api/schools', auth, (_req, res) => {
+    res.json(db.prepare('SELECT id, Name, Location, Paybill, created_at FROM schools ORDER BY id').all());
+  });
+
+  router.post('/api/buyairtime', auth, (req, res) => {
+    const phone = field(req, 'phone').trim();
+    if (!/^0[0-9]{9}$/.test(phone)) return refuseText(res, 'The phone number must be 10 digits starting with 0.');
+    debitMain(
+      db,
+      req,
+      res,
+      refuseText,
+      field(req, 'amount'),
+      { kind: 'airtime', prefix: 'AT', description: `Airtime for ${phone}` },
+      (r) => refuseText(r, 'The amount must be a whole number above zero.'),
+      (amount, balance) =>
+        res.json({
+          status: 'true',
+          success: `Airtime of ${shillings(amount)} sent to ${phone}. Your balance is ${shillings(balance)}.`,
+        }),
+    );
+  });
+
+  // Test-only: mark this session's one-time code as checked now (or, with "at", at that time).
+  router.post('/__test__/otp-verified', auth, (req, res) => {
+    const at = Number(field(req, 'at') || Date.now());
+    db.prepare('UPDATE sessions SET otp_verified_at = ? WHERE token = ?').run(at, req.authed!.token);
+    res.json({ ok: true });
+  });
+}
