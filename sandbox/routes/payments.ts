@@ -129,6 +129,8 @@ const OTP_NEEDED = 'Please verify the one-time code sent to your phone before th
 type Refuse = (res: Response, text: string) => void;
 const refuseText: Refuse = (res, text) => void res.json({ status: 'false', error: text });
 const refuseStatus: Refuse = (res, text) => void res.json({ status: false, message: text });
+const AMOUNT_RULE = 'The amount must be a whole number above zero.';
+const badAmountText = (res: Response) => refuseText(res, AMOUNT_RULE);
 
 /**
  * The shared steps of a debit from the member's main account: the code check, the amount
@@ -164,7 +166,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
     const amount = readAmount(field(req, 'Amount'));
     const errors: Record<string, string[]> = {};
     if (!/^0[0-9]{9}$/.test(phone)) errors.PhoneNumber = ['The phone number must be 10 digits starting with 0.'];
-    if (amount === null) errors.Amount = ['The amount must be a whole number above zero.'];
+    if (amount === null) errors.Amount = [AMOUNT_RULE];
     else if (amount < 100 || amount > 70000) errors.Amount = ['The amount must be between KES 100 and KES 70,000.'];
     if (Object.keys(errors).length > 0) return validation(res, errors);
     const member = req.authed!.member;
@@ -194,7 +196,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
       refuseText,
       field(req, 'Amount'),
       { kind: 'withdraw', prefix: 'WD', description: `M-Pesa withdrawal to ${phone}` },
-      (r) => validation(r, { Amount: ['The amount must be a whole number above zero.'] }),
+      (r) => validation(r, { Amount: [AMOUNT_RULE] }),
       (amount, balance) =>
         res.json({
           status: 'true',
@@ -229,7 +231,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
   router.post('/api/tranfercash', auth, (req, res) => {
     if (!otpFresh(req)) return refuseStatus(res, OTP_NEEDED);
     const amount = readAmount(field(req, 'amount'));
-    if (amount === null) return refuseStatus(res, 'The amount must be a whole number above zero.');
+    if (amount === null) return refuseStatus(res, AMOUNT_RULE);
     const number = field(req, 'accountNumber').trim();
     const member = req.authed!.member;
     const from = mainAccount(db, member.id);
@@ -266,7 +268,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
       refuseText,
       field(req, 'amount'),
       { kind: school ? 'school_fees' : 'paybill', prefix: school ? 'SF' : 'PB', description },
-      (r) => refuseText(r, 'The amount must be a whole number above zero.'),
+      badAmountText,
       (amount, balance) =>
         res.json({
           status: 'true',
@@ -289,7 +291,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
       refuseText,
       field(req, 'amount'),
       { kind: 'airtime', prefix: 'AT', description: `Airtime for ${phone}` },
-      (r) => refuseText(r, 'The amount must be a whole number above zero.'),
+      badAmountText,
       (amount, balance) =>
         res.json({
           status: 'true',

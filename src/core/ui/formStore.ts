@@ -20,13 +20,26 @@ export function createFormStore<K extends string>(keys: readonly K[]): FormStore
 
 export interface StoredForm<K extends string> {
   values: FormTexts<K>;
+  errors: Partial<Record<K, string>>;
   setText: (key: K, text: string) => void;
   /** Sets the given fields (all, in store order, by default) to "". */
   clear: (order?: readonly K[]) => void;
+  /** Checks every field by its rule and shows the messages; true when none fails. */
+  check: () => boolean;
+  /** What a field shows: its text, its change handler and its message. */
+  bind: (key: K) => { value: string; onChangeText: (text: string) => void; error?: string };
 }
 
-export function useStoredForm<K extends string>(store: FormStore<K>): StoredForm<K> {
+/**
+ * The screen's copy of a store. Messages show only after `check` (the form does not check
+ * while the member types) and stay until the next `check`.
+ */
+export function useStoredForm<K extends string>(
+  store: FormStore<K>,
+  rules: Partial<Record<K, Validator>>,
+): StoredForm<K> {
   const [values, setValues] = useState<FormTexts<K>>(() => ({ ...store.texts }));
+  const [errors, setErrors] = useState<Partial<Record<K, string>>>({});
   const setText = useCallback(
     (key: K, text: string) => {
       store.texts = { ...store.texts, [key]: text };
@@ -34,13 +47,20 @@ export function useStoredForm<K extends string>(store: FormStore<K>): StoredForm
     },
     [store],
   );
-  const clear = useCallback(
-    (order: readonly K[] = store.keys) => {
-      for (const key of order) setText(key, '');
-    },
-    [store, setText],
-  );
-  return { values, setText, clear };
+  const clear = (order: readonly K[] = store.keys) => {
+    for (const key of order) setText(key, '');
+  };
+  const check = () => {
+    const found = validateForm(values, rules);
+    setErrors(found);
+    return Object.keys(found).length === 0;
+  };
+  const bind = (key: K) => ({
+    value: values[key],
+    onChangeText: (text: string) => setText(key, text),
+    error: errors[key],
+  });
+  return { values, errors, setText, clear, check, bind };
 }
 
 /** A form's messages: one per field that fails, from the first rule that fails. */

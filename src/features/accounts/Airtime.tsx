@@ -2,10 +2,10 @@
  * Airtime for a phone number. The fields belong to this one screen and are cleared as soon
  * as a purchase is sent; the screen shows its own "Processing ..." dialog.
  */
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { runOperation } from '../../core/http/request';
-import { createFormStore, required, useStoredForm, validateForm } from '../../core/ui/formStore';
+import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation } from './PayBill';
 import { FormField, PictureHeaderForm } from './PaymentForm';
 
@@ -26,16 +26,13 @@ export async function buyAirtime(phone: string, amount: string, context: Request
 export function Airtime() {
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['phone', 'amount'] as const), []);
-  const form = useStoredForm(store);
-  const [errors, setErrors] = useState<Partial<Record<'phone' | 'amount', string>>>({});
+  const form = useStoredForm(store, {
+    phone: required('Phone Number is Required'),
+    amount: required('Airtime amount is required'),
+  });
 
   const submit = () => {
-    const found = validateForm(form.values, {
-      phone: required('Phone Number is Required'),
-      amount: required('Airtime amount is required'),
-    });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.check()) return;
     void buyAirtime(form.values.phone, form.values.amount, context);
     form.clear(['phone', 'amount']);
   };
@@ -51,18 +48,14 @@ export function Airtime() {
         label="Enter Phone Number"
         hint="Phone Number"
         keyboardType="number-pad"
-        value={form.values.phone}
-        onChangeText={(t) => form.setText('phone', t)}
-        error={errors.phone}
+        {...form.bind('phone')}
         underline
       />
       <FormField
         label="Enter Airtime amount"
         hint="Airtime amount"
         keyboardType="number-pad"
-        value={form.values.amount}
-        onChangeText={(t) => form.setText('amount', t)}
-        error={errors.amount}
+        {...form.bind('amount')}
       />
     </PictureHeaderForm>
   );

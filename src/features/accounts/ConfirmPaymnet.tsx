@@ -3,11 +3,10 @@
  * service and the service credits it once. No progress dialog and no waits: the outcome
  * shows at once, and a failure shows the network alert over the claim screen, which stays.
  */
-import { useState } from 'react';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
-import { createFormStore, required, useStoredForm, validateForm } from '../../core/ui/formStore';
+import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { FormField, PictureHeaderForm } from './PaymentForm';
 import { alertOf, answerText, firstError, holdsError, statusText } from './replies';
 
@@ -63,13 +62,10 @@ export async function confirmPayment(id: string, context: RequestContext): Promi
 
 export function ConfirmPaymnet() {
   const context = useRequestContext();
-  const form = useStoredForm(claimTexts);
-  const [error, setError] = useState<string | undefined>();
+  const form = useStoredForm(claimTexts, { id: required('The MPESA transaction Id is requied') });
 
   const submit = () => {
-    const found = validateForm(form.values, { id: required('The MPESA transaction Id is requied') });
-    setError(found.id);
-    if (found.id) return;
+    if (!form.check()) return;
     void confirmPayment(form.values.id, context);
     form.clear();
   };
@@ -81,13 +77,7 @@ export function ConfirmPaymnet() {
       buttonText="Confirm Payment"
       onSubmit={submit}
     >
-      <FormField
-        label="Enter the  MPESA transaction ID"
-        hint="MPESA Transaction ID"
-        value={form.values.id}
-        onChangeText={(t) => form.setText('id', t)}
-        error={error}
-      />
+      <FormField label="Enter the  MPESA transaction ID" hint="MPESA Transaction ID" {...form.bind('id')} />
     </PictureHeaderForm>
   );
 }

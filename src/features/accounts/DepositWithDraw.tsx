@@ -4,16 +4,15 @@
  * clears them at once, before the answer.
  */
 import { useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
 import { useRequestContext } from '../../core/http/context';
-import { createFormStore, useStoredForm, validateForm, type Validator } from '../../core/ui/formStore';
+import { createFormStore, useStoredForm, type Validator } from '../../core/ui/formStore';
 import { DepositWithDrawFund } from './DepositWithDrawFund';
 import { FormField, PictureHeaderForm } from './PaymentForm';
 
 export const depositWithdrawTexts = createFormStore(['phone', 'amount'] as const);
-type Field = (typeof depositWithdrawTexts.keys)[number];
 
 const phoneRule: Validator = (text) => {
   if (text === '') return 'Your Phone number is requied';
@@ -30,16 +29,13 @@ export function DepositWithDraw() {
   const route = useRoute();
   const type = String((route.params as { type?: string } | undefined)?.type ?? '');
   const context = useRequestContext();
-  const form = useStoredForm(depositWithdrawTexts);
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const form = useStoredForm(depositWithdrawTexts, { phone: phoneRule, amount: amountRule });
   const amountRef = useRef<TextInput>(null);
 
   const clearFields = () => form.clear(['phone', 'amount']);
 
   const submit = () => {
-    const found = validateForm(form.values, { phone: phoneRule, amount: amountRule });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.check()) return;
     const request = new DepositWithDrawFund(form.values.phone, form.values.amount, context);
     void (type === 'Deposit' ? request.deposit() : request.withdraw());
     clearFields();
@@ -58,9 +54,7 @@ export function DepositWithDraw() {
         keyboardType="numeric"
         returnKeyType="next"
         onSubmitEditing={() => amountRef.current?.focus()}
-        value={form.values.phone}
-        onChangeText={(t) => form.setText('phone', t)}
-        error={errors.phone}
+        {...form.bind('phone')}
         underline
       />
       <FormField
@@ -68,9 +62,7 @@ export function DepositWithDraw() {
         label={`Enter the Amount to ${type}`}
         hint="eg. 1000"
         keyboardType="numeric"
-        value={form.values.amount}
-        onChangeText={(t) => form.setText('amount', t)}
-        error={errors.amount}
+        {...form.bind('amount')}
       />
     </PictureHeaderForm>
   );

@@ -12,11 +12,12 @@ const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('Amount', 'Amount Error !!!', 2000),
 ];
 
-export function depositOperation(phoneNumber: string, amount: string): Operation<void> {
+/** The two requests differ in their dialog text, path and answers only. */
+function mpesaRequest(progress: string, path: string, phoneNumber: string, amount: string) {
   return {
-    progress: { text: 'Please wait ...' },
+    progress: { text: progress },
     method: 'POST',
-    path: '/api/stkpush',
+    path,
     headers: 'HeadersPost',
     fields: [
       ['PhoneNumber', phoneNumber],
@@ -24,6 +25,12 @@ export function depositOperation(phoneNumber: string, amount: string): Operation
     ],
     decode: 'json',
     money: true,
+  } as const;
+}
+
+export function depositOperation(phoneNumber: string, amount: string): Operation<void> {
+  return {
+    ...mpesaRequest('Please wait ...', '/api/stkpush', phoneNumber, amount),
     branches: [
       {
         when: (a) => a.status === 200 && statusBool(a),
@@ -43,16 +50,7 @@ export function depositOperation(phoneNumber: string, amount: string): Operation
 
 export function withdrawOperation(phoneNumber: string, amount: string): Operation<void> {
   return {
-    progress: { text: 'Transacting ...' },
-    method: 'POST',
-    path: '/api/withdraw',
-    headers: 'HeadersPost',
-    fields: [
-      ['PhoneNumber', phoneNumber],
-      ['Amount', amount],
-    ],
-    decode: 'json',
-    money: true,
+    ...mpesaRequest('Transacting ...', '/api/withdraw', phoneNumber, amount),
     branches: [
       // Listed first so that an untested answer waits the usual 2 s.
       {

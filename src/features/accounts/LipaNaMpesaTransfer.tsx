@@ -3,11 +3,11 @@
  * The fields start empty on every visit and are cleared as soon as a transfer is sent.
  */
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { Keyboard, View } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
 import { useRequestContext } from '../../core/http/context';
-import { createFormStore, required, useStoredForm, validateForm, type Validator } from '../../core/ui/formStore';
+import { createFormStore, required, useStoredForm, type Validator } from '../../core/ui/formStore';
 import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
 import { paymentImages } from './paymentImages';
 import { TransferFund } from './TransferFund';
@@ -28,17 +28,11 @@ export function LipaNaMpesaTransfer() {
   const numberLabel = till ? 'Till Number' : 'Account Number';
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['amount', 'number'] as const), []);
-  const form = useStoredForm(store);
-  const [errors, setErrors] = useState<Partial<Record<'amount' | 'number', string>>>({});
+  const form = useStoredForm(store, { number: required(`${numberLabel} is required`), amount: transferAmountRule });
 
   const submit = () => {
     Keyboard.dismiss();
-    const found = validateForm(form.values, {
-      number: required(`${numberLabel} is required`),
-      amount: transferAmountRule,
-    });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.check()) return;
     void new TransferFund(form.values.amount, form.values.number, context).transferCash();
     form.clear();
   };
@@ -52,23 +46,9 @@ export function LipaNaMpesaTransfer() {
       textGap={40}
       panelRadius={30}
     >
-      <FormField
-        label={`Enter ${numberLabel}`}
-        hint={numberLabel}
-        keyboardType="numeric"
-        value={form.values.number}
-        onChangeText={(t) => form.setText('number', t)}
-        error={errors.number}
-      />
+      <FormField label={`Enter ${numberLabel}`} hint={numberLabel} keyboardType="numeric" {...form.bind('number')} />
       <View style={{ height: 10 }} />
-      <FormField
-        label="Enter Amount"
-        hint="Amount eg. 1000"
-        keyboardType="numeric"
-        value={form.values.amount}
-        onChangeText={(t) => form.setText('amount', t)}
-        error={errors.amount}
-      />
+      <FormField label="Enter Amount" hint="Amount eg. 1000" keyboardType="numeric" {...form.bind('amount')} />
       <View style={{ height: 60 }} />
       <OutlinedButton
         caption="Complete Transaction"

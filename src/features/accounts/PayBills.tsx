@@ -2,34 +2,30 @@
  * Pay an M-Pesa pay bill. The texts are kept across visits until a payment is sent; sending
  * clears them at once, before the answer.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
-import { createFormStore, required, useStoredForm, validateForm } from '../../core/ui/formStore';
+import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PayBill } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
 import { paymentImages } from './paymentImages';
 
 export const payBillTexts = createFormStore(['businessNumber', 'account', 'amount'] as const);
-type Field = (typeof payBillTexts.keys)[number];
 
 export function PayBills() {
   const context = useRequestContext();
-  const form = useStoredForm(payBillTexts);
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const form = useStoredForm(payBillTexts, {
+    businessNumber: required('Business Number is required'),
+    account: required('Account Number is required'),
+    amount: required('Amount is required'),
+  });
   const accountRef = useRef<TextInput>(null);
   const amountRef = useRef<TextInput>(null);
 
   const clearFields = () => form.clear(['amount', 'account', 'businessNumber']);
 
   const submit = () => {
-    const found = validateForm(form.values, {
-      businessNumber: required('Business Number is required'),
-      account: required('Account Number is required'),
-      amount: required('Amount is required'),
-    });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.check()) return;
     const { businessNumber, account, amount } = form.values;
     void new PayBill(businessNumber, account, amount, context).payBill();
     clearFields();
@@ -50,9 +46,7 @@ export function PayBills() {
         keyboardType="number-pad"
         returnKeyType="next"
         onSubmitEditing={() => accountRef.current?.focus()}
-        value={form.values.businessNumber}
-        onChangeText={(t) => form.setText('businessNumber', t)}
-        error={errors.businessNumber}
+        {...form.bind('businessNumber')}
       />
       <FormField
         inputRef={accountRef}
@@ -61,9 +55,7 @@ export function PayBills() {
         keyboardType="number-pad"
         returnKeyType="next"
         onSubmitEditing={() => amountRef.current?.focus()}
-        value={form.values.account}
-        onChangeText={(t) => form.setText('account', t)}
-        error={errors.account}
+        {...form.bind('account')}
       />
       <FormField
         inputRef={amountRef}
@@ -71,9 +63,7 @@ export function PayBills() {
         hint="Amount eg.1000"
         keyboardType="number-pad"
         returnKeyType="done"
-        value={form.values.amount}
-        onChangeText={(t) => form.setText('amount', t)}
-        error={errors.amount}
+        {...form.bind('amount')}
       />
       <ContinueButton onPress={submit} />
     </PanelForm>

@@ -4,16 +4,14 @@
  * payment is sent; its dialog has the form's own look.
  */
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { runOperation } from '../../core/http/request';
-import { createFormStore, required, useStoredForm, validateForm } from '../../core/ui/formStore';
+import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
 import { paymentImages } from './paymentImages';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
-type Field = (typeof feeTexts.keys)[number];
 
 /** A fresh home takes the top 3 s after the success alert, with no pop before it. */
 export async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
@@ -30,16 +28,13 @@ export function PayFee() {
   const route = useRoute();
   const school = (route.params ?? {}) as { Paybill?: string | null; Name?: string | null };
   const context = useRequestContext();
-  const form = useStoredForm(feeTexts);
-  const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
+  const form = useStoredForm(feeTexts, {
+    account: required('Account Number is required'),
+    amount: required('Amount is required'),
+  });
 
   const submit = () => {
-    const found = validateForm(form.values, {
-      account: required('Account Number is required'),
-      amount: required('Amount is required'),
-    });
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
+    if (!form.check()) return;
     void payFee(school.Paybill ?? null, form.values.account, form.values.amount, context);
     form.clear(['amount', 'account']);
   };
@@ -53,20 +48,8 @@ export function PayFee() {
       textGap={30}
       panelRadius={12}
     >
-      <FormField
-        label="Enter Account Number"
-        hint="Account Number is required"
-        value={form.values.account}
-        onChangeText={(t) => form.setText('account', t)}
-        error={errors.account}
-      />
-      <FormField
-        label="Enter Amount"
-        hint="Amount eg.1000"
-        value={form.values.amount}
-        onChangeText={(t) => form.setText('amount', t)}
-        error={errors.amount}
-      />
+      <FormField label="Enter Account Number" hint="Account Number is required" {...form.bind('account')} />
+      <FormField label="Enter Amount" hint="Amount eg.1000" {...form.bind('amount')} />
       <ContinueButton onPress={submit} />
     </PanelForm>
   );
