@@ -188,9 +188,9 @@ const styles = StyleSheet.create({
   light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
   clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
   hanging: { width: 80, height: 130 },
-  titleBox: { position: 'absolute', left: 0, right: 0, top: 120, alignItems: 'center' },
+  titleBox: { position: 'absolute', left: 0, right: 0, top: 172, alignItems: 'center' },
   headerTitle: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
-  noteBox: { position: 'absolute', left: 16, right: 16, top: 172, alignItems: 'center' },
+  noteBox: { position: 'absolute', left: 16, right: 16, top: 222, alignItems: 'center' },
   note: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
   body: { paddingHorizontal: 30, paddingTop: 20 },
   card: {
