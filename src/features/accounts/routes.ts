@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Placeholder } from '../../core/ui/Placeholder';
+import { FeatureHomeWithDrawer } from '../identity/FeatureHomePlaceholder';
 import type { ScreenName } from '../../app/routeTypes';
 import { Airtime } from './Airtime';
 import { ConfirmPaymnet } from './ConfirmPaymnet';
@@ -10,7 +11,7 @@ import { PayFee } from './PayFee';
 import { PaySchoolFees } from './PaySchoolFees';
 
 export const accountsScreens: Partial<Record<ScreenName, ComponentType>> = {
-  AccountHome: Placeholder,
+  AccountHome: FeatureHomeWithDrawer,
   MyAccounts: Placeholder,
   OpenAccount: Placeholder,
   MyTransaction: Placeholder,
