@@ -21,10 +21,19 @@ import {
 import { PRIMARY } from '../../app/theme';
 import { popTop } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
+import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { paymentImages } from './paymentImages';
 
-export function FormField(props: {
+/** A labelled field of the payment forms, on the app's field with its message. */
+export function FormField({
+  label,
+  hint,
+  inputRef,
+  underline,
+  onSubmitEditing,
+  ...input
+}: {
   label: string;
   hint: string;
   value: string;
@@ -37,22 +46,18 @@ export function FormField(props: {
   underline?: boolean;
 }) {
   return (
-    <View style={[styles.field, props.underline && styles.fieldUnderline]}>
-      <Text style={[styles.label, props.error ? styles.labelError : null]}>{props.label}</Text>
-      <TextInput
-        ref={props.inputRef}
-        accessibilityLabel={props.label}
-        placeholder={props.hint}
-        placeholderTextColor="#9E9E9E"
-        value={props.value}
-        onChangeText={props.onChangeText}
-        keyboardType={props.keyboardType}
-        returnKeyType={props.returnKeyType}
-        onSubmitEditing={props.onSubmitEditing}
-        blurOnSubmit={!props.onSubmitEditing}
-        style={[styles.input, props.error ? styles.inputError : null]}
+    <View style={[styles.field, underline && styles.fieldUnderline]}>
+      <Text style={[styles.label, input.error ? styles.labelError : null]}>{label}</Text>
+      <CoreFormField
+        ref={inputRef}
+        accessibilityLabel={label}
+        placeholder={hint}
+        onSubmitEditing={onSubmitEditing}
+        blurOnSubmit={!onSubmitEditing}
+        containerStyle={styles.fieldInner}
+        style={[styles.input, input.error ? styles.inputError : null]}
+        {...input}
       />
-      {props.error ? <Text style={styles.error}>{props.error}</Text> : null}
     </View>
   );
 }
@@ -210,9 +215,9 @@ const styles = StyleSheet.create({
   fieldUnderline: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   label: { color: '#757575', fontSize: 13, marginBottom: 2 },
   labelError: { color: '#D32F2F' },
-  input: { fontSize: 16, paddingVertical: 6, color: '#212121', borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  fieldInner: { paddingHorizontal: 0, paddingVertical: 0 },
+  input: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
   inputError: { borderBottomColor: '#D32F2F' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
   back: { width: 48, alignItems: 'center' },
   titleBarText: { flex: 1, color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
