@@ -45,16 +45,6 @@ CREATE TABLE schools (
     school.run('Alliance High School', 'Kikuyu', '400200', '2024-01-10 08:00:00');
     school.run('Kenya High School', 'Nairobi', '303030', '2024-01-10 08:00:00');
     school.run('Mang\u2019u High School', null, '511500', '2024-02-01 08:00:00');
-    // A second member whose account receives the demo transfers.
-    db.prepare(
-      `INSERT OR IGNORE INTO members (FirstName, LastName, PhoneNumber, NationalIdStatus, PhoneStatus, pin_hash)
-       VALUES ('Brian', 'Kamau', '0722000777', 1, 1, 'no-pin')`, // no PIN: this member cannot log in
-    ).run();
-    const peer = db.prepare("SELECT id FROM members WHERE PhoneNumber = '0722000777'").get() as { id: number };
-    db.prepare(
-      `INSERT OR IGNORE INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
-       VALUES ('1000200777', 'Main Account', ?, 0, '200', '2024-03-01 10:00:00')`,
-    ).run(peer.id);
   },
 };
 

@@ -51,7 +51,20 @@ const balance = (number: string) =>
   (db.prepare('SELECT CurrentBalance FROM accounts WHERE AccountNumber = ?').get(number) as { CurrentBalance: number })
     .CurrentBalance;
 
-/** Every account's balance equals its last statement row, and the rows add up. */
+/** What each account held before its statement rows (a seeded opening balance has none). */
+let openings = new Map<number, number>();
+
+function opening(id: number): number {
+  const sum = db
+    .prepare('SELECT COALESCE(SUM(credit - debit), 0) AS s FROM transactions WHERE account_id = ?')
+    .get(id) as {
+    s: number;
+  };
+  const row = db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(id) as { CurrentBalance: number };
+  return row.CurrentBalance - sum.s;
+}
+
+/** Every account's balance is its opening plus its rows, and each row carries the running balance. */
 function statementsAgree(): void {
   const accounts = db.prepare('SELECT id, CurrentBalance FROM accounts').all() as {
     id: number;
@@ -60,8 +73,12 @@ function statementsAgree(): void {
   for (const a of accounts) {
     const rows = db
       .prepare('SELECT debit, credit, balance FROM transactions WHERE account_id = ? ORDER BY id')
-      .all(a.id) as { debit: number; credit: number; balance: number }[];
-    let running = 0;
+      .all(a.id) as {
+      debit: number;
+      credit: number;
+      balance: number;
+    }[];
+    let running = openings.get(a.id) ?? 0;
     for (const r of rows) {
       running += r.credit - r.debit;
       expect(r.balance).toBe(running);
@@ -71,7 +88,7 @@ function statementsAgree(): void {
 }
 
 const MAIN = '1000200001';
-const PEER = '1000200777';
+const PEER = '1000200002';
 
 beforeEach(async () => {
   const service = createService();
@@ -79,6 +96,8 @@ beforeEach(async () => {
   server = service.app.listen(0, '127.0.0.1');
   await new Promise((r) => server.once('listening', r));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const ids = db.prepare('SELECT id FROM accounts').all() as { id: number }[];
+  openings = new Map(ids.map(({ id }) => [id, opening(id)]));
 });
 
 afterEach(async () => {
@@ -140,9 +159,10 @@ describe('amounts', () => {
   ])('a transfer of %j goes through: %s', async (amount, ok) => {
     const token = await login();
     await call('POST', '/__test__/otp-verified', {}, token);
+    const peerBefore = balance(PEER);
     const r = await call('POST', '/api/tranfercash', { amount, accountNumber: PEER }, token);
     expect(r.json.status).toBe(ok);
-    expect(balance(PEER)).toBe(ok ? 100 : 0);
+    expect(balance(PEER)).toBe(peerBefore + (ok ? 100 : 0));
     statementsAgree();
   });
 
@@ -200,6 +220,7 @@ describe('statements', () => {
     const token = await login();
     await call('POST', '/__test__/otp-verified', {}, token);
     const before = balance(MAIN);
+    const peerBefore = balance(PEER);
     await call('POST', '/api/tranfercash', { amount: '700', accountNumber: PEER }, token);
     await call(
       'POST',
@@ -208,7 +229,7 @@ describe('statements', () => {
       token,
     );
     expect(balance(MAIN)).toBe(before - 1000);
-    expect(balance(PEER)).toBe(700);
+    expect(balance(PEER)).toBe(peerBefore + 700);
     const rows = db.prepare('SELECT kind, description, debit, credit FROM transactions ORDER BY id DESC LIMIT 3').all();
     expect(rows).toEqual([
       { kind: 'school_fees', description: 'School fees Moi Girls School (ADM 7)', debit: 300, credit: 0 },
