@@ -7,6 +7,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PRIMARY } from '../../app/theme';
+import { dialogBackdrop } from './backdrop';
 
 interface Props {
   visible: boolean;
@@ -61,13 +62,7 @@ export function ChoiceDialog({ visible, title, choices, onChoose, onClose }: Pro
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: dialogBackdrop,
   card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 18 },
   title: { fontSize: 17, fontWeight: '700', color: '#333333', marginBottom: 12 },
   search: {
