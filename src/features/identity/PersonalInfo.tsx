@@ -22,7 +22,7 @@ import { PRIMARY } from '../../app/theme';
 import { useRequestContext } from '../../core/http/context';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { Register, REGISTER_ORDER, type RegisterFields } from './Register';
+import { Register, type RegisterFields } from './Register';
 
 const registerPicture = require('../../../assets/images/register.png');
 
@@ -171,8 +171,7 @@ export function PersonalInfo() {
     const found = validate(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    const fields = Object.fromEntries(REGISTER_ORDER.map((n) => [n, values[n]])) as unknown as RegisterFields;
-    void new Register(fields, context).register();
+    void new Register({ ...values }, context).register();
   };
 
   return (
