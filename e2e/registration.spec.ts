@@ -30,6 +30,7 @@ async function chooseFrom(page: Page, row: string, choice: 'Camera' | 'Gallary',
   const chooser = page.waitForEvent('filechooser');
   await page.getByText(choice, { exact: true }).click();
   await (await chooser).setFiles(file);
+  await expect(page.getByTestId('choice-dialog')).toBeHidden();
 }
 
 test('a new member registers, proves the phone and the ID card, and reaches the home screen', async ({
@@ -77,7 +78,8 @@ test('a new member registers, proves the phone and the ID card, and reaches the 
   await page.getByText('Upload ID Front Image').click();
   await expect(page.getByText('Where do you want to get the front image')).toBeVisible();
   await shot(page, 'upload-choice');
-  await page.getByLabel('Close').first().click();
+  await page.getByLabel('Close').click({ position: { x: 8, y: 8 } });
+  await expect(page.getByText('Where do you want to get the front image')).toBeHidden();
   await chooseFrom(page, 'Upload ID Front Image', 'Gallary', 'e2e/fixtures/id-front.jpg');
   await expect(page.getByTestId('picture-front')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Upload Images' })).toBeDisabled();

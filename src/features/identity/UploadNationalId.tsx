@@ -34,6 +34,12 @@ export function UploadNationalId() {
   const [front, setFront] = useState<PickedImage | null>(null);
   const [back, setBack] = useState<PickedImage | null>(null);
   const [asking, setAsking] = useState<Side | null>(null);
+  // The side the dialog was last opened for, kept while it fades out.
+  const [dialogSide, setDialogSide] = useState<Side>('front');
+  const ask = (side: Side) => {
+    setDialogSide(side);
+    setAsking(side);
+  };
 
   const choose = async (side: Side, choice: string) => {
     setAsking(null);
@@ -60,12 +66,12 @@ export function UploadNationalId() {
         <Text style={styles.heading}>National ID front image Upload</Text>
         {front ? <Picture file={front} label="front" /> : null}
         <View style={styles.divider} />
-        <PickRow text="Upload ID Front Image" onPress={() => setAsking('front')} />
+        <PickRow text="Upload ID Front Image" onPress={() => ask('front')} />
         <View style={styles.divider} />
         {back ? <Picture file={back} label="back" /> : null}
         <View style={styles.divider} />
         <Text style={styles.heading}>National ID back image Upload</Text>
-        <PickRow text="Upload ID back Image" onPress={() => setAsking('back')} />
+        <PickRow text="Upload ID back Image" onPress={() => ask('back')} />
         <View style={styles.divider} />
         <View style={styles.gap} />
         <Pressable
@@ -80,7 +86,7 @@ export function UploadNationalId() {
       </ScrollView>
       <ChoiceDialog
         visible={asking !== null}
-        title={`Where do you want to get the ${asking ?? 'front'} image`}
+        title={`Where do you want to get the ${dialogSide} image`}
         choices={PICTURE_CHOICES}
         onChoose={(choice) => asking && void choose(asking, choice)}
         onClose={() => setAsking(null)}
