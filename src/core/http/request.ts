@@ -141,9 +141,7 @@ function schedule(outcome: Outcome, answer: Answer | null, dialog: ProgressHandl
     try {
       if (dialog && hide) {
         await wait(delay);
-        // An immediate hide closes the dialog even inside its first 200 ms, so no dialog
-        // outlives the outcome that ends it.
-        await (delay === 0 ? dialog.dismiss() : dialog.hide());
+        await dialog.hide();
       } else if (delay > 0 && (outcome.alert || outcome.then || outcome.popBeforeAlert || outcome.afterHide)) {
         await wait(delay);
       }

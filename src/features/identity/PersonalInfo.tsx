@@ -18,13 +18,12 @@ import {
   type TextInputProps,
 } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
+import { images } from '../../app/assets';
 import { PRIMARY } from '../../app/theme';
 import { useRequestContext } from '../../core/http/context';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Register, type RegisterFields } from './Register';
-
-const registerPicture = require('../../../assets/images/register.png');
 
 type FieldName = keyof RegisterFields;
 
@@ -180,7 +179,7 @@ export function PersonalInfo() {
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.circle}>
-            <Image source={registerPicture} style={styles.picture} />
+            <Image source={images.register} style={styles.picture} />
           </View>
           <Text style={styles.lead}>Register your personal Info</Text>
           <View style={styles.panel}>

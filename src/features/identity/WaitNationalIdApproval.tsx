@@ -4,14 +4,13 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../app/assets';
 import { PRIMARY } from '../../app/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { replaceTop } from '../../core/navigation/root';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { User } from './User';
-
-const congrats = require('../../../assets/images/welcome/congrats.png');
 
 export async function checkStatus(context: RequestContext): Promise<void> {
   let user: User | null;
@@ -31,7 +30,7 @@ export function WaitNationalIdApproval() {
     <View style={styles.root} testID="screen-WaitNationalIdApproval">
       <TitleBar title="National Ids not Approved." color="#FFFFFF" background={PRIMARY} />
       <View style={styles.column}>
-        <Image source={congrats} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image source={images.welcomeCongrats} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
         <Text style={styles.thanks}>Thanks for Getting Connected.</Text>
         <View style={styles.divider} />
         <Text style={styles.text}>

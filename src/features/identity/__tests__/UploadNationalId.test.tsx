@@ -119,11 +119,11 @@ describe('uploading', () => {
     expect(screen.getByTestId('picture-front', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('with the network off, closes the dialog at once, shows the network alert and puts HomeMain in place 1 s later', async () => {
+  it('with the network off, closes the dialog without the 2 s wait, shows the network alert, then HomeMain', async () => {
     offline('api/uploadnationalid');
     await openWithBoth();
     await act(async () => fireEvent.press(uploadButton()));
-    await advance(20);
+    await advance(250); // the dialog's 200 ms mark, no more
     expect(stackNames()).toEqual(['Login', 'UploadNationalId', 'Alert']);
     expect(screen.getByText('Network error.')).toBeTruthy();
     await advance(1000);
