@@ -125,8 +125,11 @@ async function pollCode(request: import('@playwright/test').APIRequestContext, p
 }
 
 async function loginWith(page: Page, phone: string, pin: string): Promise<void> {
-  await expect(page.getByText('complete connection')).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder(' Phone eg. 07********').fill(phone);
-  await page.getByPlaceholder('pin', { exact: true }).fill(pin);
-  await page.getByText('complete connection').click();
+  // The first login screen stays below the form: the new one is the last on the page.
+  const connect = page.getByRole('button', { name: 'complete connection' }).last();
+  await expect(connect).toBeVisible({ timeout: 10_000 });
+  await page.getByPlaceholder(' Phone eg. 07********').last().fill(phone);
+  await page.getByPlaceholder('pin', { exact: true }).last().fill(pin);
+  await shot(page, 'login-new-member');
+  await connect.click();
 }
