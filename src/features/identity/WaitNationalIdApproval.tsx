@@ -30,7 +30,12 @@ export function WaitNationalIdApproval() {
     <View style={styles.root} testID="screen-WaitNationalIdApproval">
       <TitleBar title="National Ids not Approved." color="#FFFFFF" background={PRIMARY} />
       <View style={styles.column}>
-        <Image source={images.welcomeCongrats} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={images.welcomeCongrats}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
         <Text style={styles.thanks}>Thanks for Getting Connected.</Text>
         <View style={styles.divider} />
         <Text style={styles.text}>
