@@ -4,6 +4,7 @@
  */
 import { asObject, readBool, readInteger, readText, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
+import { recordRead } from '../../core/http/read';
 import { replyMessage, statusIs } from '../../core/http/replies';
 import { runOperation, type Operation } from '../../core/http/request';
 
@@ -82,17 +83,9 @@ export class User {
 
 const TRY_LATER = 'Please try again later';
 
-const fetchUserOperation: Operation<User | null> = {
+const fetchUserOperation = recordRead('api/user', (json) => User.fromJson(asObject(json)), {
   tokenReload: 'withContext',
-  method: 'GET',
-  path: 'api/user',
-  headers: 'RequestHeaders',
-  decode: 'status',
-  branches: [
-    { when: (a) => a.status === 200, value: (a) => User.fromJson(asObject(a.json())) },
-    { when: () => true, value: () => null },
-  ],
-};
+});
 
 const verifyPhoneOperation: Operation<void> = {
   method: 'POST',
