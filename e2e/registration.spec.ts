@@ -130,6 +130,7 @@ async function loginWith(page: Page, phone: string, pin: string): Promise<void> 
   await expect(connect).toBeVisible({ timeout: 10_000 });
   await page.getByPlaceholder(' Phone eg. 07********').last().fill(phone);
   await page.getByPlaceholder('pin', { exact: true }).last().fill(pin);
+  await page.waitForTimeout(2200); // let the login's entrance animations finish
   await shot(page, 'login-new-member');
   await connect.click();
 }
