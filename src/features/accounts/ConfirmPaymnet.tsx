@@ -8,7 +8,8 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { runOperation, type Operation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { FormField, PictureHeaderForm } from './PaymentForm';
-import { alertOf, answerText, firstError, holdsError, statusText } from './replies';
+import { firstFieldError, hasFieldError } from '../../core/http/replies';
+import { alertOf, answerText, statusText } from './replies';
 
 export const claimTexts = createFormStore(['id'] as const);
 
@@ -41,10 +42,10 @@ export function claimOperation(id: string): Operation<string> {
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },
       {
-        when: (a) => holdsError(a, 'MPESATransactionID'),
-        value: (a) => firstError(a, 'MPESATransactionID'),
+        when: (a) => hasFieldError(a, 'MPESATransactionID'),
+        value: (a) => firstFieldError(a, 'MPESATransactionID'),
         delay: 0,
-        alert: alertOf('error', 'Transaction ID Error !!!', (a) => firstError(a, 'MPESATransactionID')),
+        alert: alertOf('error', 'Transaction ID Error !!!', (a) => firstFieldError(a, 'MPESATransactionID')),
       },
       {
         when: (a) => a.status !== 200 && a.status !== 422,

@@ -5,7 +5,8 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
-import { alertOf, answerText, fieldErrorBranch, statusBool, statusText } from './replies';
+import { replyMessage, replyStatus } from '../../core/http/replies';
+import { alertOf, answerText, fieldErrorBranch, statusText } from './replies';
 
 const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
@@ -33,15 +34,15 @@ export function depositOperation(phoneNumber: string, amount: string): Operation
     ...mpesaRequest('Please wait ...', '/api/stkpush', phoneNumber, amount),
     branches: [
       {
-        when: (a) => a.status === 200 && statusBool(a),
+        when: (a) => a.status === 200 && replyStatus(a),
         delay: 2000,
-        alert: alertOf('success', 'Success', (a) => answerText(a, 'message')),
+        alert: alertOf('success', 'Success', replyMessage),
         then: { delay: 1000, move: 'push', screen: 'AccountHome' },
       },
       {
-        when: (a) => a.status === 200 && !statusBool(a),
+        when: (a) => a.status === 200 && !replyStatus(a),
         delay: 2000,
-        alert: alertOf('error', 'error', (a) => answerText(a, 'message')),
+        alert: alertOf('error', 'error', replyMessage),
       },
       ...phoneAndAmount422<void>(),
     ],

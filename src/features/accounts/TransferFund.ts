@@ -5,7 +5,8 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
-import { alertOf, answerText, statusBool } from './replies';
+import { replyMessage, replyStatus } from '../../core/http/replies';
+import { alertOf } from './replies';
 
 export const TRANSFER_FAILED = 'Trunsfer Failed';
 
@@ -23,15 +24,15 @@ export function transferOperation(amount: string, accountNumber: string): Operat
     money: true,
     branches: [
       {
-        when: (a) => a.status === 200 && statusBool(a),
+        when: (a) => a.status === 200 && replyStatus(a),
         delay: 3000,
-        alert: alertOf('success', 'Trunfer Processed', (a) => answerText(a, 'message')),
+        alert: alertOf('success', 'Trunfer Processed', replyMessage),
         then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
       },
       {
         when: (a) => a.status === 200,
         delay: 3000,
-        alert: alertOf('error', TRANSFER_FAILED, (a) => answerText(a, 'message')),
+        alert: alertOf('error', TRANSFER_FAILED, replyMessage),
       },
       {
         when: () => true,
