@@ -96,3 +96,17 @@ export interface Bar {
 export function transactionBars(series: readonly Series<{ month: string; value: bigint }>[]): Bar[] {
   return (series[0]?.data ?? []).map((item) => ({ label: item.month, value: Number(item.value) }));
 }
+
+/**
+ * The value axis of the bar chart: a round step (1, 2, 2.5 or 5 times a power of ten, at
+ * least 1 since totals are whole numbers) and as many sections as reach the highest bar.
+ */
+export function barScale(bars: readonly Bar[]): { maxValue: number; sections: number } {
+  const max = bars.reduce((m, b) => (Number.isFinite(b.value) ? Math.max(m, b.value) : m), 0);
+  if (max <= 0) return { maxValue: 5, sections: 5 };
+  const raw = max / 5;
+  const magnitude = 10 ** Math.floor(Math.log10(raw));
+  const step = Math.max(1, [1, 2, 2.5, 5, 10].map((f) => f * magnitude).find((s) => s >= raw) ?? raw);
+  const sections = Math.ceil(max / step);
+  return { maxValue: step * sections, sections };
+}

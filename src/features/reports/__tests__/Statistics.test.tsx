@@ -70,7 +70,9 @@ describe('Statistics', () => {
     expect(svgText('pie-label-0')).toBe('40.0 %');
     expect(svgText('pie-label-1')).toBe('60.0 %');
 
-    // the bar chart: one bar per month, labelled by month on its axis
+    // the bar chart, drawn once its area is measured: one bar per month, labelled on its axis
+    expect(screen.queryByText('Jul')).toBeNull();
+    fireEvent(screen.getByTestId('bar-chart'), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
     for (const month of ['Jul', 'Aug', 'Sep']) expect(screen.getByText(month)).toBeTruthy();
     expect(screen.queryByText('No Data Found')).toBeNull();
     expect(screen.queryByText('No Transaction Data Found')).toBeNull();

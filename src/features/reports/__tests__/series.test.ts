@@ -1,5 +1,12 @@
 import { arcPath, ARC_WIDTH, pieArcs } from '../DonutChart';
-import { expenditureColour, expenditureLabel, expenditureSlices, OTHER_KIND_COLOUR, type PieSlice } from '../series';
+import {
+  barScale,
+  expenditureColour,
+  expenditureLabel,
+  expenditureSlices,
+  OTHER_KIND_COLOUR,
+  type PieSlice,
+} from '../series';
 
 describe('the expenditure labels', () => {
   it.each([
@@ -94,5 +101,19 @@ describe('the pie arcs', () => {
     expect(path.match(/A 150 150/g)).toHaveLength(2);
     expect(path.match(/A 50 50/g)).toHaveLength(2);
     expect(pieArcs([slice('a', 1e308), slice('b', 1e308)], 0, 0, 100, 1)).toEqual([]);
+  });
+});
+
+describe('the value axis of the bar chart', () => {
+  it.each([
+    [[55000, 3200, 25500], { maxValue: 60000, sections: 3 }],
+    [[100], { maxValue: 100, sections: 5 }],
+    [[7], { maxValue: 8, sections: 4 }],
+    // whole-number totals never get a step below 1
+    [[1], { maxValue: 1, sections: 1 }],
+    [[], { maxValue: 5, sections: 5 }],
+    [[0, -20], { maxValue: 5, sections: 5 }],
+  ])('bars %j: %j', (values, scale) => {
+    expect(barScale(values.map((value) => ({ label: 'm', value })))).toEqual(scale);
   });
 });
