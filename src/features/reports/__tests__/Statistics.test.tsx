@@ -121,13 +121,16 @@ describe('Statistics', () => {
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
 
-  it('an expenditure value that reads as no number draws no arc, keeps its legend entry and never throws', async () => {
+  it('odd values draw without throwing: a share that is no number or negative has no arc but its legend entry', async () => {
     answer('api/expenditure', 200, '[{"expenditure":"Airtime","value":"n/a"},{"expenditure":"paybill","value":-3}]');
-    answer('api/transactionreport', 200, '[]');
+    answer('api/transactionreport', 200, '[{"month":"Jul","value":-20},{"month":"Aug","value":12345678901234567890}]');
     await open();
+    fireEvent(screen.getByTestId('bar-chart'), 'layout', { nativeEvent: { layout: { width: 400, height: 600 } } });
     await advance(2000);
     expect(screen.getByText('Airtime')).toBeTruthy();
     expect(screen.getByText('paybill')).toBeTruthy();
     expect(screen.queryByTestId('pie-arc-0')).toBeNull();
+    expect(screen.getByText('Jul')).toBeTruthy();
+    expect(screen.getByText('Aug')).toBeTruthy();
   });
 });
