@@ -118,9 +118,9 @@ export function Statistics() {
               style={styles.tab}
               onPress={() => choose(i)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: tab === i }}
+              aria-selected={tab === i}
             >
-              <MaterialCommunityIcons name={t.icon} size={24} color="#FFFFFF" />
+              <MaterialCommunityIcons name={t.icon} size={24} color="#FFFFFF" aria-hidden />
               <Text style={styles.tabLabel}>{t.label}</Text>
             </Pressable>
           ))}
