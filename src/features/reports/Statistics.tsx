@@ -67,7 +67,7 @@ function ChartArea<T>({
 
 export function Statistics() {
   const context = useRequestContext();
-  const models = useRef({ expenditure: new Expenditure(context), report: new TransactionReport(context) }).current;
+  const [models] = useState(() => ({ expenditure: new Expenditure(context), report: new TransactionReport(context) }));
   const [expenditure, setExpenditure] = useState<Series<Expenditure>[] | null>(null);
   const [transactions, setTransactions] = useState<Series<TransactionReport>[] | null>(null);
   const [year] = useState(() => new Date().getFullYear());
