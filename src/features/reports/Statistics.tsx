@@ -22,6 +22,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ACCENT, PRIMARY } from '../../app/theme';
 import { useRequestContext } from '../../core/http/context';
+import { BackButton } from '../../core/ui/BackButton';
 import { DonutChart } from './DonutChart';
 import { Expenditure } from './Expenditure';
 import { expenditureSlices, transactionBars, type Series } from './series';
@@ -108,9 +109,12 @@ export function Statistics() {
   return (
     <View style={styles.root} testID="screen-Statistics">
       <SafeAreaView edges={['top']} style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
-          Statistics
-        </Text>
+        <View style={styles.titleRow}>
+          <BackButton style={styles.back} />
+          <Text style={styles.title} accessibilityRole="header">
+            Statistics
+          </Text>
+        </View>
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((t, i) => (
             <Pressable
@@ -160,6 +164,8 @@ export function Statistics() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: PRIMARY },
+  titleRow: { justifyContent: 'center' },
+  back: { position: 'absolute', left: 4, zIndex: 1 },
   title: {
     color: '#FFFFFF',
     fontFamily: 'BowlbyOneSC',
