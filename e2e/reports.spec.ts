@@ -57,7 +57,7 @@ test('Statistics through the PIN screen: both charts from the service, tabs by t
 
   await stats.getByRole('tab', { name: /Transactions/ }).click();
   await expect(stats.getByRole('tab', { name: /Transactions/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(stats.getByText('My last six months transactions')).toBeVisible();
+  await expect(stats.getByText('My last six months transactions')).toBeInViewport();
   const chart = stats.getByTestId('bar-chart');
   for (const { month } of months) await expect(chart.getByText(month, { exact: true })).toBeVisible();
   await page.waitForTimeout(2200); // the bars grow in over 2 s
@@ -69,4 +69,41 @@ test('Statistics through the PIN screen: both charts from the service, tabs by t
   await page.mouse.wheel(-page2!.width, 0);
   await expect(stats.getByRole('tab', { name: /Expenditure/ })).toHaveAttribute('aria-selected', 'true');
   await expect(stats.getByText(`My Expenditure for year ${new Date().getFullYear()}`)).toBeInViewport();
+
+  await stats.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Happy Bankers')).toBeVisible();
+});
+
+test.describe('answers the charts cannot draw', () => {
+  test.afterEach(async ({ request }) => {
+    await request.post('__test__/override', { data: { path: '/api/transactionreport' } });
+  });
+
+  test('a 404 shows the tab\'s text and no alert; a "value" of 1500.0 takes the network-failure road', async ({
+    page,
+    request,
+  }) => {
+    await request.post('__test__/override', { data: { path: '/api/transactionreport', status: 404, body: {} } });
+    await loginAsDemo(page);
+    await openFeature(page, 'Statistics');
+    const stats = page.getByTestId('screen-Statistics');
+    await stats.getByRole('tab', { name: /Transactions/ }).click();
+    await expect(stats.getByText('No Transaction Data Found')).toBeInViewport();
+    await expect(stats.locator('[data-testid^="pie-arc-"]').first()).toBeAttached();
+    await expect(page.getByText('Network error.')).toHaveCount(0);
+    await shot(page, 'statistics-no-transactions');
+
+    await stats.getByRole('button', { name: 'Back' }).click();
+    await request.post('__test__/override', {
+      data: { path: '/api/transactionreport', status: 200, body: '[{"month":"Jul","value":1500.0}]' },
+    });
+    await openFeature(page, 'Statistics');
+    await expect(page.getByText('Network error.')).toBeVisible();
+    await expect(page.getByText('switch on data or connect to wifi')).toBeVisible();
+    await expect(page.getByText('Network error.')).toBeHidden({ timeout: 5_000 });
+    // HomeMain takes the place of the statistics screen, above the home grid it came from
+    await expect(page.getByTestId('screen-Statistics')).toHaveCount(0);
+    await expect(page.getByTestId('screen-HomeMain')).toHaveCount(2);
+    await expect(page.getByText('Happy Bankers').last()).toBeVisible();
+  });
 });

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import {
   ActivityIndicator,
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -91,7 +92,10 @@ export function Statistics() {
   const onPagerLayout = (e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width);
   const choose = (index: number) => {
     setTab(index);
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+    // In a browser the pages snap by CSS, and a chart that arrives during a smooth scroll
+    // makes the browser snap again to the page nearest to where the scroll then is (often
+    // the one being left), so there the pages change at once.
+    pager.current?.scrollTo({ x: index * pageWidth, animated: Platform.OS !== 'web' });
   };
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
     useNativeDriver: false,
