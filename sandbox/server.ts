@@ -10,12 +10,14 @@ import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
 import { identityModule, identityRoutes } from './routes/identity';
 import { reportsModule, reportsRoutes } from './routes/reports';
+import { verificationModule, verificationRoutes } from './routes/verification';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
 /** Every API area of the service; an area adds its tables, seed rows and routes here. */
 export const AREAS: RouteModule[] = [
   { module: identityModule, routes: identityRoutes },
+  { module: verificationModule, routes: verificationRoutes },
   { module: reportsModule, routes: reportsRoutes },
 ];
 
