@@ -10,6 +10,7 @@ import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
 import { identityModule, identityRoutes } from './routes/identity';
 import { paymentsModule, paymentsRoutes } from './routes/payments';
+import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
@@ -18,6 +19,7 @@ type RouteModule = { module: Module; routes: (router: express.Router, db: Db) =>
 export const AREAS: RouteModule[] = [
   { module: identityModule, routes: identityRoutes },
   { module: verificationModule, routes: verificationRoutes },
+  { module: reportsModule, routes: reportsRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
 ];
 
