@@ -173,7 +173,11 @@ describe('checking a code', () => {
 });
 
 describe('what a verified code leads to', () => {
-  beforeEach(() => answer('api/checkotp', 200, { status: true, message: 'Verified' }));
+  beforeEach(() => {
+    answer('api/checkotp', 200, { status: true, message: 'Verified' });
+    // The school list asks for its schools as soon as it opens.
+    answer('api/schools', 200, [], 'get');
+  });
 
   it.each([
     ['Withdraw', 'DepositWithDraw', { type: 'Withdraw' }],
