@@ -16,4 +16,6 @@ export const images = {
   avatarPlaceholder: require('../../assets/images/avatar_placeholder.png'),
   logo: require('../../assets/images/logo.png'),
   register: require('../../assets/images/register.png'),
+  mpesa: require('../../assets/images/mpesa.png'),
+  transfer: require('../../assets/images/transfer.png'),
 };

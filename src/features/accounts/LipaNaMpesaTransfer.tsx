@@ -9,7 +9,7 @@ import { readWholeNumber } from '../../core/format/numbers';
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, required, useStoredForm, type Validator } from '../../core/ui/formStore';
 import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
-import { paymentImages } from './paymentImages';
+import { images } from '../../app/assets';
 import { TransferFund } from './TransferFund';
 
 export const MINIMUM_TRANSFER = 100n;
@@ -40,7 +40,7 @@ export function LipaNaMpesaTransfer() {
   return (
     <PanelForm
       title={type}
-      image={till ? paymentImages.mpesa : paymentImages.transfer}
+      image={till ? images.mpesa : images.transfer}
       circleColour="#FFFFFF99"
       text="Send money to friends "
       textGap={40}

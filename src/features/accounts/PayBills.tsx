@@ -8,7 +8,7 @@ import { useRequestContext } from '../../core/http/context';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PayBill } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
-import { paymentImages } from './paymentImages';
+import { images } from '../../app/assets';
 
 export const payBillTexts = createFormStore(['businessNumber', 'account', 'amount'] as const);
 
@@ -34,7 +34,7 @@ export function PayBills() {
   return (
     <PanelForm
       title="Pay Bills Here"
-      image={paymentImages.mpesa}
+      image={images.mpesa}
       circleColour="#FFFFFF"
       text="Enter the Mpesa Pay Bill details."
       textGap={30}

@@ -9,7 +9,7 @@ import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
-import { paymentImages } from './paymentImages';
+import { images } from '../../app/assets';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 
@@ -42,7 +42,7 @@ export function PayFee() {
   return (
     <PanelForm
       title={school.Name ?? 'null'}
-      image={paymentImages.mpesa}
+      image={images.mpesa}
       circleColour="#FFFFFF99"
       text="Enter the Mpesa Pay Bill details."
       textGap={30}

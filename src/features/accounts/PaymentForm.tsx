@@ -23,7 +23,7 @@ import { popTop } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
-import { paymentImages } from './paymentImages';
+import { images } from '../../app/assets';
 
 /** A labelled field of the payment forms, on the app's field with its message. */
 export function FormField({
@@ -73,12 +73,12 @@ export function PictureHeaderForm(props: {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
-        <Image source={paymentImages.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
         <FadeAnimation delay={1.3} style={styles.light}>
-          <Image source={paymentImages.light2} style={styles.hanging} resizeMode="contain" />
+          <Image source={images.light2} style={styles.hanging} resizeMode="contain" />
         </FadeAnimation>
         <FadeAnimation delay={1.5} style={styles.clock}>
-          <Image source={paymentImages.clock} style={styles.hanging} resizeMode="contain" />
+          <Image source={images.clock} style={styles.hanging} resizeMode="contain" />
         </FadeAnimation>
         <FadeAnimation delay={1.6} style={styles.titleBox}>
           <Text style={styles.headerTitle}>{props.title}</Text>
