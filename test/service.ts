@@ -8,10 +8,30 @@ import { server, SERVICE } from './msw';
 
 export interface Sent {
   path: string;
+  /** The whole address, double slashes included. */
+  url: string;
   method: string;
   headers: Record<string, string>;
   form: Record<string, string>;
   formKeys: string[];
+  /** The body exactly as encoded. */
+  body: string;
+}
+
+async function record(path: string, request: Request): Promise<Record<string, string>> {
+  const body = request.method === 'GET' ? '' : await request.text();
+  const params = new URLSearchParams(body);
+  const form = Object.fromEntries(params.entries());
+  sent.push({
+    path,
+    url: request.url,
+    method: request.method,
+    headers: Object.fromEntries(request.headers.entries()),
+    form,
+    formKeys: [...params.keys()],
+    body,
+  });
+  return form;
 }
 
 export const sent: Sent[] = [];
@@ -25,15 +45,7 @@ export type Body = object | string | ((form: Record<string, string>) => { status
 export function answer(path: string, status: number, body: Body, method: 'get' | 'post' = 'post'): void {
   server.use(
     http[method](`${SERVICE}${path}`, async ({ request }) => {
-      const params = new URLSearchParams(method === 'post' ? await request.text() : '');
-      const form = Object.fromEntries(params.entries());
-      sent.push({
-        path,
-        method: request.method,
-        headers: Object.fromEntries(request.headers.entries()),
-        form,
-        formKeys: [...params.keys()],
-      });
+      const form = await record(path, request);
       const reply = typeof body === 'function' ? body(form) : { status, body };
       return typeof reply.body === 'string'
         ? new HttpResponse(reply.body, { status: reply.status, headers: { 'Content-Type': 'text/html' } })
@@ -42,9 +54,14 @@ export function answer(path: string, status: number, body: Body, method: 'get' |
   );
 }
 
-/** A request that fails as with the network off. */
+/** A request that fails as with the network off (it is still recorded as sent). */
 export function offline(path: string, method: 'get' | 'post' = 'post'): void {
-  server.use(http[method](`${SERVICE}${path}`, () => HttpResponse.error()));
+  server.use(
+    http[method](`${SERVICE}${path}`, async ({ request }) => {
+      await record(path, request);
+      return HttpResponse.error();
+    }),
+  );
 }
 
 export function resetSent(): void {

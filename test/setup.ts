@@ -33,6 +33,7 @@ afterEach(async () => {
   require('../src/core/dialogs/ProgressDialogue').resetProgressForTests();
   require('../src/core/http/request').resetRoadForTests();
   require('../src/platform/DBHelper').resetDBHelperForTests();
+  require('./service').resetSent();
   __resetDatabases();
   await new Promise((resolve) => setImmediate(resolve));
   if (rejections.length > 0) {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp } from '../../../../test/renderApp';
-import { answer, expectOutcome, fieldValue, MONEY, NETWORK, press, type, type Row } from './payments';
+import { answerRow, carried, expectOutcome, fieldValue, MONEY, NETWORK, press, type, type Row } from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'Airtime'];
 const toHome = ['HomeMain', 'AccountHome', 'HomeMain'];
@@ -70,13 +70,13 @@ describe('airtime ("api/buyairtime") by answers', () => {
     },
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answer('api/buyairtime', row);
+    const sent = answerRow('api/buyairtime', row);
     await open();
     type('Enter Phone Number', '07 12a');
     type('Enter Airtime amount', '0.5');
     await act(async () => press('Buy Airtime'));
     await advance(0);
-    expect(sent.map((s) => [s.body, s.authorization])).toEqual([['phone=07+12a&amount=0.5', 'Bearer tok-otp']]);
+    expect(sent().map((s) => carried(s).slice(1))).toEqual([['phone=07+12a&amount=0.5', 'Bearer tok-otp']]);
     expect(screen.getByText('Processing ...', { includeHiddenElements: true })).toBeTruthy();
     await expectOutcome(row);
   });
@@ -84,7 +84,7 @@ describe('airtime ("api/buyairtime") by answers', () => {
 
 describe('the airtime form', () => {
   it('empty fields show both messages and send nothing; after a send both are empty', async () => {
-    const sent = answer('api/buyairtime', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = answerRow('api/buyairtime', { status: 200, body: { status: 'false', error: 'no' } });
     await open();
     await act(async () => press('Buy Airtime'));
     expect(screen.getByText('Phone Number is Required')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('the airtime form', () => {
     await advance(3000);
     await act(async () => popTop());
     await act(async () => press('Buy Airtime'));
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('nothing typed outlives the screen', async () => {

@@ -3,7 +3,7 @@ import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { claimTexts } from '../ConfirmPaymnet';
-import { answer, fieldValue, NETWORK, press, type } from './payments';
+import { answerRow, carried, fieldValue, NETWORK, press, type } from './payments';
 
 const FIELD = 'Enter the  MPESA transaction ID';
 const base = ['HomeMain', 'AccountHome', 'ConfirmPaymnet'];
@@ -76,9 +76,9 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
     },
     { name: 'no network: the network alert only', offline: true, alert: NETWORK, final: [...base, 'Alert'] },
   ])('$name', async ({ alert, final, ...row }) => {
-    const sent = answer('/api/deposit', row);
+    const sent = answerRow('/api/deposit', row);
     await claim(' Q-1 x ');
-    expect(sent.map((s) => [s.url, s.body, s.authorization])).toEqual([
+    expect(sent().map(carried)).toEqual([
       ['http://127.0.0.1:8080//api/deposit', 'MPESATransactionID=+Q-1+x+', 'Bearer tok-home'],
     ]);
     expect(stackNames()).not.toContain('Progress');
@@ -94,7 +94,7 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
     ['200 with another "status"', 200, { status: true, success: 'x' }],
     ['422 without the id field', 422, { errors: { Other: ['x'] } }],
   ])('%s shows nothing (no dialog is up)', async (_name, status, body) => {
-    answer('/api/deposit', { status, body });
+    answerRow('/api/deposit', { status, body });
     await claim();
     await advance(5000);
     expect(stackNames()).toEqual(base);
@@ -103,7 +103,7 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
 
 describe('the claim form', () => {
   it('an empty id is refused; typed text survives a visit; a valid submit empties it', async () => {
-    const sent = answer('/api/deposit', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = answerRow('/api/deposit', { status: 200, body: { status: 'false', error: 'no' } });
     renderApp(['HomeMain', 'AccountHome', 'ConfirmPaymnet']);
     await advance(0);
     await act(async () => press('Confirm Payment'));
@@ -115,6 +115,6 @@ describe('the claim form', () => {
     await act(async () => press('Confirm Payment'));
     expect(fieldValue(FIELD)).toBe('');
     await advance(0);
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 });

@@ -1,7 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { answer, expectOutcome, fieldValue, MONEY, NETWORK, networkRows, press, type, type Row } from './payments';
+import {
+  answerRow,
+  carried,
+  expectOutcome,
+  fieldValue,
+  MONEY,
+  NETWORK,
+  networkRows,
+  press,
+  type,
+  type Row,
+} from './payments';
 import { popTop, push } from '../../../core/navigation/root';
 import { depositWithdrawTexts } from '../DepositWithDraw';
 
@@ -101,16 +112,11 @@ describe('the deposit ("/api/stkpush") by answers', () => {
     ...networkRows(toHome),
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answer('/api/stkpush', row);
+    const sent = answerRow('/api/stkpush', row);
     await open('Deposit');
     await send('Deposit', '0712 45678', '+100');
-    expect(sent).toEqual([
-      {
-        url: 'http://127.0.0.1:8080//api/stkpush',
-        method: 'POST',
-        body: 'PhoneNumber=0712+45678&Amount=%2B100',
-        authorization: 'Bearer tok-1',
-      },
+    expect(sent().map(carried)).toEqual([
+      ['http://127.0.0.1:8080//api/stkpush', 'PhoneNumber=0712+45678&Amount=%2B100', 'Bearer tok-1'],
     ]);
     expect(stackNames()).toEqual([...base, 'Progress']);
     expect(screen.getByText('Please wait ...', { includeHiddenElements: true })).toBeTruthy();
@@ -172,10 +178,10 @@ describe('the withdrawal ("/api/withdraw") by answers', () => {
     ...networkRows(toHome),
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answer('/api/withdraw', row);
+    const sent = answerRow('/api/withdraw', row);
     await open('Withdraw');
     await send('Withdraw');
-    expect(sent.map((s) => [s.url, s.body])).toEqual([
+    expect(sent().map((s) => carried(s).slice(0, 2))).toEqual([
       ['http://127.0.0.1:8080//api/withdraw', 'PhoneNumber=0712345678&Amount=1500'],
     ]);
     expect(screen.getByText('Transacting ...', { includeHiddenElements: true })).toBeTruthy();
@@ -189,11 +195,11 @@ describe('the form checks', () => {
     ['071234567', 'Your phone must be 10 digits long'],
     ['07123456789', 'Your phone must be 10 digits long'],
   ])('phone %j gets %j and nothing is sent', async (phone, message) => {
-    const sent = answer('/api/withdraw', { status: 200, body: {} });
+    const sent = answerRow('/api/withdraw', { status: 200, body: {} });
     await open('Withdraw');
     await send('Withdraw', phone, '500');
     expect(screen.getByText(message)).toBeTruthy();
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     expect(fieldValue(AMOUNT + 'Withdraw')).toBe('500');
   });
 
@@ -206,28 +212,28 @@ describe('the form checks', () => {
     ['-9223372036854775808', 'Invalid Amount'],
     ['+', 'Invalid Amount'],
   ])('amount %j gets %j', async (amount, message) => {
-    const sent = answer('/api/stkpush', { status: 200, body: {} });
+    const sent = answerRow('/api/stkpush', { status: 200, body: {} });
     await open('Deposit');
     await send('Deposit', '0712345678', amount);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
   });
 
   it.each(['0', '+100', '0100', '100000', '9223372036854775807'])(
     'amount %j passes and goes as typed; ten characters of any kind pass as a phone',
     async (amount) => {
-      const sent = answer('/api/stkpush', { status: 200, body: { status: false, message: 'no' } });
+      const sent = answerRow('/api/stkpush', { status: 200, body: { status: false, message: 'no' } });
       await open('Deposit');
       await send('Deposit', 'abc-efg hj', amount);
-      expect(new URLSearchParams(sent[0].body).get('Amount')).toBe(amount);
-      expect(new URLSearchParams(sent[0].body).get('PhoneNumber')).toBe('abc-efg hj');
+      expect(new URLSearchParams(sent()[0].body).get('Amount')).toBe(amount);
+      expect(new URLSearchParams(sent()[0].body).get('PhoneNumber')).toBe('abc-efg hj');
     },
   );
 });
 
 describe('the texts kept across visits', () => {
   it('typed on the deposit form, they show on the withdrawal form; a valid submit empties both', async () => {
-    const sent = answer('/api/withdraw', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = answerRow('/api/withdraw', { status: 200, body: { status: 'false', error: 'no' } });
     await open('Deposit');
     type(PHONE + 'Deposit', '0700111222');
     type(AMOUNT + 'Deposit', '700');
@@ -239,11 +245,11 @@ describe('the texts kept across visits', () => {
     expect(fieldValue(PHONE + 'Withdraw')).toBe('');
     expect(fieldValue(AMOUNT + 'Withdraw')).toBe('');
     await advance(2000);
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     // A second tap fails the checks: nothing more is sent.
     await act(async () => popTop());
     await act(async () => press('Withdraw'));
     expect(screen.getByText('Amount field is required')).toBeTruthy();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 });

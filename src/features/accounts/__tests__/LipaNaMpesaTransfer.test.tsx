@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { popTop, push } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { answer, expectOutcome, fieldValue, NETWORK, networkRows, press, type, type Row } from './payments';
+import { answerRow, carried, expectOutcome, fieldValue, NETWORK, networkRows, press, type, type Row } from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'LipaNaMpesaTransfer'];
 const failed = 'An error occured .Please try again later';
@@ -80,10 +80,10 @@ describe('the transfer ("api/tranfercash") by answers', () => {
     networkRows(['HomeMain', 'AccountHome', 'HomeMain'])[1],
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answer('api/tranfercash', row);
+    const sent = answerRow('api/tranfercash', row);
     await open();
     await send('1000200777', '0250');
-    expect(sent.map((s) => [s.url, s.body, s.authorization])).toEqual([
+    expect(sent().map(carried)).toEqual([
       ['http://127.0.0.1:8080/api/tranfercash', 'amount=0250&accountNumber=1000200777', 'Bearer tok-1'],
     ]);
     expect(screen.getByText('Transfering funds ...', { includeHiddenElements: true })).toBeTruthy();
@@ -102,26 +102,26 @@ describe('the transfer form', () => {
     ['-', 'Invalid Amount'],
     ['9223372036854775808', 'Invalid Amount'],
   ])('amount %j gets %j and nothing is sent', async (amount, message) => {
-    const sent = answer('api/tranfercash', { status: 200, body: {} });
+    const sent = answerRow('api/tranfercash', { status: 200, body: {} });
     await open();
     await send('12', amount);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     expect(fieldValue('Enter Amount')).toBe(amount);
   });
 
   it.each(['100', '+100', '9223372036854775807'])('amount %j passes', async (amount) => {
-    const sent = answer('api/tranfercash', { status: 200, body: { status: false, message: 'no' } });
+    const sent = answerRow('api/tranfercash', { status: 200, body: { status: false, message: 'no' } });
     await open();
     await send('x', amount);
-    expect(new URLSearchParams(sent[0].body).get('amount')).toBe(amount);
+    expect(new URLSearchParams(sent()[0].body).get('amount')).toBe(amount);
   });
 
   it.each([
     ['Lipa Na Mpesa', 'Till Number'],
     ['Transfer Funds', 'Account Number'],
   ])('%s asks for the %s', async (kind, label) => {
-    answer('api/tranfercash', { status: 200, body: {} });
+    answerRow('api/tranfercash', { status: 200, body: {} });
     await open(kind);
     expect(screen.getAllByText(kind).length).toBeGreaterThan(0);
     await act(async () => press('Complete Transaction'));

@@ -3,7 +3,7 @@ import { popTop, push, stackEntries } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { payBillTexts } from '../PayBills';
-import { answer, expectOutcome, fieldValue, MONEY, networkRows, press, type, type Row } from './payments';
+import { answerRow, carried, expectOutcome, fieldValue, MONEY, networkRows, press, type, type Row } from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'PayBills'];
 const LABELS = ['Enter Business Number', 'Enter Account Number', 'Enter Amount'];
@@ -80,10 +80,10 @@ describe('the pay bill ("api/paybill") by answers', () => {
     ...networkRows(['HomeMain', 'AccountHome', 'HomeMain']),
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answer('api/paybill', row);
+    const sent = answerRow('api/paybill', row);
     await open();
     await send();
-    expect(sent.map((s) => [s.url, s.body, s.authorization])).toEqual([
+    expect(sent().map(carried)).toEqual([
       [
         'http://127.0.0.1:8080/api/paybill',
         'DestinationChannel=888880&DestinationAccount=ACC+12&amount=1200',
@@ -96,7 +96,7 @@ describe('the pay bill ("api/paybill") by answers', () => {
   });
 
   it('a success alert closed within the 3 s still ends on a fresh AccountHome with the form gone', async () => {
-    answer('api/paybill', { status: 200, body: { status: 'true', success: 'Paid' } });
+    answerRow('api/paybill', { status: 200, body: { status: 'true', success: 'Paid' } });
     await open();
     await send();
     const homeKey = stackEntries()[1].key;
@@ -112,19 +112,19 @@ describe('the pay bill ("api/paybill") by answers', () => {
 
 describe('the pay-bill form', () => {
   it('all three empty: three messages, nothing sent; after a send a second tap sends nothing', async () => {
-    const sent = answer('api/paybill', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = answerRow('api/paybill', { status: 200, body: { status: 'false', error: 'no' } });
     await open();
     await act(async () => press('Continue'));
     ['Business Number is required', 'Account Number is required', 'Amount is required'].forEach((m) =>
       expect(screen.getByText(m)).toBeTruthy(),
     );
     await send([' ', 'x', 'abc']);
-    expect(new URLSearchParams(sent[0].body).get('DestinationChannel')).toBe(' ');
+    expect(new URLSearchParams(sent()[0].body).get('DestinationChannel')).toBe(' ');
     await advance(3000);
     await act(async () => popTop());
     await act(async () => press('Continue'));
     expect(screen.getAllByText(/is required$/)).toHaveLength(3);
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it('text typed and left with the back arrow is there at the next visit', async () => {

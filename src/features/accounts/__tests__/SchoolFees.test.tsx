@@ -3,7 +3,7 @@ import { setToken } from '../../../core/http/headers';
 import { popTop } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { feeTexts } from '../PayFee';
-import { answer, expectOutcome, fieldValue, MONEY, NETWORK, press, type, type Row } from './payments';
+import { answerRow, carried, expectOutcome, fieldValue, MONEY, NETWORK, press, type, type Row } from './payments';
 
 const SCHOOLS = [
   { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: '2024-01-01 10:00:00' },
@@ -23,11 +23,11 @@ async function openList() {
 
 describe('the school list ("api/schools")', () => {
   it('shows a spinner, then the schools in order; a GET with the header map as last built', async () => {
-    const sent = answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    const sent = answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     renderApp(['HomeMain', 'AccountHome', 'PaySchoolFees']);
     expect(screen.getByLabelText('Loading Data ..')).toBeTruthy();
     await advance(0);
-    expect(sent.map((s) => [s.method, s.url, s.authorization])).toEqual([
+    expect(sent().map((s) => [s.method, s.url, s.headers.authorization])).toEqual([
       ['GET', 'http://127.0.0.1:8080/api/schools', 'Bearer tok-otp'],
     ]);
     const names = screen.getAllByText(/^(Moi|Alliance)/).map((n) => n.props.children);
@@ -39,7 +39,7 @@ describe('the school list ("api/schools")', () => {
     ['an empty list', 200, []],
     ['another status with JSON', 500, { message: 'x' }],
   ])('%s: an empty screen, no alert', async (_n, status, body) => {
-    answer('api/schools', { status, body }, 'get');
+    answerRow('api/schools', { status, body }, 'get');
     await openList();
     expect(screen.queryByLabelText('Loading Data ..')).toBeNull();
     expect(screen.queryByTestId('alert')).toBeNull();
@@ -53,7 +53,7 @@ describe('the school list ("api/schools")', () => {
     ['an HTML page', { status: 200, body: '<html></html>' }],
     ['no network', { offline: true }],
   ])('%s: the network alert at once, 1 s later HomeMain in place of the list', async (_n, row) => {
-    answer('api/schools', row, 'get');
+    answerRow('api/schools', row, 'get');
     await openList();
     expect(screen.getByText(NETWORK[0])).toBeTruthy();
     await advance(1000);
@@ -63,7 +63,7 @@ describe('the school list ("api/schools")', () => {
 
 describe('choosing a school', () => {
   it('"Cancel" leaves the member on the list', async () => {
-    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     await openList();
     await act(async () => fireEvent.press(screen.getByText('Moi Girls School')));
     expect(screen.getByText('Are you sure you want to pay Fees to Moi Girls School')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('choosing a school', () => {
   });
 
   it('" Pay Fee !" takes one confirmation and 1 s later opens that school\'s form over the list', async () => {
-    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     await openList();
     await act(async () => fireEvent.press(screen.getByText('Alliance High School')));
     const confirm = screen.getByRole('button', { name: ' Pay Fee !' });
@@ -145,14 +145,14 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
     },
   ];
   it.each(rows)('$name', async (row) => {
-    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
-    const sent = answer('api/paybill', row);
+    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    const sent = answerRow('api/paybill', row);
     await openFee();
     type('Enter Account Number', 'ADM 7781');
     type('Enter Amount', '15000.50');
     await act(async () => press('Continue'));
     await advance(0);
-    expect(sent.map((s) => [s.body, s.authorization])).toEqual([
+    expect(sent().map((s) => carried(s).slice(1))).toEqual([
       ['DestinationChannel=522522&DestinationAccount=ADM+7781&amount=15000.50', 'Bearer tok-otp'],
     ]);
     expect(screen.getByText('Processing ...', { includeHiddenElements: true })).toBeTruthy();
@@ -161,19 +161,19 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
   });
 
   it('a school with no pay-bill number sends nothing and takes the network-failure road', async () => {
-    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
-    const sent = answer('api/paybill', { status: 200, body: {} });
+    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    const sent = answerRow('api/paybill', { status: 200, body: {} });
     await openFee('Nameless', null);
     type('Enter Account Number', '1');
     type('Enter Amount', '1');
     await act(async () => press('Continue'));
     await advance(2000);
-    expect(sent).toHaveLength(0);
+    expect(sent()).toHaveLength(0);
     expect(screen.getByText(NETWORK[0])).toBeTruthy();
   });
 
   it('texts not sent come back for another school; empty fields show both messages', async () => {
-    answer('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     await openFee();
     await act(async () => press('Continue'));
     expect(screen.getByText('Account Number is required')).toBeTruthy();

@@ -3,23 +3,15 @@
  * the member would, and follow the outcome on the fake clock down to the final stack.
  */
 import { fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
 import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { advance, stackNames } from '../../../../test/renderApp';
-import { server, SERVICE } from '../../../../test/msw';
+import { answer, offline, sentTo, type Body, type Sent } from '../../../../test/service';
 
 export const NETWORK = ['Network error.', 'switch on data or connect to wifi'] as const;
 export const MONEY = [
   'Oops',
   'We could not confirm this transaction. Check your statement before you try again.',
 ] as const;
-
-export interface Sent {
-  url: string;
-  method: string;
-  body: string;
-  authorization: string | null;
-}
 
 export interface Row {
   name: string;
@@ -34,25 +26,19 @@ export interface Row {
   final: string[];
 }
 
-/** Answers `path` as the row says and records what was sent. */
-export function answer(path: string, row: Pick<Row, 'status' | 'body' | 'offline'>, method: 'post' | 'get' = 'post') {
-  const sent: Sent[] = [];
-  server.use(
-    http[method](`${SERVICE}${path}`, async ({ request }) => {
-      sent.push({
-        url: request.url,
-        method: request.method,
-        body: await request.text(),
-        authorization: request.headers.get('authorization'),
-      });
-      if (row.offline) return HttpResponse.error();
-      return typeof row.body === 'string'
-        ? new HttpResponse(row.body, { status: row.status ?? 200, headers: { 'Content-Type': 'text/html' } })
-        : HttpResponse.json(row.body as object, { status: row.status ?? 200 });
-    }),
-  );
-  return sent;
+/** Answers `path` as the row says; the requests it got so far, read when called. */
+export function answerRow(
+  path: string,
+  row: Pick<Row, 'status' | 'body' | 'offline'>,
+  method: 'post' | 'get' = 'post',
+) {
+  if (row.offline) offline(path, method);
+  else answer(path, row.status ?? 200, row.body as Body, method);
+  return () => sentTo(path);
 }
+
+/** What a request carried: its address, its body as encoded and its token. */
+export const carried = (s: Sent) => [s.url, s.body, s.headers.authorization ?? null];
 
 export function type(label: string, text: string): void {
   fireEvent.changeText(screen.getByLabelText(label), text);
