@@ -9,7 +9,7 @@ import { PRIMARY } from '../../app/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { push } from '../../core/navigation/root';
-import { TitleBar } from './PaymentForm';
+import { TitleBar } from '../../core/ui/TitleBar';
 import { School } from './School';
 
 export const REDIRECT_MS = 1000;
@@ -46,7 +46,7 @@ export function PaySchoolFees() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Select School" bold={false} font="ptserif" />
+      <TitleBar title="Select School" color="#FFFFFF" background={PRIMARY} />
       {schools === null ? (
         <View style={styles.loading}>
           <ActivityIndicator

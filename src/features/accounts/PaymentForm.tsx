@@ -19,10 +19,10 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { PRIMARY } from '../../app/theme';
-import { popTop } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
+import { TitleBar } from '../../core/ui/TitleBar';
 import { images } from '../../app/assets';
 
 /** A labelled field of the payment forms, on the app's field with its message. */
@@ -103,24 +103,6 @@ export function PictureHeaderForm(props: {
   );
 }
 
-/** A title bar on the app's colour with a back arrow and a centred white title. */
-export function TitleBar({ title, bold = true, font }: { title: string; bold?: boolean; font?: string }) {
-  return (
-    <View style={styles.titleBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={popTop} style={styles.back}>
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
-      <Text
-        numberOfLines={1}
-        style={[styles.titleBarText, bold && { fontWeight: '700' }, font ? { fontFamily: font } : null]}
-      >
-        {title}
-      </Text>
-      <View style={styles.back} />
-    </View>
-  );
-}
-
 /** The coloured screen: title bar, a picture in a circle, a line of text and the white panel with the form. */
 export function PanelForm(props: {
   title: string;
@@ -133,7 +115,7 @@ export function PanelForm(props: {
 }) {
   return (
     <Pressable style={styles.panelPage} onPress={Keyboard.dismiss} accessible={false}>
-      <TitleBar title={props.title} />
+      <TitleBar title={props.title} color="#FFFFFF" background={PRIMARY} />
       <View style={[styles.circle, { backgroundColor: props.circleColour }]}>
         <Image source={props.image} style={styles.circleImage} resizeMode="contain" />
       </View>
@@ -218,9 +200,6 @@ const styles = StyleSheet.create({
   fieldInner: { paddingHorizontal: 0, paddingVertical: 0 },
   input: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
   inputError: { borderBottomColor: '#D32F2F' },
-  titleBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: PRIMARY },
-  back: { width: 48, alignItems: 'center' },
-  titleBarText: { flex: 1, color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   panelPage: { flex: 1, backgroundColor: PRIMARY },
   circle: {
     marginTop: 15,
