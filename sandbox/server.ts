@@ -9,11 +9,15 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
 import { identityModule, identityRoutes } from './routes/identity';
+import { profileModule, profileRoutes } from './routes/profile';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
 /** Every API area of the service; an area adds its tables, seed rows and routes here. */
-export const AREAS: RouteModule[] = [{ module: identityModule, routes: identityRoutes }];
+export const AREAS: RouteModule[] = [
+  { module: identityModule, routes: identityRoutes },
+  { module: profileModule, routes: profileRoutes },
+];
 
 export interface ServiceOptions {
   dbFile?: string;

@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 import { Placeholder } from '../../core/ui/Placeholder';
+import { AboutUs } from './AboutUs';
+import { HomePage } from './HomePage';
+import { ProfilePage } from './ProfilePage';
 import { SplashScreen } from './SplashScreen';
 import type { ScreenName } from '../../app/routeTypes';
 
@@ -13,7 +16,7 @@ export const identityScreens: Partial<Record<ScreenName, ComponentType>> = {
   UploadNationalId: Placeholder,
   WaitNationalIdApproval: Placeholder,
   PersonalInfo: Placeholder,
-  ProfilePage: Placeholder,
-  AboutUs: Placeholder,
-  HomePage: Placeholder,
+  ProfilePage,
+  AboutUs,
+  HomePage,
 };
