@@ -131,6 +131,7 @@ export function profileRoutes(router: Router, db: Db): void {
 
     const avatarText = field(req, 'Avatar');
     let avatarName: string | null = null;
+    let picture: { type: string; bytes: Buffer } | null = null;
     if (avatarText !== '') {
       const bytes = decodeBase64(avatarText);
       const type = bytes ? pictureType(bytes) : null;
@@ -143,15 +144,17 @@ export function profileRoutes(router: Router, db: Db): void {
         return;
       }
       avatarName = `${member.id}-${randomBytes(8).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
-      db.prepare('INSERT INTO avatar_files (name, member_id, type, bytes) VALUES (?, ?, ?, ?)').run(
-        avatarName,
-        member.id,
-        type,
-        bytes,
-      );
+      picture = { type, bytes };
     }
 
     db.transaction(() => {
+      if (avatarName && picture)
+        db.prepare('INSERT INTO avatar_files (name, member_id, type, bytes) VALUES (?, ?, ?, ?)').run(
+          avatarName,
+          member.id,
+          picture.type,
+          picture.bytes,
+        );
       const before = db.prepare('SELECT Avatar FROM profiles WHERE UserId = ?').get(member.id) as
         { Avatar: string | null } | undefined;
       if (!before) db.prepare('INSERT INTO profiles (UserId) VALUES (?)').run(member.id);

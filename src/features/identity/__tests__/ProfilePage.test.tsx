@@ -198,19 +198,19 @@ describe('the body of "api/saveprofile"', () => {
     {
       name: 'stored values 1 and "3", nothing changed',
       profile: STORED,
-      act: async () => undefined,
+      change: async (): Promise<void> => undefined,
       sent: { EmploymentStatus: '1', EducationLevel: '3', Avatar: '', imname: '', Occupation: 'Lab technician' },
     },
     {
       name: 'stored values 3 (as text) and 0 (as a number)',
       profile: { ...STORED, EmploymentStatus: '3', EducationLevel: 0 },
-      act: async () => undefined,
+      change: async (): Promise<void> => undefined,
       sent: { EmploymentStatus: '3', EducationLevel: '0' },
     },
     {
       name: 'nothing stored, both chosen: " Self Employeed" and "Post Graduate"',
       profile: { ...STORED, EmploymentStatus: null, EducationLevel: null },
-      act: async () => {
+      change: async (): Promise<void> => {
         await press(' Self Employeed');
         await press('Post Graduate');
       },
@@ -219,7 +219,7 @@ describe('the body of "api/saveprofile"', () => {
     {
       name: 'a picture from the gallery: its Base64 and its file name',
       profile: STORED,
-      act: async () => {
+      change: async (): Promise<void> => {
         pickerMock.queue.push(PICTURE);
         await pick('Gallary');
       },
@@ -229,14 +229,14 @@ describe('the body of "api/saveprofile"', () => {
     {
       name: 'a member field edited: refused, and nothing of it is sent',
       profile: STORED,
-      act: async () => {
+      change: async (): Promise<void> => {
         fireEvent.changeText(screen.getByTestId('field-FirstName'), 'Zawadi');
         fireEvent.changeText(screen.getByTestId('field-Occupation'), 'Teacher');
         expect(value('FirstName')).toBe('Amina');
       },
       sent: { Occupation: 'Teacher', Company: 'Ulvara University', Bio: 'Saving for a plot', android: '1' },
     },
-  ])('$name', async ({ profile, act: change, sent, picker = [] }) => {
+  ])('$name', async ({ profile, change, sent, picker = [] }) => {
     const seen = service({ profile });
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
