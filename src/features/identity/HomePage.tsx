@@ -3,7 +3,7 @@
  * the list scrolls up, over ten sample rows. Nothing in it comes from the member's data.
  */
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PRIMARY } from '../../app/theme';
@@ -31,7 +31,7 @@ export function MyAppBar() {
   return (
     <View style={styles.appBar} testID="my-app-bar">
       <Text style={styles.appBarTitle}>My Digital Currency</Text>
-      <FontAwesome name="user-circle" size={24} color="#FFFFFF" />
+      <FontAwesome name="user-circle" size={24} color="#FFFFFF" style={styles.appBarIcon} />
     </View>
   );
 }
@@ -81,7 +81,10 @@ export function HomePage() {
     extrapolate: 'clamp',
   });
   const backgroundOpacity = scrollY.interpolate({ inputRange: [0, travel], outputRange: [1, 0], extrapolate: 'clamp' });
+  const barOpacity = scrollY.interpolate({ inputRange: [0, travel], outputRange: [0, 1], extrapolate: 'clamp' });
   const useNativeDriver = false; // the header's height is animated, which the native driver cannot do
+  // The list can always scroll at least far enough to collapse the header, even when its rows fit.
+  const [viewport, setViewport] = useState(0);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="screen-HomePage">
@@ -91,13 +94,15 @@ export function HomePage() {
         overScrollMode="always"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver })}
-        contentContainerStyle={{ paddingTop: insets.top + EXPANDED_HEIGHT }}
+        onLayout={(e) => setViewport(e.nativeEvent.layout.height)}
+        contentContainerStyle={{ paddingTop: insets.top + EXPANDED_HEIGHT, minHeight: viewport + travel + 1 }}
       >
         {SAMPLE_ROWS.map(([date, label, amount], i) => (
           <View key={i}>{listItem(date, label, amount)}</View>
         ))}
       </Animated.ScrollView>
       <Animated.View style={[styles.header, { height }]} testID="dashboard-header">
+        <Animated.View style={[StyleSheet.absoluteFill, styles.bar, { opacity: barOpacity }]} />
         <Animated.View style={[StyleSheet.absoluteFill, { opacity: backgroundOpacity }]}>
           <MyFlexiableAppBar height={66} />
         </Animated.View>
@@ -119,13 +124,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: PRIMARY,
+    backgroundColor: '#FFFFFF',
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
+  bar: { backgroundColor: PRIMARY },
+  appBarIcon: { marginRight: 16 },
   appBar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   appBarTitle: { marginLeft: 16, color: '#FFFFFF', fontSize: 20, fontFamily: 'Poppins' },
   flexible: { flex: 1 },

@@ -213,7 +213,7 @@ export function ProfilePage() {
       <TextInput
         testID={`field-${key}`}
         accessibilityLabel={spec.label}
-        style={[styles.input, key === 'Bio' && styles.bio]}
+        style={[styles.input, key === 'Bio' && styles.bio, editing && spec.member && styles.readOnly]}
         value={texts?.[key] ?? ''}
         onChangeText={(value) => setText(key, value)}
         placeholder={spec.hint}
@@ -443,6 +443,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#BDBDBD',
   },
+  readOnly: { color: '#757575' },
   bio: { maxHeight: 8 * 22, textAlignVertical: 'top' },
   pairRow: { flexDirection: 'row' },
   pairFields: { flexDirection: 'row' },
