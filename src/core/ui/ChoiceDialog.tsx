@@ -5,6 +5,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { DIALOG_BACKDROP, DIALOG_CARD } from '../dialogs/frame';
 
 export interface ChoiceDialogProps {
   visible: boolean;
@@ -40,25 +41,8 @@ export function ChoiceDialog({ visible, title, choices, onClose }: ChoiceDialogP
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 340,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    paddingVertical: 16,
-    elevation: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.25,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-  },
+  backdrop: DIALOG_BACKDROP,
+  card: { ...DIALOG_CARD, borderRadius: 10, paddingVertical: 16 },
   title: { fontSize: 17, fontWeight: '700', color: '#333333', paddingHorizontal: 20, marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   pressed: { backgroundColor: '#8F94FB22' },

@@ -20,6 +20,7 @@ import {
   TextInput,
   View,
   type KeyboardTypeOptions,
+  type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '../../core/dialogs/alert';
@@ -244,15 +245,15 @@ export function ProfilePage() {
           </View>
           <View style={styles.avatarArea}>
             <Avatar profile={profile} picked={picked} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Change picture"
+            <RoundIcon
+              icon="camera-alt"
+              radius={25}
+              size={24}
+              label="Change picture"
               testID="camera-button"
               onPress={() => setChoosing(true)}
               style={styles.camera}
-            >
-              <MaterialIcons name="camera-alt" size={24} color="#FFFFFF" />
-            </Pressable>
+            />
           </View>
         </View>
 
@@ -266,15 +267,14 @@ export function ProfilePage() {
               <View style={styles.sectionRow}>
                 <Text style={styles.section}>Personal Information</Text>
                 {!editing && (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Edit"
+                  <RoundIcon
+                    icon="edit"
+                    radius={14}
+                    size={16}
+                    label="Edit"
                     testID="edit-icon"
                     onPress={() => setEditing(true)}
-                    style={styles.editIcon}
-                  >
-                    <MaterialIcons name="edit" size={16} color="#FFFFFF" />
-                  </Pressable>
+                  />
                 )}
               </View>
               {(['FirstName', 'MiddleName', 'LastName', 'email', 'PhoneNumber'] as const).map(labelled)}
@@ -356,6 +356,37 @@ function Avatar({ profile, picked }: { profile: Profile | null; picked: PickedIm
   );
 }
 
+/** A white icon in a red circle. */
+function RoundIcon({
+  icon,
+  radius,
+  size,
+  label,
+  testID,
+  onPress,
+  style,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  radius: number;
+  size: number;
+  label: string;
+  testID: string;
+  onPress: () => void;
+  style?: ViewStyle;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={[styles.round, { width: 2 * radius, height: 2 * radius, borderRadius: radius }, style]}
+    >
+      <MaterialIcons name={icon} size={size} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
 function RadioGroup({
   name,
   options,
@@ -411,30 +442,13 @@ const styles = StyleSheet.create({
   },
   avatarArea: { alignSelf: 'center', marginTop: 20, width: 140, height: 140 },
   avatar: { width: 140, height: 140, borderRadius: 70, backgroundColor: '#EEEEEE' },
-  camera: {
-    position: 'absolute',
-    right: -4,
-    bottom: 0,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  camera: { position: 'absolute', right: -4, bottom: 0 },
+  round: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   form: { marginBottom: 25, paddingHorizontal: 25 },
   spinnerArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 25 },
   section: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   sectionGap: { paddingTop: 25 },
-  editIcon: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   label: { fontSize: 16, fontWeight: 'bold', color: '#000000', paddingTop: 25 },
   input: {
     fontSize: 16,
