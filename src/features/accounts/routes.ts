@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { Placeholder } from '../../core/ui/Placeholder';
+import { FeatureHomeWithDrawer } from '../identity/FeatureHomePlaceholder';
 import type { ScreenName } from '../../app/routeTypes';
 
 export const accountsScreens: Partial<Record<ScreenName, ComponentType>> = {
-  AccountHome: Placeholder,
+  AccountHome: FeatureHomeWithDrawer,
   MyAccounts: Placeholder,
   OpenAccount: Placeholder,
   MyTransaction: Placeholder,

@@ -1,17 +1,21 @@
 import type { ComponentType } from 'react';
 import { Placeholder } from '../../core/ui/Placeholder';
+import type { ScreenName } from '../../app/routeTypes';
 import { AboutUs } from './AboutUs';
+import { HomeMain } from './HomeMain';
 import { HomePage } from './HomePage';
+import { Login } from './Login';
+import { OnBoardingScreen } from './OnBoardingScreen';
+import { PinAuth } from './PinAuth';
 import { ProfilePage } from './ProfilePage';
 import { SplashScreen } from './SplashScreen';
-import type { ScreenName } from '../../app/routeTypes';
 
 export const identityScreens: Partial<Record<ScreenName, ComponentType>> = {
   SplashScreen,
-  OnBoardingScreen: Placeholder,
-  Login: Placeholder,
-  HomeMain: Placeholder,
-  PinAuth: Placeholder,
+  OnBoardingScreen,
+  Login,
+  HomeMain,
+  PinAuth,
   OTPVerification: Placeholder,
   UploadNationalId: Placeholder,
   WaitNationalIdApproval: Placeholder,
