@@ -27,3 +27,19 @@ export async function storeSession(page: Page, token: string, userId: string): P
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }
+
+/** Logs in through the login screen as the demo member and waits for the home grid. */
+export async function loginAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Phone').fill(DEMO.phone, { timeout: 20_000 });
+  await page.getByLabel('PIN').fill(DEMO.pin);
+  await page.getByText('complete connection').click();
+  await expect(page.getByTestId('screen-HomeMain')).toBeVisible({ timeout: 20_000 });
+}
+
+/** From the home grid: taps a tile and types and confirms the demo PIN on the PIN screen. */
+export async function openFeature(page: Page, tile: string): Promise<void> {
+  await page.getByLabel(tile, { exact: true }).click();
+  await expect(page.getByTestId('screen-PinAuth')).toBeVisible();
+  for (const key of [...DEMO.pin, '>']) await page.getByLabel(key, { exact: true }).click();
+}

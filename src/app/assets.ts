@@ -14,5 +14,6 @@ export const images = {
   welcomeInvest: require('../../assets/images/welcome/invest.png'),
   welcomeCongrats: require('../../assets/images/welcome/congrats.png'),
   avatarPlaceholder: require('../../assets/images/avatar_placeholder.png'),
+  avatar: require('../../assets/images/avatar.png'),
   logo: require('../../assets/images/logo.png'),
 };

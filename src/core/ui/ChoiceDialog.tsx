@@ -26,7 +26,7 @@ export function ChoiceDialog({ visible, title, choices, onClose }: ChoiceDialogP
             <Pressable
               key={choice}
               accessibilityRole="radio"
-              accessibilityState={{ checked: false }}
+              aria-checked={false}
               onPress={() => onClose(choice)}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >

@@ -23,6 +23,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { images } from '../../app/assets';
 import { showAlert } from '../../core/dialogs/alert';
 import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
@@ -32,7 +33,7 @@ import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { NO_CHOICE, Profile, uploadProfile, type ChoiceValue } from './Profile';
 import { User } from './User';
 
-export const PLACEHOLDER_AVATAR = require('../../../assets/images/avatar.png');
+export const PLACEHOLDER_AVATAR = images.avatar;
 
 export const PICTURE_DIALOG_TITLE = 'Where do you want to get the profile Picture';
 export const PICTURE_SOURCES = ['Camera', 'Gallary'] as const;
@@ -407,7 +408,8 @@ function RadioGroup({
           <View key={option.value}>
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={`${option.title.trim()}. ${option.subtitle}`}
+              aria-checked={chosen}
               onPress={() => onSelect(option.value)}
               style={styles.radioRow}
             >

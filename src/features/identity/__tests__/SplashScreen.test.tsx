@@ -14,7 +14,9 @@ function answer(path: string, a: Answer, seen?: string[]) {
     http.get(`${SERVICE}${path}`, () => {
       seen?.push(path);
       if (a === 'offline') return HttpResponse.error();
-      return a.body === undefined ? new HttpResponse('', { status: a.status }) : HttpResponse.json(a.body, { status: a.status });
+      return a.body === undefined
+        ? new HttpResponse('', { status: a.status })
+        : HttpResponse.json(a.body, { status: a.status });
     }),
   );
 }
@@ -24,7 +26,13 @@ beforeEach(() => jest.useFakeTimers());
 describe('the splash routing', () => {
   it.each<{ name: string; token: boolean; logins: number; user?: Answer; id?: Answer; lands: string[] }>([
     { name: 'no token', token: false, logins: 1, lands: ['Login'] },
-    { name: 'token and no login rows', token: true, logins: 0, user: { status: 200, body: member({}) }, lands: ['OnBoardingScreen'] },
+    {
+      name: 'token and no login rows',
+      token: true,
+      logins: 0,
+      user: { status: 200, body: member({}) },
+      lands: ['OnBoardingScreen'],
+    },
     { name: 'a 401 member', token: true, logins: 1, user: { status: 401, body: { message: 'no' } }, lands: ['Login'] },
     {
       name: 'PhoneStatus false (whatever the ID)',
