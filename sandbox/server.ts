@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
 import { identityModule, identityRoutes } from './routes/identity';
+import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
@@ -16,6 +17,7 @@ type RouteModule = { module: Module; routes: (router: express.Router, db: Db) =>
 /** Every API area of the service; an area adds its tables, seed rows and routes here. */
 export const AREAS: RouteModule[] = [
   { module: identityModule, routes: identityRoutes },
+  { module: verificationModule, routes: verificationRoutes },
   { module: profileModule, routes: profileRoutes },
 ];
 

@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Router } from 'express';
 import { demoMemberId, type Db, type Module } from '../db';
 import { field, requireMember, validation } from '../http';
+import { decodeImage } from './verification';
 
 export const DEMO_AVATAR = 'demo-avatar.png';
 export const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
@@ -70,20 +71,6 @@ interface ProfileRow {
   created_at: string;
 }
 
-/** The picture's type from its first bytes: only JPEG and PNG are kept. */
-export function pictureType(bytes: Buffer): 'image/jpeg' | 'image/png' | null {
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.length > 8 && bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  return null;
-}
-
-/** Standard Base64 with padding, one line; null for anything else. */
-function decodeBase64(text: string): Buffer | null {
-  if (text.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) return null;
-  return Buffer.from(text, 'base64');
-}
-
 export function profileRoutes(router: Router, db: Db): void {
   router.get('/api/show', requireMember(db), (req, res) => {
     const member = req.authed!.member;
@@ -133,9 +120,8 @@ export function profileRoutes(router: Router, db: Db): void {
     let avatarName: string | null = null;
     let picture: { type: string; bytes: Buffer } | null = null;
     if (avatarText !== '') {
-      const bytes = decodeBase64(avatarText);
-      const type = bytes ? pictureType(bytes) : null;
-      if (!bytes || !type) {
+      const bytes = decodeImage(avatarText);
+      if (!bytes) {
         res.json({ status: 'false', error: 'The picture is not a JPEG or PNG image.' });
         return;
       }
@@ -143,8 +129,9 @@ export function profileRoutes(router: Router, db: Db): void {
         res.json({ status: 'false', error: 'The picture may not be larger than 5 MB.' });
         return;
       }
-      avatarName = `${member.id}-${randomBytes(8).toString('hex')}.${type === 'image/png' ? 'png' : 'jpg'}`;
-      picture = { type, bytes };
+      const png = bytes[0] === 0x89;
+      avatarName = `${member.id}-${randomBytes(8).toString('hex')}.${png ? 'png' : 'jpg'}`;
+      picture = { type: png ? 'image/png' : 'image/jpeg', bytes };
     }
 
     db.transaction(() => {

@@ -16,4 +16,5 @@ export const images = {
   avatarPlaceholder: require('../../assets/images/avatar_placeholder.png'),
   avatar: require('../../assets/images/avatar.png'),
   logo: require('../../assets/images/logo.png'),
+  register: require('../../assets/images/register.png'),
 };

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeEntry } from '../navigation/root';
 import { alertSpec, type AlertStyle } from './alert';
-import { DIALOG_BACKDROP, DIALOG_CARD } from './frame';
+import { dialogBackdrop } from '../ui/backdrop';
 
 const STYLE_COLOUR: Record<AlertStyle, string> = {
   success: '#4CAF50',
@@ -106,14 +106,21 @@ export function AlertView() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: DIALOG_BACKDROP,
+  backdrop: dialogBackdrop,
   card: {
-    ...DIALOG_CARD,
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
     borderRadius: 14,
     paddingTop: 44,
     paddingBottom: 18,
     paddingHorizontal: 20,
     alignItems: 'center',
+    elevation: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
   },
   badge: {
     position: 'absolute',

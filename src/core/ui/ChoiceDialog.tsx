@@ -1,37 +1,58 @@
 /**
- * A single-choice dialog: a title over a list of choices, none chosen at first. A tap on a
- * choice closes it and reports that choice; the back button or a tap outside closes it and
- * reports nothing.
+ * A searchable single-choice dialog: a title, a search line and the choices, none marked.
+ * Tapping a choice reports it and closes; the back button or a tap outside closes it
+ * without a choice.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
-import { DIALOG_BACKDROP, DIALOG_CARD } from '../dialogs/frame';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PRIMARY } from '../../app/theme';
+import { dialogBackdrop } from './backdrop';
 
-export interface ChoiceDialogProps {
+interface Props {
   visible: boolean;
   title: string;
   choices: readonly string[];
-  /** The chosen text, or null when the dialog was closed without a choice. */
-  onClose: (choice: string | null) => void;
+  onChoose: (choice: string) => void;
+  onClose: () => void;
 }
 
-export function ChoiceDialog({ visible, title, choices, onClose }: ChoiceDialogProps) {
+export function ChoiceDialog({ visible, title, choices, onChoose, onClose }: Props) {
+  const [search, setSearch] = useState('');
+  const shown = choices.filter((c) => c.toLowerCase().includes(search.trim().toLowerCase()));
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => onClose(null)}>
-      <Pressable style={styles.backdrop} onPress={() => onClose(null)} testID="choice-dialog-backdrop">
-        {/* Taps on the card itself do not reach the backdrop. */}
-        <Pressable style={styles.card} onPress={() => undefined} accessibilityRole="none" testID="choice-dialog">
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close">
+        <Pressable style={styles.card} onPress={() => undefined} testID="choice-dialog">
           <Text style={styles.title}>{title}</Text>
-          {choices.map((choice) => (
+          <View style={styles.search}>
+            <MaterialIcons name="search" size={20} color="#9E9E9E" />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search"
+              placeholderTextColor="#BDBDBD"
+              style={styles.searchInput}
+              accessibilityLabel="Search"
+            />
+          </View>
+          {shown.map((choice) => (
             <Pressable
               key={choice}
               accessibilityRole="radio"
-              aria-checked={false}
-              onPress={() => onClose(choice)}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              accessibilityState={{ checked: false }}
+              style={styles.choice}
+              onPress={() => {
+                setSearch('');
+                onChoose(choice);
+              }}
             >
-              <MaterialIcons name="radio-button-unchecked" size={22} color="#8F94FB" />
-              <Text style={styles.choice}>{choice}</Text>
+              <View style={styles.radio} />
+              <Text style={styles.choiceText}>{choice}</Text>
             </Pressable>
           ))}
         </Pressable>
@@ -41,10 +62,19 @@ export function ChoiceDialog({ visible, title, choices, onClose }: ChoiceDialogP
 }
 
 const styles = StyleSheet.create({
-  backdrop: DIALOG_BACKDROP,
-  card: { ...DIALOG_CARD, borderRadius: 10, paddingVertical: 16 },
-  title: { fontSize: 17, fontWeight: '700', color: '#333333', paddingHorizontal: 20, marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  pressed: { backgroundColor: '#8F94FB22' },
-  choice: { marginLeft: 14, fontSize: 16, color: '#333333' },
+  backdrop: dialogBackdrop,
+  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 18 },
+  title: { fontSize: 17, fontWeight: '700', color: '#333333', marginBottom: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    marginBottom: 6,
+    gap: 6,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: '#333333' },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: PRIMARY },
+  choiceText: { fontSize: 16, color: '#333333' },
 });

@@ -5,7 +5,6 @@
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import {
-  asArray,
   asObject,
   castText,
   isNumber,
@@ -17,7 +16,9 @@ import {
   type JsonObject,
 } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { readRecord, recordRead } from '../../core/http/read';
+import { firstFieldError, hasFieldError } from '../../core/http/replies';
+import { runOperation, type Answer, type Operation } from '../../core/http/request';
 
 /** The values of the two radio groups; 10 is the start value that no button carries. */
 export type ChoiceValue = 1 | 0 | 3;
@@ -70,21 +71,11 @@ export class Profile {
 
   /** The profile, or null for another status than 200; a failure takes the network-failure road. */
   static async fetchProfile(context: RequestContext): Promise<Profile | null> {
-    const result = await runOperation(fetchProfileOperation, context);
-    return result.kind === 'value' ? result.value : null;
+    return readRecord(fetchProfileOperation, context);
   }
 }
 
-const fetchProfileOperation: Operation<Profile | null> = {
-  method: 'GET',
-  path: 'api/show',
-  headers: 'RequestHeaders',
-  decode: 'status',
-  branches: [
-    { when: (a) => a.status === 200, value: (a) => Profile.fromJson(asObject(a.json())) },
-    { when: () => true, value: () => null },
-  ],
-};
+const fetchProfileOperation = recordRead('api/show', (json) => Profile.fromJson(asObject(json)));
 
 /** What "Update" sends: the five profile texts, both choices and the picked picture. */
 export interface ProfileForm {
@@ -129,11 +120,9 @@ export const SAVE_ERROR_KEYS = [
  * The first listed key present in "errors" with its first text. A 422 without an "errors"
  * object, or a present key whose list holds no text first, is a malformed answer (throws).
  */
-export function firstSaveError(body: Json): { key: string; text: string } | null {
-  const errors = asObject(asObject(body).errors, 'errors');
-  const key = SAVE_ERROR_KEYS.find((k) => errors[k] !== undefined);
-  if (!key) return null;
-  return { key, text: castText(asArray(errors[key], key)[0], key) };
+export function firstSaveError(answer: Answer): { key: string; text: string } | null {
+  const key = SAVE_ERROR_KEYS.find((k) => hasFieldError(answer, k));
+  return key ? { key, text: firstFieldError(answer, key) } : null;
 }
 
 function saveOperation(form: ProfileForm): Operation<never> {
@@ -169,10 +158,10 @@ function saveOperation(form: ProfileForm): Operation<never> {
         alert: (a) => ({ style: 'error', title: 'Oops', text: castText(asObject(a.json()).error, 'error') }),
       },
       {
-        when: (a) => a.status === 422 && firstSaveError(a.json()) !== null,
+        when: (a) => firstSaveError(a) !== null,
         delay: 3000,
         alert: (a) => {
-          const found = firstSaveError(a.json())!;
+          const found = firstSaveError(a)!;
           return { style: 'error', title: `Invalid ${found.key}`, text: found.text };
         },
       },

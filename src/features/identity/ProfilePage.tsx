@@ -29,14 +29,14 @@ import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { popTop, replaceTop } from '../../core/navigation/root';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
-import { pickImage, type PickedImage } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker';
 import { NO_CHOICE, Profile, uploadProfile, type ChoiceValue } from './Profile';
+import { getImage, PICTURE_CHOICES, prepareImage } from './UploadNationalId';
 import { User } from './User';
 
 export const PLACEHOLDER_AVATAR = images.avatar;
 
 export const PICTURE_DIALOG_TITLE = 'Where do you want to get the profile Picture';
-export const PICTURE_SOURCES = ['Camera', 'Gallary'] as const;
 
 export const MISSING_CHOICE_TITLE = 'Oops';
 export const MISSING_CHOICE_TEXT = 'Please choose your employment status and education level.';
@@ -172,11 +172,11 @@ export function ProfilePage() {
     setTexts((current) => (current ? { ...current, [key]: value } : current));
   }, []);
 
-  const getImage = async (source: string) => {
-    const image = await pickImage(source === 'Camera' ? 'camera' : 'gallery');
+  const pickPicture = async (choice: string) => {
+    const image = await getImage(choice);
     if (!image) return; // cancelled: the earlier picture stays
     setPicked(image);
-    if (profileRef.current) setUpload({ base64: image.base64, name: image.fileName });
+    if (profileRef.current) setUpload(prepareImage(image));
   };
 
   const onCancel = () => {
@@ -320,11 +320,12 @@ export function ProfilePage() {
       <ChoiceDialog
         visible={choosing}
         title={PICTURE_DIALOG_TITLE}
-        choices={PICTURE_SOURCES}
-        onClose={(choice) => {
+        choices={PICTURE_CHOICES}
+        onChoose={(choice) => {
           setChoosing(false);
-          if (choice) void getImage(choice);
+          void pickPicture(choice);
         }}
+        onClose={() => setChoosing(false)}
       />
     </SafeAreaView>
   );

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { Placeholder } from '../../core/ui/Placeholder';
 import type { ScreenName } from '../../app/routeTypes';
 import { AboutUs } from './AboutUs';
 import { HomeMain } from './HomeMain';
@@ -7,8 +6,12 @@ import { HomePage } from './HomePage';
 import { Login } from './Login';
 import { OnBoardingScreen } from './OnBoardingScreen';
 import { PinAuth } from './PinAuth';
+import { OTPVerification } from './OTPVerification';
+import { PersonalInfo } from './PersonalInfo';
 import { ProfilePage } from './ProfilePage';
 import { SplashScreen } from './SplashScreen';
+import { UploadNationalId } from './UploadNationalId';
+import { WaitNationalIdApproval } from './WaitNationalIdApproval';
 
 export const identityScreens: Partial<Record<ScreenName, ComponentType>> = {
   SplashScreen,
@@ -16,10 +19,10 @@ export const identityScreens: Partial<Record<ScreenName, ComponentType>> = {
   Login,
   HomeMain,
   PinAuth,
-  OTPVerification: Placeholder,
-  UploadNationalId: Placeholder,
-  WaitNationalIdApproval: Placeholder,
-  PersonalInfo: Placeholder,
+  OTPVerification,
+  UploadNationalId,
+  WaitNationalIdApproval,
+  PersonalInfo,
   ProfilePage,
   AboutUs,
   HomePage,

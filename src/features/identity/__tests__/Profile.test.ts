@@ -1,6 +1,11 @@
 import { parseJson, type JsonObject } from '../../../core/format/json';
 import { firstSaveError, Profile } from '../Profile';
 
+const answer422 = (body: object) => {
+  const text = JSON.stringify(body);
+  return { status: 422, body: text, json: () => parseJson(text) };
+};
+
 const read = (body: string) => Profile.fromJson(parseJson(body) as JsonObject);
 
 const FULL = {
@@ -99,7 +104,7 @@ describe('firstSaveError: the first listed key present wins', () => {
     [{ Avatar: ['big'], PhoneNumber: ['p'] }, null],
     [{}, null],
   ])('errors %j give %j', (errors, expected) => {
-    expect(firstSaveError(parseJson(JSON.stringify({ errors })))).toEqual(expected);
+    expect(firstSaveError(answer422({ errors }))).toEqual(expected);
   });
 
   it.each([
@@ -109,6 +114,6 @@ describe('firstSaveError: the first listed key present wins', () => {
     ['the first entry is no text', { errors: { Bio: [5] } }],
     ['the list is empty', { errors: { Bio: [] } }],
   ])('%s is a malformed answer', (_name, body) => {
-    expect(() => firstSaveError(parseJson(JSON.stringify(body)))).toThrow();
+    expect(() => firstSaveError(answer422(body))).toThrow();
   });
 });

@@ -289,7 +289,7 @@ describe('the body of "api/saveprofile"', () => {
     service();
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId('camera-button')));
-    await act(async () => fireEvent.press(screen.getByTestId('choice-dialog-backdrop')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Close')));
     expect(screen.queryByText(PICTURE_DIALOG_TITLE)).toBeNull();
     expect(pickerMock.calls).toEqual([]);
   });

@@ -1,0 +1,47 @@
+/**
+ * A screen's title bar: the title centred, in the screen's colours, without shadow. A back
+ * arrow shows while there is a screen to go back to.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+interface Props {
+  title: string;
+  color: string;
+  background: string;
+}
+
+export function TitleBar({ title, color, background }: Props) {
+  const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
+  return (
+    <SafeAreaView edges={['top']} style={{ backgroundColor: background }}>
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}
+              hitSlop={8}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={color} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color }]}>
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 40, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700' },
+});
