@@ -62,6 +62,9 @@ test.describe('the profile', () => {
     await openFeature(page, 'Account');
     await openProfileFromDrawer(page);
     await page.getByLabel('Change picture').click();
+    await expect(page.getByText('Where do you want to get the profile Picture')).toBeVisible();
+    await page.waitForTimeout(600); // the dialog fades in
+    await shot(page, 'profile-picture-dialog');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('Gallary', { exact: true }).click();
     await (await chooser).setFiles('assets/images/avatar.png');
