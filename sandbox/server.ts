@@ -9,6 +9,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
 import { identityModule, identityRoutes } from './routes/identity';
+import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
 
@@ -18,6 +19,7 @@ type RouteModule = { module: Module; routes: (router: express.Router, db: Db) =>
 export const AREAS: RouteModule[] = [
   { module: identityModule, routes: identityRoutes },
   { module: verificationModule, routes: verificationRoutes },
+  { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
 ];
 

@@ -4,16 +4,18 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 interface Props {
   title: string;
   color: string;
   background: string;
+  /** The title's own font, where the screen names one. */
+  titleStyle?: StyleProp<TextStyle>;
 }
 
-export function TitleBar({ title, color, background }: Props) {
+export function TitleBar({ title, color, background, titleStyle }: Props) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   return (
@@ -31,7 +33,7 @@ export function TitleBar({ title, color, background }: Props) {
             </Pressable>
           ) : null}
         </View>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color }]}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, { color }, titleStyle]}>
           {title}
         </Text>
         <View style={styles.side} />

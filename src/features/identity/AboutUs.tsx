@@ -1,9 +1,8 @@
 /** The About screen: who runs the service and why. Fixed content, no requests. */
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PRIMARY } from '../../app/theme';
-import { popTop } from '../../core/navigation/root';
+import { TitleBar } from '../../core/ui/TitleBar';
 
 export const ABOUT_TITLE = 'Who are we ?';
 export const ABOUT_HEADING = '######### Why US #########';
@@ -17,15 +16,7 @@ export const ABOUT_TEXT = [
 export function AboutUs() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="screen-AboutUs">
-      <SafeAreaView style={styles.bar} edges={['top']}>
-        <View style={styles.barRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => popTop()} hitSlop={10}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
-          <Text style={styles.title}>{ABOUT_TITLE}</Text>
-          <View style={styles.barEnd} />
-        </View>
-      </SafeAreaView>
+      <TitleBar title={ABOUT_TITLE} color="#FFFFFF" background={PRIMARY} titleStyle={styles.title} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.space} />
         <Text style={styles.heading}>{ABOUT_HEADING}</Text>
@@ -40,10 +31,7 @@ export function AboutUs() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: PRIMARY },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontFamily: 'BowlbyOneSC', fontSize: 20 },
-  barEnd: { width: 24 },
+  title: { fontFamily: 'BowlbyOneSC', fontWeight: '400' },
   column: { margin: 12 },
   space: { height: 25 },
   heading: { color: '#948FFB', fontFamily: 'BowlbyOneSC', fontSize: 14, textAlign: 'center' },
