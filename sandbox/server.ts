@@ -8,12 +8,16 @@ import express, { type ErrorRequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
+import { accountsModule, accountsRoutes } from './routes/accounts';
 import { identityModule, identityRoutes } from './routes/identity';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
 /** Every API area of the service; an area adds its tables, seed rows and routes here. */
-export const AREAS: RouteModule[] = [{ module: identityModule, routes: identityRoutes }];
+export const AREAS: RouteModule[] = [
+  { module: identityModule, routes: identityRoutes },
+  { module: accountsModule, routes: accountsRoutes },
+];
 
 export interface ServiceOptions {
   dbFile?: string;
