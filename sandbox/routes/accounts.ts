@@ -9,6 +9,10 @@ import type { Router } from 'express';
 import type { Db, Module } from '../db';
 import { demoMemberId } from '../db';
 import { field, requireMember } from '../http';
+import { hashPin } from '../pins';
+
+/** A second member, so that the checks on whose account it is have someone else to refuse. */
+export const NEIGHBOUR = { phone: '0799000001', pin: '4321', mainAccount: '1000200901', savings: '1000202902' };
 
 export const MAIN_CODE = '200';
 export const GROUP_CODE = '201';
@@ -77,6 +81,23 @@ CREATE TABLE group_members (
       '2026-11-01 09:00:00',
     );
     db.prepare('UPDATE accounts SET CurrentBalance = 12000 WHERE id = ?').run(groupId);
+
+    const neighbour = Number(
+      db
+        .prepare(
+          `INSERT INTO members (FirstName, MiddleName, LastName, City, email, PhoneNumber, NationalID,
+            NationalIdStatus, PhoneStatus, pin_hash) VALUES ('Baraka', 'Kamau', 'Mwangi', 'Nakuru',
+            'baraka.mwangi@example.com', ?, '30000001', 1, 1, ?)`,
+        )
+        .run(NEIGHBOUR.phone, hashPin(NEIGHBOUR.pin)).lastInsertRowid,
+    );
+    const insertAccount = db.prepare(
+      `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
+       VALUES (?, ?, ?, 0, ?, '2024-02-01 09:00:00')`,
+    );
+    insertAccount.run(NEIGHBOUR.mainAccount, 'Main Account', neighbour, MAIN_CODE);
+    const savings = Number(insertAccount.run(NEIGHBOUR.savings, 'Savings', neighbour, '202').lastInsertRowid);
+    insertRow.run(savings, neighbour, 'deposit', 'MP24N0N0N0', 'M-Pesa deposit', 0, 0, 0, '2026-08-08 08:08:08');
   },
 };
 
