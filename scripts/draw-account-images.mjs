@@ -70,14 +70,16 @@ const images = {
       <rect width="800" height="600" fill="url(#g)"/>
       <circle cx="700" cy="80" r="160" fill="#fff" opacity="0.08"/><circle cx="90" cy="560" r="220" fill="#fff" opacity="0.07"/>
       <path d="M0 470 C200 400 400 560 800 440 V600 H0 Z" fill="#fff" opacity="0.12"/></svg>`,
+  // The two hanging pictures sit behind white header text: drawn in deep, translucent tones
+  // so that the text stays readable over them.
   'light-2.png': `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="260" viewBox="0 0 160 260">
-      <path d="M80 0 V120" stroke="#fff" stroke-width="4" opacity="0.8"/>
-      <path d="M40 120 h80 l-12 40 h-56 z" fill="#fff" opacity="0.9"/>
-      <circle cx="80" cy="186" r="22" fill="${A}"/><circle cx="80" cy="186" r="40" fill="${A}" opacity="0.25"/></svg>`,
+      <path d="M80 0 V120" stroke="${D}" stroke-width="4" opacity="0.7"/>
+      <path d="M40 120 h80 l-12 40 h-56 z" fill="${D}" opacity="0.75"/>
+      <circle cx="80" cy="186" r="40" fill="${A}" opacity="0.25"/><circle cx="80" cy="186" r="22" fill="${A}" opacity="0.85"/></svg>`,
   'clock.png': `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="260" viewBox="0 0 160 260">
-      <path d="M80 0 V90" stroke="#fff" stroke-width="4" opacity="0.8"/>
-      <circle cx="80" cy="150" r="60" fill="#fff" opacity="0.95"/><circle cx="80" cy="150" r="50" fill="none" stroke="${P}" stroke-width="6"/>
-      <path d="M80 150 V116 M80 150 L104 162" stroke="${D}" stroke-width="8" stroke-linecap="round"/></svg>`,
+      <path d="M80 0 V90" stroke="${D}" stroke-width="4" opacity="0.7"/>
+      <circle cx="80" cy="150" r="60" fill="${D}" opacity="0.6"/><circle cx="80" cy="150" r="50" fill="none" stroke="${A}" stroke-width="6" opacity="0.9"/>
+      <path d="M80 150 V116 M80 150 L104 162" stroke="${A}" stroke-width="8" stroke-linecap="round"/></svg>`,
 };
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });

@@ -117,7 +117,7 @@ export function OpenAccount() {
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="screen-OpenAccount">
       <View style={styles.header}>
-        <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Image source={images.background} style={styles.background} resizeMode="stretch" />
         <FadeAnimation delay={1.3} style={styles.light}>
           <Image source={images.light2} style={styles.lamp} resizeMode="contain" />
         </FadeAnimation>
@@ -178,7 +178,8 @@ export function OpenAccount() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 40 },
-  header: { height: 300 },
+  header: { height: 300, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
   light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
   clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
   lamp: { width: 80, height: 130 },
