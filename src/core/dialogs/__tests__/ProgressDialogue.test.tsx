@@ -6,7 +6,7 @@ import { ProgressDialogue, progressIsShowing } from '../ProgressDialogue';
 beforeEach(() => jest.useFakeTimers());
 
 async function app() {
-  renderApp(['HomeMain', 'AccountHome']);
+  renderApp(['HomeMain', 'Loan']);
   await advance(0);
 }
 
@@ -15,15 +15,15 @@ describe('the progress dialog', () => {
     await app();
     const dialog = new ProgressDialogue({ key: 'x' }, 'Processing ...').progress();
     act(() => dialog.show());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
     await advance(199);
     expect(progressIsShowing()).toBe(false);
     await act(() => dialog.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
     await advance(1);
     expect(progressIsShowing()).toBe(true);
     await act(() => dialog.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
     expect(progressIsShowing()).toBe(false);
   });
 
@@ -31,17 +31,17 @@ describe('the progress dialog', () => {
     await app();
     act(() => new ProgressDialogue({ key: 'x' }, 'First ...').progress().show());
     act(() => new ProgressDialogue({ key: 'x' }, 'Second ...').progress().show());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress', 'Progress']);
     await advance(200);
     const later = new ProgressDialogue({ key: 'y' }, 'Third ...', { backgroundColor: '#000000' }).progress();
     act(() => later.show());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress', 'Progress']);
     expect(screen.queryByText('Third ...', { includeHiddenElements: true })).toBeNull();
     // One hide closes the newest; the older one stays (nothing counts as showing any more).
     await act(() => later.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
     await act(() => later.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
   });
 
   it('hiding a dialog the back button closed does nothing to the screen below', async () => {
@@ -50,9 +50,9 @@ describe('the progress dialog', () => {
     act(() => dialog.show());
     await advance(200);
     act(() => navigationRef.goBack());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
     await act(() => dialog.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
   });
 
   it('a screen can give the dialog its own look', async () => {
