@@ -8,6 +8,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type Image
 import type { RouteName } from '../../app/routeTypes';
 import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { AccountCard } from '../../core/ui/AccountCard';
 import { Profile } from '../identity/Profile';
@@ -71,34 +72,16 @@ function Avatar({ profile }: { profile: Profile }) {
 
 function MemberBlock() {
   const context = useRequestContext();
-  const [user, setUser] = useState<User | null>(null);
-  const [profile, setProfile] = useState<Profile | null>(null);
+  const [user, runUser] = useLatestAnswer<User | null>(null);
+  const [profile, runProfile] = useLatestAnswer<Profile | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    new User()
-      .fetchUser(context)
-      .then((answer) => {
-        if (live) setUser(answer);
-      })
-      .catch(() => {
-        // No session: the login screen has taken this screen's place.
-      });
-    return () => {
-      live = false;
-    };
-  }, [context]);
+  // No session: the login screen has taken this screen's place, and the header keeps its spinner.
+  useEffect(() => runUser(() => new User().fetchUser(context).catch(() => null)), [runUser, context]);
 
+  // The avatar follows each member that comes.
   useEffect(() => {
-    if (!user) return;
-    let live = true;
-    void Profile.fetchProfile(context).then((answer) => {
-      if (live) setProfile(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [user, context]);
+    if (user) runProfile(() => Profile.fetchProfile(context));
+  }, [user, runProfile, context]);
 
   if (!user) return <ActivityIndicator color="#FFFFFF" size="large" testID="member-spinner" />;
   return (

@@ -5,11 +5,12 @@
  * answered, so the tables end up showing what the service holds after the close.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from './Account';
@@ -134,25 +135,12 @@ function Tables({ accounts, onClose }: { accounts: readonly Account[]; onClose: 
 
 export function MyAccounts() {
   const context = useRequestContext();
-  const [accounts, setAccounts] = useState<Account[] | null>(null);
-  const latest = useRef(0);
-  const live = useRef(true);
+  const [accounts, run] = useLatestAnswer<Account[] | null>(null);
 
-  /** A new list request; only the newest request's answer is shown. */
-  const refreshUserAccounts = useCallback(() => {
-    const ticket = ++latest.current;
-    void new Account().fetchUserAccounts(context).then((answer) => {
-      if (live.current && ticket === latest.current) setAccounts(answer);
-    });
-  }, [context]);
+  /** A new list request; the tables show the newest request's answer. */
+  const refreshUserAccounts = useCallback(() => run(() => new Account().fetchUserAccounts(context)), [run, context]);
 
-  useEffect(() => {
-    live.current = true;
-    refreshUserAccounts();
-    return () => {
-      live.current = false;
-    };
-  }, [refreshUserAccounts]);
+  useEffect(() => refreshUserAccounts(), [refreshUserAccounts]);
 
   const onClose = useCallback(
     (account: Account) => confirmClose(account, context, refreshUserAccounts),

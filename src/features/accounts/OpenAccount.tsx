@@ -3,10 +3,11 @@
  * The name field empties as soon as a valid opening is sent; the chosen type stays chosen.
  * The type list is read when the screen opens and again after each choice of a type.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
@@ -77,19 +78,10 @@ export function OpenAccount() {
   const [choices, setChoices] = useState(0);
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState<string | null>(null);
-  const [types, setTypes] = useState<AccountType[] | null>(null);
-  const latest = useRef(0);
+  const [types, run] = useLatestAnswer<AccountType[] | null>(null);
 
-  useEffect(() => {
-    const ticket = ++latest.current;
-    let live = true;
-    void new AccountType(context).fetchAccountTypes().then((answer) => {
-      if (live && ticket === latest.current) setTypes(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [context, choices]);
+  // Read on opening and again after each choice; the list shows the newest answer.
+  useEffect(() => run(() => new AccountType(context).fetchAccountTypes()), [run, context, choices]);
 
   const setSelectedRadioTile = (value: bigint) => {
     setChosenCode(value);

@@ -17,6 +17,7 @@ import {
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import type { MyTransaction } from './MyTransaction';
 
 export const ROW_HEIGHT = 48;
@@ -145,17 +146,9 @@ export function StatementBody({
 /** The rows of a statement read started on mount with the screen's context; null until they come. */
 export function useStatementRows(read: (context: RequestContext) => Promise<MyTransaction[]>): MyTransaction[] | null {
   const context = useRequestContext();
-  const [rows, setRows] = useState<MyTransaction[] | null>(null);
+  const [rows, run] = useLatestAnswer<MyTransaction[] | null>(null);
   const readOnMount = useRef(read);
-  useEffect(() => {
-    let live = true;
-    void readOnMount.current(context).then((answer) => {
-      if (live) setRows(answer);
-    });
-    return () => {
-      live = false;
-    };
-  }, [context]);
+  useEffect(() => run(() => readOnMount.current(context)), [run, context]);
   return rows;
 }
 
