@@ -1,4 +1,4 @@
-// Draws the images of the accounts screens (our own simple drawings in the app's colours)
+// Draws the card images of the accounts home (our own simple drawings in the app's colours)
 // as SVG and rasterises them with the system's Chromium: node scripts/draw-account-images.mjs
 import { chromium } from 'playwright-core';
 import { findChromium } from './lib.mjs';
@@ -65,21 +65,6 @@ const images = {
       `<rect x="28" y="92" width="200" height="26" fill="${D}"/>` +
       `<rect x="150" y="140" width="56" height="40" rx="10" fill="${A}"/><circle cx="170" cy="160" r="7" fill="#fff"/>`,
   ),
-  'background.png': `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="600" viewBox="0 0 800 600">
-      <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${P}"/><stop offset="1" stop-color="${D}"/></linearGradient></defs>
-      <rect width="800" height="600" fill="url(#g)"/>
-      <circle cx="700" cy="80" r="160" fill="#fff" opacity="0.08"/><circle cx="90" cy="560" r="220" fill="#fff" opacity="0.07"/>
-      <path d="M0 470 C200 400 400 560 800 440 V600 H0 Z" fill="#fff" opacity="0.12"/></svg>`,
-  // The two hanging pictures sit behind white header text: drawn in deep, translucent tones
-  // so that the text stays readable over them.
-  'light-2.png': `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="260" viewBox="0 0 160 260">
-      <path d="M80 0 V120" stroke="${D}" stroke-width="4" opacity="0.7"/>
-      <path d="M40 120 h80 l-12 40 h-56 z" fill="${D}" opacity="0.75"/>
-      <circle cx="80" cy="186" r="40" fill="${A}" opacity="0.25"/><circle cx="80" cy="186" r="22" fill="${A}" opacity="0.85"/></svg>`,
-  'clock.png': `<svg xmlns="http://www.w3.org/2000/svg" width="160" height="260" viewBox="0 0 160 260">
-      <path d="M80 0 V90" stroke="${D}" stroke-width="4" opacity="0.7"/>
-      <circle cx="80" cy="150" r="60" fill="${D}" opacity="0.6"/><circle cx="80" cy="150" r="50" fill="none" stroke="${A}" stroke-width="6" opacity="0.9"/>
-      <path d="M80 150 V116 M80 150 L104 162" stroke="${A}" stroke-width="8" stroke-linecap="round"/></svg>`,
 };
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });

@@ -19,7 +19,7 @@ function file(name: string): Database.Database {
   return db;
 }
 
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+const tick = () => Promise.resolve();
 
 class SQLiteDatabase {
   constructor(private readonly db: Database.Database) {}

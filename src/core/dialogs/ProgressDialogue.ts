@@ -2,9 +2,10 @@
  * The app's single progress dialog. It counts as showing from 200 ms after it was shown
  * until it is hidden. While it counts as showing, a new show does nothing and a new
  * `progress()` changes neither its message nor its look; a show within the first 200 ms of
- * another opens a second dialog over it. A hide acts only while one counts as showing and
- * the most recently opened dialog is still open (the back button may have closed it); it
- * then closes that dialog's entry and resolves once it is gone.
+ * another opens a second dialog over it. A hide acts only on the most recently opened dialog
+ * while it is still open (the back button may have closed it): it closes that dialog's entry
+ * and resolves once it is gone. A hide that comes before the 200 ms mark waits for the mark
+ * instead of doing nothing, so a fast answer never leaves a dialog up for good.
  */
 import type { RequestContext } from '../http/context';
 import { closeEntry, isInStack, push, stackEntries } from '../navigation/root';
@@ -38,6 +39,8 @@ interface DialogState {
   /** Route key of the most recently opened dialog. */
   lastKey: string | null;
   generation: number;
+  /** Resolves when the newest dialog's 200 ms mark is reached (or it is superseded). */
+  mark: Promise<void> | null;
 }
 
 const state: DialogState = {
@@ -46,6 +49,7 @@ const state: DialogState = {
   counting: false,
   lastKey: null,
   generation: 0,
+  mark: null,
 };
 
 export function progressIsShowing(): boolean {
@@ -76,27 +80,34 @@ function show(): void {
   push('Progress', { message: state.message, look: state.look });
   const added = stackEntries().find((e) => e.name === 'Progress' && !before.has(e.key));
   state.lastKey = added?.key ?? null;
-  setTimeout(() => {
-    // The mark follows the newest dialog only while it is still open.
-    if (generation === state.generation && state.lastKey && isInStack(state.lastKey)) {
-      state.counting = true;
-    }
-  }, SHOWING_MARK_MS);
+  state.mark = new Promise((resolve) =>
+    setTimeout(() => {
+      // The mark follows the newest dialog only while it is still open.
+      if (generation === state.generation) {
+        state.mark = null;
+        if (state.lastKey && isInStack(state.lastKey)) state.counting = true;
+      }
+      resolve();
+    }, SHOWING_MARK_MS),
+  );
 }
 
-function hide(): Promise<void> {
-  if (!state.counting) return Promise.resolve();
+async function hide(): Promise<void> {
+  if (!state.counting && state.mark && state.lastKey && isInStack(state.lastKey)) await state.mark;
+  if (!state.counting) return;
   state.counting = false;
   state.generation++;
+  state.mark = null;
   const key = state.lastKey;
   state.lastKey = null;
-  if (!key || !isInStack(key)) return Promise.resolve();
+  if (!key || !isInStack(key)) return;
   closeEntry(key);
-  return waitUntilGone(key);
+  await waitUntilGone(key);
 }
 
 function dismiss(): Promise<void> {
   state.counting = true;
+  state.mark = null;
   return hide();
 }
 
@@ -124,6 +135,7 @@ export function resetProgressForTests(): void {
   state.counting = false;
   state.lastKey = null;
   state.generation++;
+  state.mark = null;
   state.message = '';
   state.look = DEFAULT_PROGRESS_LOOK;
 }

@@ -5,12 +5,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { images as appImages } from '../../app/assets';
 import type { RouteName } from '../../app/routeTypes';
 import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { AccountCard } from '../../core/ui/AccountCard';
+import { WithMyDrawer } from '../identity/MyDrawer';
 import { Profile } from '../identity/Profile';
 import { User } from '../identity/User';
 import { images } from './images';
@@ -64,7 +67,7 @@ function Avatar({ profile }: { profile: Profile }) {
       {file && !broken ? (
         <Image source={{ uri: avatarUrl(file) }} style={styles.avatarImage} onError={() => setBroken(true)} />
       ) : (
-        <MaterialIcons name="person" size={64} color={PRIMARY} />
+        <Image source={appImages.avatarPlaceholder} style={styles.avatarImage} />
       )}
     </Pressable>
   );
@@ -97,11 +100,14 @@ function MemberBlock() {
 }
 
 export function AccountHome() {
+  return <WithMyDrawer>{(openDrawer) => <AccountHomeBody openDrawer={openDrawer} />}</WithMyDrawer>;
+}
+
+function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
   return (
-    <View style={styles.root} testID="screen-AccountHome">
+    <SafeAreaView style={styles.root} testID="screen-AccountHome">
       <View style={styles.bar}>
-        {/* Stand-in until the shared drawer lands: the menu button does nothing yet. */}
-        <Pressable accessibilityRole="button" accessibilityLabel="Open navigation menu" style={styles.menu}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} style={styles.menu}>
           <MaterialIcons name="menu" size={26} color="#FFFFFF" />
         </Pressable>
       </View>
@@ -123,7 +129,7 @@ export function AccountHome() {
           ))}
         </View>
       </View>
-    </View>
+    </SafeAreaView>
   );
 }
 

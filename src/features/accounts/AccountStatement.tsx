@@ -1,6 +1,7 @@
 /** The statement of one account, opened from the account tables with the account's name and number. */
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { readWholeNumber } from '../../core/format/numbers';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { MyTransaction } from './MyTransaction';
@@ -22,10 +23,10 @@ export function AccountStatement() {
     return new MyTransaction(context).fetchAccountTransactions(accountNumber);
   });
   return (
-    <View style={styles.root} testID="screen-AccountStatement">
+    <SafeAreaView style={styles.root} testID="screen-AccountStatement">
       <TitleBar title={`${name} statement`} colour="#948FFB" />
       <StatementBody rows={rows} horizontalScrollbar={false} />
-    </View>
+    </SafeAreaView>
   );
 }
 

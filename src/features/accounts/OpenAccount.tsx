@@ -11,7 +11,7 @@ import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
-import { images } from './images';
+import { images } from '../../app/assets';
 import { NewAccount } from './NewAccount';
 
 const PRIMARY = '#8F94FB';

@@ -1,5 +1,6 @@
 /** Every transaction of the member, opened from the "Statement" card of the accounts home. */
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { MyTransaction } from './MyTransaction';
 import { StatementBody, useStatementRows } from './StatementTable';
@@ -7,10 +8,10 @@ import { StatementBody, useStatementRows } from './StatementTable';
 export function Statement() {
   const rows = useStatementRows((context) => new MyTransaction(context).fetchTransactions());
   return (
-    <View style={styles.root} testID="screen-Statement">
+    <SafeAreaView style={styles.root} testID="screen-Statement">
       <TitleBar title="Statement" centred shadow={false} titleStyle={{ fontFamily: 'ptserif' }} />
       <StatementBody rows={rows} horizontalScrollbar />
-    </View>
+    </SafeAreaView>
   );
 }
 

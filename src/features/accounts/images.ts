@@ -1,4 +1,4 @@
-/** The pictures of the accounts screens (the project's own drawings). */
+/** The pictures of the accounts home's cards (the project's own drawings). */
 export const images = {
   deposit: require('../../../assets/images/deposit.png'),
   withdraw: require('../../../assets/images/withdraw.png'),
@@ -9,7 +9,4 @@ export const images = {
   statement: require('../../../assets/images/statement.jpeg'),
   loan: require('../../../assets/images/loan.png'),
   borrow: require('../../../assets/images/borrow.png'),
-  background: require('../../../assets/images/background.png'),
-  light2: require('../../../assets/images/light-2.png'),
-  clock: require('../../../assets/images/clock.png'),
 } as const;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Placeholder } from '../../core/ui/Placeholder';
+import { FeatureHomeWithDrawer } from '../identity/FeatureHomePlaceholder';
 import type { ScreenName } from '../../app/routeTypes';
 
 export const groupsScreens: Partial<Record<ScreenName, ComponentType>> = {
-  OtherAccountsHome: Placeholder,
+  OtherAccountsHome: FeatureHomeWithDrawer,
 };

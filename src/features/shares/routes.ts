@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Placeholder } from '../../core/ui/Placeholder';
+import { FeatureHomeWithDrawer } from '../identity/FeatureHomePlaceholder';
 import type { ScreenName } from '../../app/routeTypes';
 
 export const sharesScreens: Partial<Record<ScreenName, ComponentType>> = {
-  Shares: Placeholder,
+  Shares: FeatureHomeWithDrawer,
 };

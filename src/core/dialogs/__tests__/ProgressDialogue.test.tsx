@@ -11,20 +11,25 @@ async function app() {
 }
 
 describe('the progress dialog', () => {
-  it('counts as showing only from 200 ms after it opens; a hide before that does nothing', async () => {
+  it('counts as showing from 200 ms after it opens; an earlier hide waits for that mark', async () => {
     await app();
     const dialog = new ProgressDialogue({ key: 'x' }, 'Processing ...').progress();
     act(() => dialog.show());
     expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
-    await advance(199);
+    await advance(150);
     expect(progressIsShowing()).toBe(false);
-    await act(() => dialog.hide());
+    let hidden = false;
+    act(() => void dialog.hide().then(() => (hidden = true)));
+    await advance(49);
+    expect(hidden).toBe(false);
     expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
     await advance(1);
-    expect(progressIsShowing()).toBe(true);
-    await act(() => dialog.hide());
+    expect(hidden).toBe(true);
     expect(stackNames()).toEqual(['HomeMain', 'Loan']);
     expect(progressIsShowing()).toBe(false);
+    // Nothing left to hide: a further hide does nothing.
+    await act(() => dialog.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
   });
 
   it('a second show within 200 ms opens a second dialog; once showing, neither message nor look change', async () => {

@@ -1,0 +1,101 @@
+/** The hub: six tiles, each opening the PIN screen for its feature. */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { images } from '../../app/assets';
+import { useNavigation } from '@react-navigation/native';
+import { popTop, push } from '../../core/navigation/root';
+import { CustomCard } from '../../core/ui/CustomCard';
+
+export const TILES = [
+  { name: 'Account', image: images.cashregister, page: 'account' },
+  { name: 'Loan', image: images.bill, page: 'loan' },
+  { name: 'Shares', image: images.creditcard, page: 'shares' },
+  { name: 'Statistics', image: images.card015, page: 'statistics' },
+  { name: 'Invest', image: images.bill006, page: 'invest' },
+  { name: 'Other accounts', image: images.paymentmethod, page: 'other_accounts' },
+] as const;
+
+export function HomeMain() {
+  const canGoBack = useNavigation().canGoBack();
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="screen-HomeMain">
+      <View style={styles.bar}>
+        {canGoBack ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={popTop} style={styles.back}>
+            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.header}>
+        <Text style={styles.percent}>99 %</Text>
+        <Text style={styles.bankers}>Happy Bankers</Text>
+        <Text style={styles.blurb}>
+          Create a great connection all the country, and get your loans guaranteed as fast as now.
+        </Text>
+      </View>
+      <View style={styles.tiles}>
+        {[0, 1].map((row) => (
+          <View key={row} style={styles.row}>
+            {TILES.slice(row * 3, row * 3 + 3).map((tile) => (
+              <Pressable
+                key={tile.page}
+                accessibilityRole="button"
+                accessibilityLabel={tile.name}
+                style={styles.tile}
+                onPress={() => push('PinAuth', { page: tile.page })}
+              >
+                <CustomCard name={tile.name} image={tile.image} />
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={styles.strip}>
+        <View style={styles.investCard}>
+          <View>
+            <Text style={styles.investTitle}>Invest</Text>
+            <Text style={styles.investText}>as little as 5000</Text>
+          </View>
+          <MaterialIcons name="attach-money" size={60} color="#8F94FB" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#8F94FB' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  back: { padding: 12 },
+  header: { height: 150, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  percent: { color: '#FFFFFF', fontSize: 35, fontFamily: 'BowlbyOneSC' },
+  bankers: { color: '#FFFFFF', fontSize: 15, fontFamily: 'BowlbyOneSC', marginBottom: 5 },
+  blurb: { color: '#FFFFFF', fontSize: 18, fontFamily: 'ptserif', textAlign: 'center' },
+  tiles: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 8,
+    gap: 10,
+  },
+  row: { flex: 1, flexDirection: 'row' },
+  tile: { flex: 1 },
+  strip: { height: 150, backgroundColor: '#FFFFFF', padding: 8 },
+  investCard: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: '#FFFFFFB3',
+    borderRadius: 6,
+    elevation: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  investTitle: { color: '#8F94FB', fontSize: 25, fontFamily: 'ptserif', marginBottom: 5 },
+  investText: { color: '#8F94FB', fontSize: 15, fontFamily: 'ptserif' },
+});

@@ -1,0 +1,260 @@
+/**
+ * The side drawer of the feature homes. Each opening builds it anew and fetches the profile
+ * for the avatar. Closing it leaves its screen in place; its entries then push on top of
+ * that screen. Logout clears the session and leaves a single HomeMain.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  BackHandler,
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { images } from '../../app/assets';
+import type { ScreenName } from '../../app/routeTypes';
+import { avatarUrl } from '../../core/http/BaseAddress';
+import { useRequestContext } from '../../core/http/context';
+import { push, resetStack } from '../../core/navigation/root';
+import { clearSession } from '../../platform/session';
+import { Profile } from './Profile';
+
+const DRAWER_WIDTH = 304;
+
+type Entry =
+  | {
+      kind: 'entry';
+      title: string;
+      subtitle: string;
+      icon: keyof typeof MaterialIcons.glyphMap;
+      size?: number;
+      opens?: ScreenName;
+    }
+  | { kind: 'separator' }
+  | { kind: 'logout' };
+
+const ENTRIES: Entry[] = [
+  {
+    kind: 'entry',
+    title: 'Update profile',
+    subtitle: 'update my profile',
+    icon: 'supervised-user-circle',
+    size: 15,
+    opens: 'ProfilePage',
+  },
+  {
+    kind: 'entry',
+    title: 'Open Account',
+    subtitle: 'Create a new account here',
+    icon: 'open-with',
+    size: 15,
+    opens: 'OpenAccount',
+  },
+  { kind: 'separator' },
+  {
+    kind: 'entry',
+    title: 'My Accounts',
+    subtitle: 'View your registered accounts.',
+    icon: 'list',
+    opens: 'MyAccounts',
+  },
+  { kind: 'separator' },
+  { kind: 'entry', title: 'About us', subtitle: 'Who are we ????', icon: 'translate', opens: 'AboutUs' },
+  { kind: 'separator' },
+  { kind: 'entry', title: 'Contact', subtitle: 'Get in touch with our staff', icon: 'phone' },
+  { kind: 'separator' },
+  { kind: 'entry', title: 'Share', subtitle: 'Share the app with friends', icon: 'share' },
+  { kind: 'separator' },
+  { kind: 'logout' },
+];
+
+export async function logout(): Promise<void> {
+  await clearSession();
+  resetStack('HomeMain');
+}
+
+function DrawerAvatar({ onOpenProfile }: { onOpenProfile: () => void }) {
+  const context = useRequestContext();
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void Profile.fetchProfile(context).then((p) => live && setProfile(p));
+    return () => {
+      live = false;
+    };
+  }, [context]);
+
+  if (!profile) return <ActivityIndicator color="#FFFFFF" size="large" style={styles.avatarBox} />;
+  const source = profile.Avatar && !failed ? { uri: avatarUrl(profile.Avatar) } : images.avatarPlaceholder;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Profile picture"
+      onPress={onOpenProfile}
+      style={styles.avatarBox}
+    >
+      <View style={styles.avatarCircle}>
+        <Image source={source} style={styles.avatar} onError={() => setFailed(true)} />
+      </View>
+    </Pressable>
+  );
+}
+
+export function MyDrawer({ onClose }: { onClose: () => void }) {
+  const closeThenPush = (screen?: ScreenName) => {
+    onClose();
+    if (screen) push(screen);
+  };
+  return (
+    <ScrollView style={styles.drawer} contentContainerStyle={styles.list} testID="drawer">
+      <View style={styles.header}>
+        <DrawerAvatar onOpenProfile={() => closeThenPush('ProfilePage')} />
+        <Text style={styles.brand}>Pexolo</Text>
+      </View>
+      {ENTRIES.map((entry, i) => {
+        if (entry.kind === 'separator') return <View key={i} style={styles.separator} />;
+        if (entry.kind === 'logout') {
+          return (
+            <DrawerEntry
+              key={i}
+              title="Logout"
+              subtitle="Exit the app completely."
+              icon="exit-to-app"
+              size={18}
+              colours={{ icon: '#E57373', title: '#EF9A9A', subtitle: '#FF8A80' }}
+              onPress={() => void logout()}
+            />
+          );
+        }
+        return (
+          <DrawerEntry
+            key={i}
+            title={entry.title}
+            subtitle={entry.subtitle}
+            icon={entry.icon}
+            size={entry.size}
+            onPress={() => closeThenPush(entry.opens)}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+function DrawerEntry({
+  title,
+  subtitle,
+  icon,
+  size,
+  colours = { icon: '#8F94FB', title: '#8F94FB', subtitle: '#BDBDBD' },
+  onPress,
+}: {
+  title: string;
+  subtitle: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  size?: number;
+  colours?: { icon: string; title: string; subtitle: string };
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={24} color={colours.icon} style={styles.entryIcon} />
+      <View style={styles.entryText}>
+        <Text style={[styles.title, { color: colours.title, fontSize: size ?? 16 }]}>{title}</Text>
+        <Text style={[styles.subtitle, { color: colours.subtitle }]}>{subtitle}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * A screen with MyDrawer at its side. `children` gets the function that opens the drawer
+ * (for the screen's menu button). The back button closes an open drawer first.
+ */
+export function WithMyDrawer({ children }: { children: (openDrawer: () => void) => ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const slide = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [open, slide]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setOpen(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open]);
+
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+
+  return (
+    <View style={styles.root}>
+      {children(openDrawer)}
+      {open ? (
+        <View style={StyleSheet.absoluteFill}>
+          <Pressable accessibilityLabel="Close menu" style={styles.scrim} onPress={close} />
+          <Animated.View
+            style={[
+              styles.panel,
+              {
+                transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [-DRAWER_WIDTH, 0] }) }],
+              },
+            ]}
+          >
+            <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+              <MyDrawer onClose={close} />
+            </SafeAreaView>
+          </Animated.View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: DRAWER_WIDTH,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 16,
+  },
+  drawer: { flex: 1 },
+  list: { paddingBottom: 16 },
+  header: { backgroundColor: '#8F94FB', alignItems: 'center', paddingVertical: 20 },
+  avatarBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
+  avatarCircle: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  avatar: { width: 100, height: 100 },
+  brand: { color: '#FFFFFF', fontSize: 25, fontFamily: 'BowlbyOneSC', marginTop: 10 },
+  separator: { height: 1, backgroundColor: '#EEEEEE' },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  pressed: { backgroundColor: '#F5F5FF' },
+  entryIcon: { marginRight: 28 },
+  entryText: { flex: 1 },
+  title: { fontFamily: 'ptserif' },
+  subtitle: { fontFamily: 'YeonSung', fontSize: 14 },
+});

@@ -1,0 +1,155 @@
+/** Three pages that introduce the app, ending in "Get Started" (the login screen). */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { images } from '../../app/assets';
+import { replaceTop } from '../../core/navigation/root';
+import { HorizontalGradient } from '../../core/ui/Gradient';
+
+export const PAGES = [
+  {
+    image: images.welcomeConnect,
+    gap: 20,
+    title: ['Connect people', 'around Kenya'],
+    text: 'Connect with Friends in kenya and create opportunities.',
+  },
+  {
+    image: images.welcomeTransfer,
+    gap: 30,
+    title: ['Transfer Money', 'to friends'],
+    text: 'Send money across counties in Kenya',
+  },
+  {
+    image: images.welcomeInvest,
+    gap: 30,
+    title: ['Invest', 'with Pexolo'],
+    text: 'Invest as little as 200 and create opportuninities for others',
+  },
+] as const;
+
+function PageMark({ active }: { active: boolean }) {
+  const grow = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(grow, { toValue: active ? 1 : 0, duration: 150, useNativeDriver: false }).start();
+  }, [active, grow]);
+  return (
+    <Animated.View
+      testID={active ? 'mark-active' : 'mark'}
+      style={[
+        styles.mark,
+        {
+          width: grow.interpolate({ inputRange: [0, 1], outputRange: [16, 24] }),
+          backgroundColor: grow.interpolate({ inputRange: [0, 1], outputRange: ['#7B51D3', '#FFFFFF'] }),
+        },
+      ]}
+    />
+  );
+}
+
+export function OnBoardingScreen() {
+  const { width } = useWindowDimensions();
+  const [currentPage, setCurrentPage] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const last = PAGES.length - 1;
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setCurrentPage(Math.min(Math.max(page, 0), last));
+  };
+
+  const next = () => {
+    const target = Math.min(currentPage + 1, last);
+    pager.current?.scrollTo({ x: target * width, animated: true });
+    setCurrentPage(target);
+  };
+
+  return (
+    <HorizontalGradient
+      colors={['#3594DD', '#4563DB', '#5036D5', '#5B16D0']}
+      locations={[0.1, 0.4, 0.7, 0.9]}
+      style={styles.root}
+    >
+      <SafeAreaView style={styles.root} testID="screen-OnBoardingScreen">
+        <View style={styles.content}>
+          <View style={styles.skipRow}>
+            <Pressable accessibilityRole="button" onPress={() => undefined}>
+              <Text style={styles.skip}>Skip</Text>
+            </Pressable>
+          </View>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            overScrollMode="never"
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={onScrollEnd}
+            scrollEventThrottle={16}
+            style={styles.pager}
+          >
+            {PAGES.map((p) => (
+              <View key={p.title[0]} style={[styles.page, { width }]}>
+                <Image source={p.image} style={styles.image} resizeMode="contain" />
+                <View style={{ height: p.gap }} />
+                <Text style={styles.title}>{`${p.title[0]}\n${p.title[1]}`}</Text>
+                <View style={{ height: 15 }} />
+                <Text style={styles.text}>{p.text}</Text>
+              </View>
+            ))}
+          </ScrollView>
+          <View style={styles.marks}>
+            {PAGES.map((p, i) => (
+              <PageMark key={p.title[0]} active={i === currentPage} />
+            ))}
+          </View>
+          {currentPage !== last ? (
+            <View style={styles.nextRow}>
+              <Pressable accessibilityRole="button" onPress={next} style={styles.next}>
+                <Text style={styles.nextText}>Next</Text>
+                <View style={{ width: 10 }} />
+                <MaterialIcons name="arrow-forward" size={30} color="#FFFFFF" />
+              </Pressable>
+            </View>
+          ) : null}
+        </View>
+        {currentPage === last ? (
+          <Pressable accessibilityRole="button" style={styles.getStarted} onPress={() => replaceTop('Login')}>
+            <Text style={styles.getStartedText}>Get Started</Text>
+          </Pressable>
+        ) : null}
+      </SafeAreaView>
+    </HorizontalGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1, paddingVertical: 20 },
+  skipRow: { alignItems: 'flex-end', paddingHorizontal: 20 },
+  skip: { color: '#FFFFFF', fontSize: 20 },
+  pager: { height: 500, flexGrow: 0 },
+  page: { paddingHorizontal: 40, paddingTop: 20, alignItems: 'flex-start' },
+  image: { width: 300, height: 300, alignSelf: 'center' },
+  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', lineHeight: 36 },
+  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  marks: { flexDirection: 'row', justifyContent: 'center' },
+  mark: { height: 8, marginHorizontal: 8, borderRadius: 12 },
+  nextRow: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  next: { flexDirection: 'row', alignItems: 'center' },
+  nextText: { color: '#FFFFFF', fontSize: 22 },
+  getStarted: { height: 100, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  getStartedText: { color: '#5B16D0', fontSize: 20, fontWeight: '700' },
+});
