@@ -1,5 +1,22 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
-import { DEMO } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { DEMO, shot } from './helpers';
+
+/** Logs the demo member in through the login screen, as a member does, and waits for the home grid. */
+async function loginAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Phone').fill(DEMO.phone, { timeout: 15_000 });
+  await page.getByLabel('PIN').fill(DEMO.pin);
+  await page.getByText('complete connection').click();
+  await expect(page.getByTestId('screen-HomeMain')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A tile of the home grid, then the PIN typed on the PIN screen's pad and confirmed. */
+async function openFeature(page: Page, tile: string): Promise<void> {
+  await page.getByLabel(tile, { exact: true }).click();
+  await expect(page.getByText('Enter your security pin.')).toBeVisible();
+  for (const digit of DEMO.pin) await page.getByLabel(digit, { exact: true }).click();
+  await page.getByLabel('>', { exact: true }).click();
+}
 
 const NEIGHBOUR = { phone: '0799000001', pin: '4321', mainAccount: '1000200901', savings: '1000202902' };
 
@@ -112,5 +129,73 @@ test.describe('the stand-in service: accounts', () => {
     const closed = await request.get(`api/deleteaccount/${trip.id}`, { headers: demo });
     expect(await closed.json()).toMatchObject({ status: 'true' });
     expect((await accounts(request, demo)).some((a) => a.id === trip.id)).toBe(false);
+  });
+});
+
+test.describe('accounts journeys', () => {
+  test('PIN to the accounts home, "Balances" to the account tables, the main account\'s statement', async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await openFeature(page, 'Account');
+    await expect(page.getByText('Amina  Wanjiku Otieno')).toBeVisible();
+    await expect(page.getByText(/^Select\s+the options below to enjoy our services$/)).toBeVisible();
+    await expect(page.getByText('Tranfer Funds', { exact: true })).toBeVisible();
+    await shot(page, 'accounts-home');
+
+    await page.getByText('Balances', { exact: true }).click();
+    await expect(page.getByText('My Accounts', { exact: true })).toBeVisible();
+    await expect(page.getByText('My Personal Accounts')).toBeVisible();
+    await expect(page.getByText('Main account', { exact: true })).toBeVisible();
+    await expect(page.getByText('1000200001', { exact: true })).toBeVisible();
+    await expect(page.getByText('52,800.00', { exact: true })).toBeVisible();
+    await shot(page, 'accounts-my-accounts');
+
+    await page.getByLabel('View statement of Main Account').click();
+    await expect(page.getByText('Main Account statement')).toBeVisible();
+    // The seeded rows, newest first, with formatted amounts and dates.
+    await expect(page.getByText('MP24G7H8I9', { exact: true })).toBeVisible();
+    await expect(page.getByText('M-Pesa withdrawal', { exact: true })).toBeVisible();
+    await expect(page.getByText('25,000.00', { exact: true }).first()).toBeAttached();
+    await expect(page.getByText('03 Jul 2026', { exact: true })).toBeAttached();
+    await shot(page, 'accounts-statement');
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(800, 0);
+    await expect(page.getByText('03 Jul 2026', { exact: true })).toBeVisible();
+    await expect(page.getByText('12,500.00', { exact: true }).first()).toBeVisible();
+    await shot(page, 'accounts-statement-right');
+  });
+
+  test('open an account from the drawer, find it in the personal table, close it and see it gone', async ({ page }) => {
+    await loginAsDemo(page);
+    await openFeature(page, 'Account');
+    await page.getByLabel('Menu', { exact: true }).click();
+    await page.getByText('Open Account', { exact: true }).click();
+    await expect(page.getByText('New Account', { exact: true })).toBeVisible();
+    await page.waitForTimeout(1500); // the form fades in over its first 1.5 s
+    await page.getByLabel('Enter the  Account Name').fill('School savings');
+    await page.getByRole('radio', { name: 'Savings Account' }).click();
+    await shot(page, 'accounts-open-form');
+    await page.getByText('Create Account', { exact: true }).click();
+    await expect(page.getByText('Creating account', { exact: true })).toBeVisible();
+    await expect(page.getByText('Success', { exact: true })).toBeVisible({ timeout: 6000 });
+    await shot(page, 'accounts-open-success');
+    await expect(page.getByText('My Accounts', { exact: true })).toBeVisible({ timeout: 4000 });
+    await expect(page.getByText('School savings', { exact: true })).toBeVisible();
+    await shot(page, 'accounts-opened');
+
+    await page.getByLabel('Close School savings').click();
+    await expect(
+      page.getByText('Are you sure you want to close the account. Please note that process is not reversable'),
+    ).toBeVisible();
+    await page.getByText('Yes, Close !', { exact: true }).click();
+    await expect(page.getByText('Closing Account ...', { exact: true })).toBeVisible();
+    await expect(page.getByText('Account closed successfully.', { exact: true })).toBeVisible({ timeout: 6000 });
+    await shot(page, 'accounts-closed-alert');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByText('School savings', { exact: true })).toHaveCount(0);
+    await page.mouse.move(200, 300);
+    await page.mouse.wheel(-800, 0);
+    await shot(page, 'accounts-closed');
   });
 });
