@@ -1,24 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { DEMO, shot } from './helpers';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { DEMO, loginAsDemo, openFeature, shot } from './helpers';
 
-/** Logs the demo member in through the login screen, as a member does, and waits for the home grid. */
-async function loginAsDemo(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Phone').fill(DEMO.phone, { timeout: 15_000 });
-  await page.getByLabel('PIN').fill(DEMO.pin);
-  await page.getByText('complete connection').click();
-  await expect(page.getByTestId('screen-HomeMain')).toBeVisible({ timeout: 15_000 });
-}
-
-/** A tile of the home grid, then the PIN typed on the PIN screen's pad and confirmed. */
-async function openFeature(page: Page, tile: string): Promise<void> {
-  await page.getByLabel(tile, { exact: true }).click();
-  await expect(page.getByText('Enter your security pin.')).toBeVisible();
-  for (const digit of DEMO.pin) await page.getByLabel(digit, { exact: true }).click();
-  await page.getByLabel('>', { exact: true }).click();
-}
-
-const NEIGHBOUR = { phone: '0799000001', pin: '4321', mainAccount: '1000200901', savings: '1000202902' };
+/** The second seeded member, with a main account and a savings account of their own. */
+const OTHER = { phone: '0722000000', pin: '4321', mainAccount: '1000200002', savings: '1000202902' };
 
 async function login(request: APIRequestContext, who: { phone: string; pin: string }) {
   const res = await request.post('api/auth/login', { form: { PhoneNumber: who.phone, password: who.pin } });
@@ -51,21 +35,21 @@ test.describe('the stand-in service: accounts', () => {
       for (const key of ['AccountNumber', 'AccountName', 'CustomerID', 'CurrentBalance', 'Status', 'created_at'])
         expect(typeof (a as unknown as Record<string, unknown>)[key]).toBe('string');
     }
-    expect(list.some((a) => a.AccountNumber === NEIGHBOUR.mainAccount)).toBe(false);
+    expect(list.some((a) => a.AccountNumber === OTHER.mainAccount)).toBe(false);
     expect((await request.get('api/getusersaccounts')).status()).toBe(401);
   });
 
   test("closing refuses the main account, a stranger's account and an id that is no number", async ({ request }) => {
     const demo = await login(request, DEMO);
-    const neighbour = await login(request, NEIGHBOUR);
+    const other = await login(request, OTHER);
     const main = (await accounts(request, demo)).find((a) => a.AccountCode === '200')!;
-    const theirs = (await accounts(request, neighbour)).find((a) => a.AccountNumber === NEIGHBOUR.savings)!;
+    const theirs = (await accounts(request, other)).find((a) => a.AccountNumber === OTHER.savings)!;
 
     const refuseMain = await request.get(`api/deleteaccount/${main.id}`, { headers: demo });
     expect(await refuseMain.json()).toMatchObject({ status: 'false' });
     const refuseTheirs = await request.get(`api/deleteaccount/${theirs.id}`, { headers: demo });
     expect(await refuseTheirs.json()).toMatchObject({ status: 'false' });
-    expect((await accounts(request, neighbour)).some((a) => a.id === theirs.id)).toBe(true);
+    expect((await accounts(request, other)).some((a) => a.id === theirs.id)).toBe(true);
     for (const bad of ['1%20OR%201', '-1', '1e3']) {
       const res = await request.get(`api/deleteaccount/${bad}`, { headers: demo });
       expect(res.status()).toBe(404);
@@ -96,7 +80,7 @@ test.describe('the stand-in service: accounts', () => {
     }
     const stranger = await request.post('api/accountstatement', {
       headers: demo,
-      form: { accountNumber: NEIGHBOUR.savings },
+      form: { accountNumber: OTHER.savings },
     });
     expect(stranger.status()).toBe(403);
     const all = await (await request.get('api/usertransactions', { headers: demo })).json();

@@ -46,3 +46,14 @@ test.describe('the stand-in service', () => {
     expect(after.status()).toBe(200);
   });
 });
+
+test.describe('login attempts', () => {
+  test('after more than five wrong PINs in a row the phone is locked, even for the right PIN', async ({ request }) => {
+    const attempt = (pin: string) =>
+      request.post('api/auth/login', { form: { PhoneNumber: '0722000000', password: pin } });
+    for (let i = 0; i < 5; i++) expect((await attempt('0000')).status()).toBe(401);
+    expect((await attempt('4321')).status()).toBe(200); // five in a row still leave it open
+    for (let i = 0; i < 6; i++) expect((await attempt('0000')).status()).toBe(401);
+    expect((await attempt('4321')).status()).toBe(401);
+  });
+});

@@ -27,3 +27,26 @@ export async function storeSession(page: Page, token: string, userId: string): P
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }
+
+/** From a fresh start: the splash, then the login screen, then the demo member's login. */
+export async function loginAsDemo(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Connect Account')).toBeVisible({ timeout: 15_000 });
+  await page.getByLabel('Phone').fill(DEMO.phone);
+  await page.getByLabel('PIN').fill(DEMO.pin);
+  await page.getByText('complete connection').click();
+  await expect(page.getByText('Happy Bankers')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Types a PIN on the PIN screen's keypad, then ">". */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  await expect(page.getByText('Enter your security pin.')).toBeVisible();
+  for (const key of [...pin, '>']) await page.getByRole('button', { name: key, exact: true }).click();
+}
+
+/** From the home grid: a tile, then the demo PIN; resolves once the PIN screen has gone. */
+export async function openFeature(page: Page, tile: string, pin = DEMO.pin): Promise<void> {
+  await page.getByRole('button', { name: tile, exact: true }).click();
+  await typePin(page, pin);
+  await expect(page.getByText('Enter your security pin.')).toBeHidden({ timeout: 15_000 });
+}

@@ -8,6 +8,15 @@ import { hashPin } from './pins';
 
 export type Db = Database.Database;
 
+/** A second member (for lockout, transfers and groups); phone verified, ID approved. */
+export const OTHER = {
+  phone: '0722000000',
+  pin: '4321',
+  firstName: 'Brian',
+  lastName: 'Mwangi',
+  nationalId: '34567890',
+};
+
 export const DEMO = {
   phone: '0712345678',
   pin: '1234',
@@ -112,6 +121,16 @@ function seedCore(db: Db): void {
       hashPin(DEMO.pin),
     );
   const memberId = Number(member.lastInsertRowid);
+  const other = db
+    .prepare(
+      `INSERT INTO members (FirstName, LastName, City, email, PhoneNumber, NationalID, NationalIdStatus, PhoneStatus, pin_hash)
+       VALUES (?, ?, 'Mombasa', 'brian.mwangi@example.com', ?, ?, 1, 1, ?)`,
+    )
+    .run(OTHER.firstName, OTHER.lastName, OTHER.phone, OTHER.nationalId, hashPin(OTHER.pin));
+  db.prepare(
+    `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
+     VALUES ('1000200002', 'Main Account', ?, 10000, '200', '2024-02-01 09:00:00')`,
+  ).run(Number(other.lastInsertRowid));
   const main = db
     .prepare(
       `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)

@@ -7,12 +7,11 @@
  */
 import type { Router } from 'express';
 import type { Db, Module } from '../db';
-import { demoMemberId } from '../db';
+import { demoMemberId, OTHER } from '../db';
 import { field, requireMember } from '../http';
-import { hashPin } from '../pins';
 
-/** A second member, so that the checks on whose account it is have someone else to refuse. */
-export const NEIGHBOUR = { phone: '0799000001', pin: '4321', mainAccount: '1000200901', savings: '1000202902' };
+/** The second member's savings account: one that the demo member may neither see nor close. */
+export const OTHER_SAVINGS = '1000202902';
 
 export const MAIN_CODE = '200';
 export const GROUP_CODE = '201';
@@ -82,22 +81,24 @@ CREATE TABLE group_members (
     );
     db.prepare('UPDATE accounts SET CurrentBalance = 12000 WHERE id = ?').run(groupId);
 
-    const neighbour = Number(
-      db
-        .prepare(
-          `INSERT INTO members (FirstName, MiddleName, LastName, City, email, PhoneNumber, NationalID,
-            NationalIdStatus, PhoneStatus, pin_hash) VALUES ('Baraka', 'Kamau', 'Mwangi', 'Nakuru',
-            'baraka.mwangi@example.com', ?, '30000001', 1, 1, ?)`,
-        )
-        .run(NEIGHBOUR.phone, hashPin(NEIGHBOUR.pin)).lastInsertRowid,
+    const other = (db.prepare('SELECT id FROM members WHERE PhoneNumber = ?').get(OTHER.phone) as { id: number }).id;
+    const savings = db
+      .prepare(
+        `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
+         VALUES (?, 'Savings', ?, 0, '202', '2024-02-01 09:00:00')`,
+      )
+      .run(OTHER_SAVINGS, other);
+    insertRow.run(
+      Number(savings.lastInsertRowid),
+      other,
+      'deposit',
+      'MP24N0N0N0',
+      'Account opening',
+      0,
+      0,
+      0,
+      '2026-08-08 08:08:08',
     );
-    const insertAccount = db.prepare(
-      `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
-       VALUES (?, ?, ?, 0, ?, '2024-02-01 09:00:00')`,
-    );
-    insertAccount.run(NEIGHBOUR.mainAccount, 'Main Account', neighbour, MAIN_CODE);
-    const savings = Number(insertAccount.run(NEIGHBOUR.savings, 'Savings', neighbour, '202').lastInsertRowid);
-    insertRow.run(savings, neighbour, 'deposit', 'MP24N0N0N0', 'M-Pesa deposit', 0, 0, 0, '2026-08-08 08:08:08');
   },
 };
 

@@ -72,6 +72,13 @@ export function push(screen: RouteName, params?: object): void {
   dispatch(StackActions.push(screen, params));
 }
 
+/** Puts the screen in place of the entry with this key (wherever it stands); nothing if it is gone. */
+export function replaceEntry(key: string, screen: RouteName, params?: object): void {
+  if (!isInStack(key)) return;
+  const state = navigationRef.getRootState();
+  dispatch({ ...StackActions.replace(screen, params), source: key, target: state?.key });
+}
+
 /** Closes the top entry; with one entry left it does nothing (the stack never empties). */
 export function popTop(): void {
   if (navigationRef.isReady() && stackEntries().length <= 1) return;

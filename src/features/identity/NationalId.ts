@@ -1,6 +1,6 @@
 /** The service's record of an uploaded national ID card; the app only asks whether there is one. */
 import { asObject, readInteger, type JsonObject } from '../../core/format/json';
-import { runOperation, type Operation } from '../../core/http/request';
+import { readRecord, recordRead } from '../../core/http/read';
 
 export class NationalId {
   id: bigint | null = null;
@@ -15,22 +15,13 @@ export class NationalId {
 
   /** The uploaded card, or null: for another status, an empty body or any failure, silently. */
   async getNationalId(): Promise<NationalId | null> {
-    const result = await runOperation(getNationalIdOperation);
-    return result.kind === 'value' ? result.value : null;
+    return readRecord(getNationalIdOperation);
   }
 }
 
-const getNationalIdOperation: Operation<NationalId | null> = {
-  method: 'GET',
-  path: 'api/usernationalid',
-  headers: 'RequestHeaders',
-  decode: 'status',
-  failure: 'silent',
-  branches: [
-    {
-      when: (a) => a.status === 200,
-      value: (a) => (a.body.trim() === '' ? null : NationalId.fromJson(asObject(a.json()))),
-    },
-    { when: () => true, value: () => null },
-  ],
-};
+// An empty 200 body means no card was uploaded; every failure is silent.
+const getNationalIdOperation = recordRead(
+  'api/usernationalid',
+  (json) => (json === null ? null : NationalId.fromJson(asObject(json))),
+  { failure: 'silent' },
+);

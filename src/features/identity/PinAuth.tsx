@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRequestContext } from '../../core/http/context';
 import { setToken } from '../../core/http/headers';
-import { popTop, replaceTop } from '../../core/navigation/root';
+import { popTop, replaceEntry } from '../../core/navigation/root';
 import { DBHelper } from '../../platform/DBHelper';
 import { getToken } from '../../platform/session';
 import { LocalAuth } from './LocalAuth';
@@ -48,9 +48,9 @@ export function PinAuth() {
       const screen = screenForPage(page);
       if (!token || !screen || navigated.current) return;
       navigated.current = true;
-      replaceTop(screen);
+      replaceEntry(context.key, screen);
     },
-    [page],
+    [page, context.key],
   );
 
   const getLocalAuth = useCallback(async () => {

@@ -1,7 +1,7 @@
 /** The member's profile from "api/show": the part of the member's data kept from the phone. */
 import { asObject, readBool, readInteger, readText, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { readRecord, recordRead } from '../../core/http/read';
 
 export class Profile {
   id: bigint | null = null;
@@ -31,18 +31,8 @@ export class Profile {
 
   /** The profile, or null for another status than 200; a failure takes the network-failure road. */
   static async fetchProfile(context: RequestContext): Promise<Profile | null> {
-    const result = await runOperation(fetchProfileOperation, context);
-    return result.kind === 'value' ? result.value : null;
+    return readRecord(fetchProfileOperation, context);
   }
 }
 
-const fetchProfileOperation: Operation<Profile | null> = {
-  method: 'GET',
-  path: 'api/show',
-  headers: 'RequestHeaders',
-  decode: 'status',
-  branches: [
-    { when: (a) => a.status === 200, value: (a) => Profile.fromJson(asObject(a.json())) },
-    { when: () => true, value: () => null },
-  ],
-};
+const fetchProfileOperation = recordRead('api/show', (json) => Profile.fromJson(asObject(json)));

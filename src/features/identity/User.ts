@@ -4,7 +4,8 @@
  */
 import { asObject, readBool, readInteger, readText, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { recordRead } from '../../core/http/read';
+import { runOperation } from '../../core/http/request';
 
 /** No token is stored: `Login` has been put in place and the caller's sequence ends. */
 export class NoSessionError extends Error {
@@ -66,14 +67,6 @@ export class User {
   }
 }
 
-const fetchUserOperation: Operation<User | null> = {
+const fetchUserOperation = recordRead('api/user', (json) => User.fromJson(asObject(json)), {
   tokenReload: 'withContext',
-  method: 'GET',
-  path: 'api/user',
-  headers: 'RequestHeaders',
-  decode: 'status',
-  branches: [
-    { when: (a) => a.status === 200, value: (a) => User.fromJson(asObject(a.json())) },
-    { when: () => true, value: () => null },
-  ],
-};
+});

@@ -3,7 +3,10 @@ import type { ImageSource, PickedImage } from '../imagePicker.types';
 
 export type { ImageSource, PickedImage } from '../imagePicker.types';
 
-export const pickerMock = { queue: [] as Array<PickedImage | null>, calls: [] as ImageSource[] };
+type PickerMock = { queue: Array<PickedImage | null>; calls: ImageSource[] };
+const shared = globalThis as { __pickerMock?: PickerMock };
+/** One state for every copy of this module (the mocked import and a direct import in a test). */
+export const pickerMock: PickerMock = (shared.__pickerMock ??= { queue: [], calls: [] });
 
 export async function pickImage(source: ImageSource): Promise<PickedImage | null> {
   pickerMock.calls.push(source);

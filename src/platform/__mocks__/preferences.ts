@@ -1,5 +1,7 @@
 /** A Map-backed preference store. */
-const store = new Map<string, string>();
+/** One store for every copy of this module (the mocked import and a direct import in a test). */
+const store: Map<string, string> = ((globalThis as { __preferencesStore?: Map<string, string> }).__preferencesStore ??=
+  new Map());
 
 export const preferences = {
   get: async (key: string): Promise<string | null> => store.get(key) ?? null,

@@ -1,5 +1,7 @@
 /** A Map-backed secure store. */
-const store = new Map<string, string>();
+/** One store for every copy of this module (the mocked import and a direct import in a test). */
+const store: Map<string, string> = ((globalThis as { __secureTokenStore?: Map<string, string> }).__secureTokenStore ??=
+  new Map());
 
 export const secureToken = {
   get: async (): Promise<string | null> => store.get('token') ?? null,

@@ -1,15 +1,17 @@
 /** SMS retrieval that a test drives: `smsMock.deliver("1234")` hands a code to the listener. */
 import type { SmsCodeListener } from '../sms.types';
 
-let listener: ((code: string) => void) | null = null;
+type SmsState = { listener: ((code: string) => void) | null };
+/** One state for every copy of this module (the mocked import and a direct import in a test). */
+const state: SmsState = ((globalThis as { __smsMock?: SmsState }).__smsMock ??= { listener: null });
 
 export const smsMock = {
   signature: 'TESTSIG1234',
   deliver(code: string): void {
-    listener?.(code);
+    state.listener?.(code);
   },
   get listening(): boolean {
-    return listener !== null;
+    return state.listener !== null;
   },
 };
 
@@ -18,14 +20,14 @@ export async function getAppSignature(): Promise<string> {
 }
 
 export function listenForCode(onCode: (code: string) => void): SmsCodeListener {
-  listener = onCode;
+  state.listener = onCode;
   return {
     stop() {
-      if (listener === onCode) listener = null;
+      if (state.listener === onCode) state.listener = null;
     },
   };
 }
 
 export function __reset(): void {
-  listener = null;
+  state.listener = null;
 }

@@ -1,0 +1,102 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { server, SERVICE } from '../../../../test/msw';
+import { DBHelper } from '../../../platform/DBHelper';
+import { preferences } from '../../../platform/preferences';
+import { secureToken } from '../../../platform/secureToken';
+
+beforeEach(() => jest.useFakeTimers());
+
+type LoginAnswer = { status: number; body: unknown } | 'offline';
+
+function serve(login: LoginAnswer, user?: object, bodies: string[] = []) {
+  server.use(
+    http.post(`${SERVICE}api/auth/login`, async ({ request }) => {
+      bodies.push(await request.text());
+      if (login === 'offline') return HttpResponse.error();
+      return typeof login.body === 'string'
+        ? new HttpResponse(login.body, { status: login.status })
+        : HttpResponse.json(login.body as object, { status: login.status });
+    }),
+  );
+  if (user) server.use(http.get(`${SERVICE}api/user`, () => HttpResponse.json(user)));
+}
+
+async function submit(phone = '0712345678', pin = '1234') {
+  renderApp(['Login']);
+  await advance(0);
+  fireEvent.changeText(screen.getByLabelText('Phone'), phone);
+  fireEvent.changeText(screen.getByLabelText('PIN'), pin);
+  await act(async () => fireEvent.press(screen.getByText('complete connection')));
+}
+
+const ok = { status: 200, body: { access_token: 'tok-9', userId: 12 } };
+
+describe('the login screen', () => {
+  it('checks both fields and sends nothing while one is empty', async () => {
+    const bodies: string[] = [];
+    serve(ok, undefined, bodies);
+    await submit('', '');
+    expect(screen.getByText('Your phone is required')).toBeTruthy();
+    expect(screen.getByText('Pin field is required')).toBeTruthy();
+    expect(bodies).toEqual([]);
+  });
+
+  it.each([
+    [{ PhoneStatus: true, NationalIdStatus: 0 }, 'UploadNationalId'],
+    [{ PhoneStatus: true, NationalIdStatus: 1 }, 'HomeMain'],
+    [{ PhoneStatus: false, NationalIdStatus: 1 }, 'OTPVerification'],
+    [{}, 'HomeMain'],
+  ])('a member %j lands on %s with the login screen beneath', async (flags, next) => {
+    const bodies: string[] = [];
+    serve(ok, { id: 12, ...flags }, bodies);
+    await submit();
+    await advance(200); // a hide waits for the dialog's 200 ms mark
+    expect(stackNames()).toEqual(['Login', next]);
+    expect(bodies).toEqual(['PhoneNumber=0712345678&password=1234']);
+    expect(await secureToken.get()).toBe('tok-9');
+    expect(await preferences.get('userId')).toBe('12');
+    await advance(1000);
+    expect(stackNames()).toEqual(['Login', next]);
+    expect((await new DBHelper().getUserLength()).map((r) => r.phone)).toEqual(['0712345678']);
+  });
+
+  it('stores "null" for a missing userId and still logs in', async () => {
+    serve({ status: 200, body: { access_token: 'tok-1' } }, { id: 1, PhoneStatus: true, NationalIdStatus: 1 });
+    await submit();
+    await advance(200);
+    expect(await preferences.get('userId')).toBe('null');
+    expect(stackNames()).toEqual(['Login', 'HomeMain']);
+  });
+
+  it.each<[string, LoginAnswer, string]>([
+    ['a refusal (even an HTML 401)', { status: 401, body: '<html>no</html>' }, 'Invalid credentials'],
+    ['no network', 'offline', 'switch on data or connect to wifi'],
+    [
+      'an access_token that is a number',
+      { status: 200, body: { access_token: 5, userId: 1 } },
+      'switch on data or connect to wifi',
+    ],
+  ])('%s: both dialogs go and the alert shows over the login screen after 2 s', async (_name, login, text) => {
+    serve(login);
+    await submit();
+    expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
+    await advance(1000);
+    expect(stackNames()).toEqual(['Login', 'Progress']);
+    await advance(1000);
+    expect(stackNames()).toEqual(['Login', 'Alert']);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(await secureToken.get()).toBeNull();
+    // The PIN field is emptied once the answer has come; the phone stays.
+    expect(screen.getByLabelText('PIN', { includeHiddenElements: true }).props.value).toBe('');
+    expect(screen.getByLabelText('Phone', { includeHiddenElements: true }).props.value).toBe('0712345678');
+  });
+
+  it('another status: the call shows nothing; the screen keeps its own dialog up', async () => {
+    serve({ status: 503, body: { message: 'down' } });
+    await submit();
+    await advance(3000);
+    expect(stackNames()).toEqual(['Login', 'Progress']);
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { server, SERVICE } from '../../../../test/msw';
+import { biometricsMock } from '../../../platform/__mocks__/biometrics';
+import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
+import { preferences } from '../../../platform/preferences';
+import { secureToken } from '../../../platform/secureToken';
+
+beforeEach(() => jest.useFakeTimers());
+
+async function openPin(page = 'account', phones = ['0700000001', '0700000002']) {
+  const helper = new DBHelper();
+  for (const phone of phones) await helper.save(new LoginRow(null, phone));
+  renderApp(['HomeMain', { name: 'PinAuth', params: { page } }]);
+  await advance(0);
+}
+
+async function press(keys: string) {
+  for (const key of keys) await act(async () => fireEvent.press(screen.getByLabelText(key)));
+}
+
+function serveLogin(status: number, phones: string[] = []) {
+  server.use(
+    http.post(`${SERVICE}api/auth/login`, async ({ request }) => {
+      phones.push(new URLSearchParams(await request.text()).get('PhoneNumber') ?? '');
+      return status === 200
+        ? HttpResponse.json({ access_token: 'fresh', userId: 3 })
+        : HttpResponse.json({ message: 'no' }, { status });
+    }),
+  );
+}
+
+describe('the PIN screen', () => {
+  it('a right PIN logs in with the newest login row and opens the feature in its place', async () => {
+    const phones: string[] = [];
+    serveLogin(200, phones);
+    await openPin('account');
+    await press('1234>');
+    await advance(0);
+    expect(phones).toEqual(['0700000002']);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    expect(await secureToken.get()).toBe('fresh');
+  });
+
+  it('a wrong PIN closes the PIN screen and shows "Oops!!!" over the home grid', async () => {
+    serveLogin(401);
+    await openPin();
+    await press('9999>');
+    await advance(2000);
+    expect(stackNames()).toEqual(['HomeMain', 'Alert']);
+    expect(screen.getByText('Oops!!!')).toBeTruthy();
+    expect(screen.getByText('Invalid credentials')).toBeTruthy();
+  });
+
+  it('a key outside the table: after a right PIN the dialog closes and the PIN screen stays', async () => {
+    serveLogin(200);
+    await openPin('Account');
+    await press('1234>');
+    await advance(1200);
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth']);
+  });
+
+  it('no login row: ">" clears the slots and sends nothing', async () => {
+    const phones: string[] = [];
+    serveLogin(200, phones);
+    await openPin('account', []);
+    await press('1234>');
+    await advance(3000);
+    expect(phones).toEqual([]);
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth']);
+  });
+
+  it('the fingerprint with a stored token opens the feature without any request', async () => {
+    await secureToken.set('kept');
+    biometricsMock.available = true;
+    biometricsMock.passes = true;
+    await openPin('statistics');
+    await advance(0);
+    expect(biometricsMock.prompts).toEqual(['Please Authenticate to continue']);
+    expect(stackNames()).toEqual(['HomeMain', 'Statistics']);
+  });
+
+  it('a cancelled fingerprint leaves the keypad; no token means no prompt', async () => {
+    biometricsMock.available = true;
+    await openPin();
+    expect(biometricsMock.prompts).toEqual([]);
+    await secureToken.set('kept');
+    await act(async () => fireEvent.press(screen.getByLabelText('Fingerprint')));
+    expect(biometricsMock.prompts).toHaveLength(1);
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth']);
+  });
+
+  it('PIN and fingerprint succeeding together navigate once', async () => {
+    serveLogin(200);
+    await secureToken.set('kept');
+    biometricsMock.available = true;
+    await openPin('loan');
+    biometricsMock.passes = true;
+    await press('1234');
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('>'));
+      fireEvent.press(screen.getByLabelText('Fingerprint'));
+    });
+    await advance(1500);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+  });
+});
+
+describe('the drawer', () => {
+  it('logout empties both stores and leaves a single HomeMain', async () => {
+    server.use(http.get(`${SERVICE}api/show`, () => HttpResponse.json({ id: 1, Avatar: 'a.png' })));
+    await secureToken.set('tok');
+    await preferences.set('userId', '5');
+    renderApp(['HomeMain', 'AccountHome']);
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByLabelText('Menu')));
+    await act(async () => fireEvent.press(screen.getByText('Logout')));
+    await advance(0);
+    expect(await secureToken.get()).toBeNull();
+    expect(await preferences.get('userId')).toBeNull();
+    expect(stackNames()).toEqual(['HomeMain']);
+  });
+
+  it('each opening fetches the profile; "Contact" only closes; "My Accounts" closes then pushes', async () => {
+    let fetches = 0;
+    server.use(http.get(`${SERVICE}api/show`, () => (fetches++, HttpResponse.json({ id: 1 }))));
+    await secureToken.set('tok');
+    renderApp(['HomeMain', 'Shares']);
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByLabelText('Menu')));
+    await act(async () => fireEvent.press(screen.getByText('Contact')));
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Menu')));
+    await act(async () => fireEvent.press(screen.getByText('My Accounts')));
+    await advance(0);
+    expect(fetches).toBe(2);
+    expect(stackNames()).toEqual(['HomeMain', 'Shares', 'MyAccounts']);
+  });
+});
