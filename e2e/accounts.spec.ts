@@ -154,6 +154,9 @@ test.describe('accounts journeys', () => {
     await loginAsDemo(page);
     await openFeature(page, 'Account');
     await page.getByLabel('Menu', { exact: true }).click();
+    await expect(page.getByText('Open Account', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400); // the drawer slides in
+    await shot(page, 'accounts-drawer');
     await page.getByText('Open Account', { exact: true }).click();
     await expect(page.getByText('New Account', { exact: true })).toBeVisible();
     await page.waitForTimeout(1500); // the form fades in over its first 1.5 s

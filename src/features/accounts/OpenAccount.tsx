@@ -4,11 +4,12 @@
  * The type list is read when the screen opens and again after each choice of a type.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
+import { FormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
 import { images } from '../../app/assets';
@@ -127,18 +128,18 @@ export function OpenAccount() {
         <FadeAnimation delay={1.8}>
           <View style={styles.card}>
             <View style={styles.fieldBox}>
-              <TextInput
+              <FormField
                 accessibilityLabel="Enter the  Account Name"
                 value={name}
                 onChangeText={setName}
                 placeholder="Account Name"
-                placeholderTextColor="#9E9E9E"
                 keyboardType="default"
+                error={nameError}
+                containerStyle={styles.fieldContainer}
                 style={[styles.input, nameError ? styles.inputError : null]}
               />
               <Text style={[styles.label, nameError ? styles.labelError : null]}>Enter the Account Name</Text>
             </View>
-            {nameError ? <Text style={styles.error}>{nameError}</Text> : null}
             <Text style={styles.caption}> Select the type of account you wish to open</Text>
             <View style={styles.divider} />
             {types === null ? (
@@ -199,6 +200,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 10 },
   },
   fieldBox: { marginTop: 10 },
+  fieldContainer: { paddingHorizontal: 0 },
   input: {
     borderWidth: 1,
     borderColor: '#9E9E9E',
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
   inputError: { borderColor: '#D32F2F' },
   label: {
     position: 'absolute',
-    top: -9,
+    top: -3,
     left: 12,
     paddingHorizontal: 4,
     backgroundColor: '#FFFFFF',
@@ -218,7 +220,6 @@ const styles = StyleSheet.create({
     fontSize: 12,
   },
   labelError: { color: '#D32F2F' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 14 },
   caption: { marginTop: 10, color: PRIMARY, fontWeight: '700', fontFamily: 'ptserif', fontSize: 15 },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 8 },
   spinner: { marginVertical: 16 },
