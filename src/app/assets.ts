@@ -15,4 +15,5 @@ export const images = {
   welcomeCongrats: require('../../assets/images/welcome/congrats.png'),
   avatarPlaceholder: require('../../assets/images/avatar_placeholder.png'),
   logo: require('../../assets/images/logo.png'),
+  register: require('../../assets/images/register.png'),
 };

@@ -10,6 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeEntry } from '../navigation/root';
 import { alertSpec, type AlertStyle } from './alert';
+import { dialogBackdrop } from '../ui/backdrop';
 
 const STYLE_COLOUR: Record<AlertStyle, string> = {
   success: '#4CAF50',
@@ -105,13 +106,7 @@ export function AlertView() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  backdrop: dialogBackdrop,
   card: {
     width: '100%',
     maxWidth: 340,

@@ -16,14 +16,14 @@ import { showAlert, type AlertSpec } from '../dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../dialogs/AlertDialogs';
 import { ProgressDialogue, type ProgressHandle, type ProgressLook } from '../dialogs/ProgressDialogue';
 import { parseJson, type Json } from '../format/json';
-import { popAndReplace, popTop, push, replaceTop } from '../navigation/root';
+import { popAndPush, popAndReplace, popTop, push, replaceTop } from '../navigation/root';
 import type { RouteName } from '../../app/routeTypes';
 import { BaseAddress } from './BaseAddress';
 import type { RequestContext } from './context';
 import { formBody, type FormValue } from './form';
 import { HeadersPost, reloadToken, RequestHeaders, type HeaderMap } from './headers';
 
-export type Move = 'popAndReplace' | 'replace' | 'push';
+export type Move = 'popAndReplace' | 'replace' | 'push' | 'popAndPush';
 
 export interface Navigation {
   /** Wait after the alert shows, in ms. */
@@ -54,6 +54,10 @@ export interface Outcome {
    */
   alert?: (answer: Answer) => AlertSpec | null;
   then?: Navigation;
+  /** Runs once the dialog is hidden, before the alert (a next step of the model's own). */
+  afterHide?: (answer: Answer) => void;
+  /** A move that runs on its own timer from the answer, before the alert (its delay in ms). */
+  lead?: Navigation;
 }
 
 export interface Branch<T> extends Outcome {
@@ -88,6 +92,8 @@ export interface Operation<T> {
   decode: 'json' | 'status';
   branches: ReadonlyArray<Branch<T>>;
   failure?: Failure;
+  /** Wait before the network-failure road hides the dialog (default 2000 ms). */
+  failureWait?: number;
   /** Untested outcomes of an operation that moves money get the money text. */
   money?: boolean;
 }
@@ -119,6 +125,7 @@ function makeAnswer(status: number, body: string): Answer {
 export function move(nav: Navigation): void {
   if (nav.move === 'popAndReplace') popAndReplace(nav.screen, nav.params);
   else if (nav.move === 'replace') replaceTop(nav.screen, nav.params);
+  else if (nav.move === 'popAndPush') popAndPush(nav.screen, nav.params);
   else push(nav.screen, nav.params);
 }
 
@@ -126,15 +133,20 @@ export function move(nav: Navigation): void {
 function schedule(outcome: Outcome, answer: Answer | null, dialog: ProgressHandle | null, onDone?: () => void): void {
   const delay = outcome.delay ?? (answer ? DEFAULT_ANSWER_DELAY : FAILURE_DELAY);
   const hide = outcome.hide ?? true;
+  if (outcome.lead) {
+    const lead = outcome.lead;
+    void wait(lead.delay).then(() => move(lead));
+  }
   void (async () => {
     try {
       if (dialog && hide) {
         await wait(delay);
         await dialog.hide();
-      } else if (delay > 0 && (outcome.alert || outcome.then || outcome.popBeforeAlert)) {
+      } else if (delay > 0 && (outcome.alert || outcome.then || outcome.popBeforeAlert || outcome.afterHide)) {
         await wait(delay);
       }
       if (outcome.popBeforeAlert) popTop();
+      if (outcome.afterHide && answer) outcome.afterHide(answer);
       let spec: AlertSpec | null = null;
       if (outcome.alert) {
         try {
@@ -154,17 +166,21 @@ function schedule(outcome: Outcome, answer: Answer | null, dialog: ProgressHandl
   })();
 }
 
-function networkFailure(context: RequestContext | undefined, dialog: ProgressHandle | null): void {
+function networkFailure(
+  context: RequestContext | undefined,
+  dialog: ProgressHandle | null,
+  hideAfter = FAILURE_DELAY,
+): void {
   const key = context?.key ?? '';
   if (failureRoads.has(key)) {
     // A second failure of this screen: its dialog goes, nothing else.
-    if (dialog) void wait(FAILURE_DELAY).then(() => dialog.hide());
+    if (dialog) void wait(hideAfter).then(() => dialog.hide());
     return;
   }
   failureRoads.add(key);
   schedule(
     {
-      delay: dialog ? FAILURE_DELAY : 0,
+      delay: dialog ? hideAfter : 0,
       alert: () => ({ style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT }),
       then: { delay: FAILURE_MOVE_DELAY, move: 'popAndReplace', screen: 'HomeMain' },
     },
@@ -240,7 +256,7 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
     if (branch?.effect) await branch.effect(answer);
   } catch {
     const failure = op.failure ?? 'network';
-    if (failure === 'network') networkFailure(context, dialog);
+    if (failure === 'network') networkFailure(context, dialog, op.failureWait);
     else if (failure !== 'silent') schedule(failure, null, dialog);
     return { kind: 'none' };
   }

@@ -67,6 +67,16 @@ export function popAndReplace(screen: RouteName, params?: object): void {
   dispatch(StackActions.replace(screen, params));
 }
 
+/**
+ * Closes the top entry, then puts the screen on top. When the top entry is the only one,
+ * the screen becomes the root instead (the stack never empties).
+ */
+export function popAndPush(screen: RouteName, params?: object): void {
+  if (navigationRef.isReady() && stackEntries().length <= 1) return resetTo(screen, params);
+  dispatch(StackActions.pop());
+  dispatch(StackActions.push(screen, params));
+}
+
 /** Puts the screen on top. */
 export function push(screen: RouteName, params?: object): void {
   dispatch(StackActions.push(screen, params));

@@ -1,54 +1,66 @@
+/**
+ * A screen's title bar: the title in the screen's colours, centred unless told otherwise,
+ * without shadow unless told otherwise. A back arrow shows while there is a screen to go
+ * back to. The bar takes the top inset of the phone's status bar.
+ */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** A screen's title bar: a back arrow that leaves the screen, and the title in white. */
-export function TitleBar({
-  title,
-  colour = '#8F94FB',
-  centred = false,
-  shadow = true,
-  titleStyle,
-  right,
-}: {
+interface Props {
   title: string;
-  colour?: string;
+  color: string;
+  background: string;
+  /** Title centred (default) or at the start, after the back arrow. */
   centred?: boolean;
+  /** A shadow under the bar (default none). */
   shadow?: boolean;
   titleStyle?: TextStyle;
-  right?: ReactNode;
-}) {
+}
+
+export function TitleBar({ title, color, background, centred = true, shadow = false, titleStyle }: Props) {
   const navigation = useNavigation();
+  const canGoBack = navigation.canGoBack();
   return (
-    <View style={[styles.bar, { backgroundColor: colour }, shadow && styles.shadow]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => navigation.goBack()}
-        style={styles.back}
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, centred && styles.centred, titleStyle]}>
-        {title}
-      </Text>
-      <View style={styles.end}>{right}</View>
-    </View>
+    <SafeAreaView edges={['top']} style={[{ backgroundColor: background }, shadow && styles.shadow]}>
+      <View style={styles.bar}>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              onPress={() => navigation.goBack()}
+              hitSlop={8}
+            >
+              <MaterialIcons name="arrow-back" size={24} color={color} />
+            </Pressable>
+          ) : null}
+        </View>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, { color }, !centred && styles.start, titleStyle]}
+        >
+          {title}
+        </Text>
+        {centred ? <View style={styles.side} /> : null}
+      </View>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, zIndex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  side: { width: 40, alignItems: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 20, fontWeight: '700' },
+  start: { textAlign: 'left', marginLeft: 16 },
   shadow: {
+    zIndex: 1,
     elevation: 4,
     shadowColor: '#000',
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '500', marginLeft: 8 },
-  centred: { textAlign: 'center', marginLeft: 0 },
-  end: { width: 48 },
 });

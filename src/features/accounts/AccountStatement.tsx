@@ -1,7 +1,6 @@
 /** The statement of one account, opened from the account tables with the account's name and number. */
 import { useRoute } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { MyTransaction } from './MyTransaction';
@@ -23,10 +22,10 @@ export function AccountStatement() {
     return new MyTransaction(context).fetchAccountTransactions(accountNumber);
   });
   return (
-    <SafeAreaView style={styles.root} testID="screen-AccountStatement">
-      <TitleBar title={`${name} statement`} colour="#948FFB" />
+    <View style={styles.root} testID="screen-AccountStatement">
+      <TitleBar title={`${name} statement`} color="#FFFFFF" background="#948FFB" centred={false} shadow />
       <StatementBody rows={rows} horizontalScrollbar={false} />
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -7,7 +7,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { showAlert } from '../../core/dialogs/alert';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
@@ -166,10 +165,10 @@ export function MyAccounts() {
   }
 
   return (
-    <SafeAreaView style={styles.root} testID="screen-MyAccounts">
-      <TitleBar title="My Accounts" />
+    <View style={styles.root} testID="screen-MyAccounts">
+      <TitleBar title="My Accounts" color="#FFFFFF" background={PRIMARY} centred={false} shadow />
       {body}
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 /** Every transaction of the member, opened from the "Statement" card of the accounts home. */
-import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { MyTransaction } from './MyTransaction';
 import { StatementBody, useStatementRows } from './StatementTable';
@@ -8,10 +7,10 @@ import { StatementBody, useStatementRows } from './StatementTable';
 export function Statement() {
   const rows = useStatementRows((context) => new MyTransaction(context).fetchTransactions());
   return (
-    <SafeAreaView style={styles.root} testID="screen-Statement">
-      <TitleBar title="Statement" centred shadow={false} titleStyle={{ fontFamily: 'ptserif' }} />
+    <View style={styles.root} testID="screen-Statement">
+      <TitleBar title="Statement" color="#FFFFFF" background="#8F94FB" titleStyle={{ fontFamily: 'ptserif' }} />
       <StatementBody rows={rows} horizontalScrollbar />
-    </SafeAreaView>
+    </View>
   );
 }
 

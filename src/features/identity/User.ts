@@ -5,7 +5,8 @@
 import { asObject, readBool, readInteger, readText, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { recordRead } from '../../core/http/read';
-import { runOperation } from '../../core/http/request';
+import { replyMessage, statusIs } from '../../core/http/replies';
+import { runOperation, type Operation } from '../../core/http/request';
 
 /** No token is stored: `Login` has been put in place and the caller's sequence ends. */
 export class NoSessionError extends Error {
@@ -65,8 +66,85 @@ export class User {
     if (result.kind === 'no-session') throw new NoSessionError();
     return result.kind === 'value' ? result.value : null;
   }
+
+  /**
+   * Tells the service that the phone passed its one-time code, then opens the upload
+   * screen in place of the code screen; the code screen's context is this object's.
+   */
+  async verifyPhone(): Promise<void> {
+    await runOperation(verifyPhoneOperation, this.context);
+  }
+
+  /** Sends both pictures of the national ID card (Base64) with their file names. */
+  async verifyNationalId(frontImage: string, backImage: string, frontName: string, backName: string): Promise<void> {
+    await runOperation(verifyNationalIdOperation(frontImage, backImage, frontName, backName), this.context);
+  }
 }
+
+const TRY_LATER = 'Please try again later';
 
 const fetchUserOperation = recordRead('api/user', (json) => User.fromJson(asObject(json)), {
   tokenReload: 'withContext',
 });
+
+const verifyPhoneOperation: Operation<void> = {
+  method: 'POST',
+  path: 'api/verifyphone',
+  headers: 'HeadersPost',
+  fields: [],
+  decode: 'json',
+  branches: [
+    {
+      when: (a) => statusIs(a, true),
+      delay: 2000,
+      lead: { delay: 1000, move: 'popAndPush', screen: 'UploadNationalId' },
+      alert: (a) => ({ style: 'success', title: 'Success', text: replyMessage(a) }),
+    },
+    {
+      when: (a) => statusIs(a, false),
+      delay: 2000,
+      alert: (a) => ({ style: 'error', title: 'Oops', text: replyMessage(a) }),
+    },
+    { when: (a) => a.status !== 200, delay: 2000, alert: () => ({ style: 'error', title: 'Oops', text: TRY_LATER }) },
+  ],
+};
+
+function verifyNationalIdOperation(
+  frontImage: string,
+  backImage: string,
+  frontName: string,
+  backName: string,
+): Operation<void> {
+  return {
+    progress: { text: 'Uploading images ...' },
+    method: 'POST',
+    path: 'api/uploadnationalid',
+    headers: 'HeadersPost',
+    fields: [
+      ['frontImage', frontImage],
+      ['backImage', backImage],
+      ['frontName', frontName],
+      ['backName', backName],
+    ],
+    decode: 'json',
+    failureWait: 0,
+    branches: [
+      {
+        when: (a) => statusIs(a, true),
+        delay: 2000,
+        alert: (a) => ({ style: 'success', title: 'Success', text: replyMessage(a) }),
+        then: { delay: 1000, move: 'replace', screen: 'WaitNationalIdApproval' },
+      },
+      {
+        when: (a) => statusIs(a, false),
+        delay: 2000,
+        alert: (a) => ({ style: 'error', title: 'Oops', text: replyMessage(a) }),
+      },
+      {
+        when: (a) => a.status !== 200,
+        delay: 2000,
+        alert: () => ({ style: 'error', title: 'Oops', text: TRY_LATER }),
+      },
+    ],
+  };
+}

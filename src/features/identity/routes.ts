@@ -5,7 +5,11 @@ import { HomeMain } from './HomeMain';
 import { Login } from './Login';
 import { OnBoardingScreen } from './OnBoardingScreen';
 import { PinAuth } from './PinAuth';
+import { OTPVerification } from './OTPVerification';
+import { PersonalInfo } from './PersonalInfo';
 import { SplashScreen } from './SplashScreen';
+import { UploadNationalId } from './UploadNationalId';
+import { WaitNationalIdApproval } from './WaitNationalIdApproval';
 
 export const identityScreens: Partial<Record<ScreenName, ComponentType>> = {
   SplashScreen,
@@ -13,10 +17,10 @@ export const identityScreens: Partial<Record<ScreenName, ComponentType>> = {
   Login,
   HomeMain,
   PinAuth,
-  OTPVerification: Placeholder,
-  UploadNationalId: Placeholder,
-  WaitNationalIdApproval: Placeholder,
-  PersonalInfo: Placeholder,
+  OTPVerification,
+  UploadNationalId,
+  WaitNationalIdApproval,
+  PersonalInfo,
   ProfilePage: Placeholder,
   AboutUs: Placeholder,
   HomePage: Placeholder,

@@ -6,7 +6,11 @@ import { DBHelper } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
 import { secureToken } from '../../../platform/secureToken';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The code screen asks for a code as soon as it opens.
+  server.use(http.post(`${SERVICE}api/getotp`, () => HttpResponse.json({ status: true, message: 'Sent' })));
+});
 
 type LoginAnswer = { status: number; body: unknown } | 'offline';
 

@@ -21,7 +21,11 @@ function answer(path: string, a: Answer, seen?: string[]) {
   );
 }
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The code screen asks for a code as soon as it opens.
+  server.use(http.post(`${SERVICE}api/getotp`, () => HttpResponse.json({ status: true, message: 'Sent' })));
+});
 
 describe('the splash routing', () => {
   it.each<{ name: string; token: boolean; logins: number; user?: Answer; id?: Answer; lands: string[] }>([

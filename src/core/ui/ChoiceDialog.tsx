@@ -1,0 +1,80 @@
+/**
+ * A searchable single-choice dialog: a title, a search line and the choices, none marked.
+ * Tapping a choice reports it and closes; the back button or a tap outside closes it
+ * without a choice.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PRIMARY } from '../../app/theme';
+import { dialogBackdrop } from './backdrop';
+
+interface Props {
+  visible: boolean;
+  title: string;
+  choices: readonly string[];
+  onChoose: (choice: string) => void;
+  onClose: () => void;
+}
+
+export function ChoiceDialog({ visible, title, choices, onChoose, onClose }: Props) {
+  const [search, setSearch] = useState('');
+  const shown = choices.filter((c) => c.toLowerCase().includes(search.trim().toLowerCase()));
+  const close = () => {
+    setSearch('');
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close">
+        <Pressable style={styles.card} onPress={() => undefined} testID="choice-dialog">
+          <Text style={styles.title}>{title}</Text>
+          <View style={styles.search}>
+            <MaterialIcons name="search" size={20} color="#9E9E9E" />
+            <TextInput
+              value={search}
+              onChangeText={setSearch}
+              placeholder="Search"
+              placeholderTextColor="#BDBDBD"
+              style={styles.searchInput}
+              accessibilityLabel="Search"
+            />
+          </View>
+          {shown.map((choice) => (
+            <Pressable
+              key={choice}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: false }}
+              style={styles.choice}
+              onPress={() => {
+                setSearch('');
+                onChoose(choice);
+              }}
+            >
+              <View style={styles.radio} />
+              <Text style={styles.choiceText}>{choice}</Text>
+            </Pressable>
+          ))}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: dialogBackdrop,
+  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 18 },
+  title: { fontSize: 17, fontWeight: '700', color: '#333333', marginBottom: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+    marginBottom: 6,
+    gap: 6,
+  },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: '#333333' },
+  choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: PRIMARY },
+  choiceText: { fontSize: 16, color: '#333333' },
+});

@@ -1,0 +1,74 @@
+/**
+ * A text field with a floating label: the label sits in the field while it is empty and
+ * unfocused, and moves above it otherwise; the grey hint shows only while it is focused and
+ * empty. An error, when given, shows under it.
+ */
+import { forwardRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { PRIMARY } from '../../app/theme';
+
+export interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
+  label: string;
+  hint: string;
+  error?: string | null;
+}
+
+export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function FloatingField(
+  { label, hint, error, value, onFocus, onBlur, style, ...input },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || (value ?? '') !== '';
+  return (
+    <View style={styles.wrap}>
+      <View style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null]}>
+        <Text
+          style={[styles.label, raised ? styles.labelRaised : null, error ? styles.labelError : null]}
+          numberOfLines={1}
+          pointerEvents="none"
+        >
+          {label}
+        </Text>
+        <TextInput
+          ref={ref}
+          accessibilityLabel={label}
+          value={value}
+          placeholder={focused ? hint : ''}
+          placeholderTextColor="#BDBDBD"
+          onFocus={(e) => {
+            setFocused(true);
+            onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            onBlur?.(e);
+          }}
+          style={[styles.input, style]}
+          {...input}
+        />
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14 },
+  box: {
+    borderWidth: 1,
+    borderColor: '#C7C7C7',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingTop: 18,
+    paddingBottom: 6,
+    minHeight: 56,
+    justifyContent: 'flex-end',
+  },
+  boxFocused: { borderColor: PRIMARY, borderWidth: 2 },
+  boxError: { borderColor: '#D32F2F' },
+  label: { position: 'absolute', left: 12, top: 17, fontSize: 16, color: '#757575' },
+  labelRaised: { top: 4, fontSize: 12, color: PRIMARY },
+  labelError: { color: '#D32F2F' },
+  input: { fontSize: 16, color: '#212121', paddingVertical: 4, outlineStyle: 'none' } as object,
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12 },
+});

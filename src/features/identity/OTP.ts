@@ -1,0 +1,99 @@
+/**
+ * One request about a one-time code: asking the service to send one, or checking one and,
+ * once it is accepted, moving on to what the code screen was opened for.
+ */
+import type { RequestContext } from '../../core/http/context';
+import { replyMessage, statusIs } from '../../core/http/replies';
+import { runOperation, type Operation } from '../../core/http/request';
+import { replaceTop } from '../../core/navigation/root';
+import type { ScreenName } from '../../app/routeTypes';
+import { User } from './User';
+
+/** What a verified code leads to; the purpose is compared as exact text. */
+export const PURPOSE_SCREENS: Readonly<Record<string, { screen: ScreenName; params?: { type: string } }>> = {
+  Withdraw: { screen: 'DepositWithDraw', params: { type: 'Withdraw' } },
+  PayBill: { screen: 'PayBills' },
+  'Lipa Na Mpesa': { screen: 'LipaNaMpesaTransfer', params: { type: 'Lipa Na Mpesa' } },
+  'Transfer Funds': { screen: 'LipaNaMpesaTransfer', params: { type: 'Transfer Funds' } },
+  airtime: { screen: 'Airtime' },
+  fee: { screen: 'PaySchoolFees' },
+};
+
+export const PHONE_VERIFICATION = 'phone_verification';
+
+export class OTP {
+  appSignature: string | null = null;
+  code: string | null = null;
+  type: string | null = null;
+  context?: RequestContext;
+
+  constructor(init: { appSignature?: string; code?: string; type?: string; context?: RequestContext } = {}) {
+    this.appSignature = init.appSignature ?? null;
+    this.code = init.code ?? null;
+    this.type = init.type ?? null;
+    this.context = init.context;
+  }
+
+  async getOtp(): Promise<void> {
+    await runOperation(getOtpOperation(this.appSignature), this.context);
+  }
+
+  async checkOtp(): Promise<void> {
+    await runOperation(
+      checkOtpOperation(this.code, () => this.navigateTo()),
+      this.context,
+    );
+  }
+
+  /** Puts the purpose's screen in place of the code screen (phone verification moves on by itself). */
+  navigateTo(): void {
+    const purpose = this.type ?? '';
+    if (purpose === PHONE_VERIFICATION) {
+      void new User(this.context).verifyPhone();
+      return;
+    }
+    const next = Object.prototype.hasOwnProperty.call(PURPOSE_SCREENS, purpose) ? PURPOSE_SCREENS[purpose] : null;
+    if (next) replaceTop(next.screen, next.params);
+    else replaceTop('HomePage');
+  }
+}
+
+function getOtpOperation(appSignature: string | null): Operation<void> {
+  return {
+    method: 'POST',
+    path: 'api/getotp',
+    headers: 'HeadersPost',
+    fields: [['appSignature', appSignature]],
+    decode: 'json',
+    branches: [
+      { when: (a) => statusIs(a, true) },
+      {
+        when: (a) => statusIs(a, false),
+        // Read at once: a message of another type takes the failure road.
+        value: (a) => void replyMessage(a),
+        delay: 0,
+        alert: (a) => ({ style: 'error', title: 'Ooops', text: replyMessage(a) }),
+      },
+      { when: (a) => a.status !== 200 },
+    ],
+  };
+}
+
+function checkOtpOperation(code: string | null, onVerified: () => void): Operation<void> {
+  return {
+    progress: { text: 'Verifying code ...' },
+    method: 'POST',
+    path: 'api/checkotp',
+    headers: 'HeadersPost',
+    fields: [['otp', code]],
+    decode: 'json',
+    branches: [
+      { when: (a) => statusIs(a, true), delay: 3000, afterHide: onVerified },
+      {
+        when: (a) => statusIs(a, false),
+        delay: 1000,
+        alert: (a) => ({ style: 'error', title: 'Oops', text: replyMessage(a) }),
+      },
+    ],
+  };
+}

@@ -1,0 +1,86 @@
+/**
+ * The code screen: asks the service for a one-time code by SMS, takes the code from the SMS
+ * or from typing, and has the service check it. The fourth character checks once on its
+ * own; after that only the keyboard's submit checks again.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { PRIMARY } from '../../app/theme';
+import { useRequestContext } from '../../core/http/context';
+import { getAppSignature, listenForCode } from '../../platform/sms';
+import { CODE_LENGTH, CodeField } from './CodeField';
+import { OTP } from './OTP';
+
+export function OTPVerification() {
+  const route = useRoute();
+  const purpose = (route.params as { purpose?: string } | undefined)?.purpose ?? '';
+  const context = useRequestContext();
+  const [code, setCode] = useState('');
+  const codeRef = useRef('');
+  const autoCheck = useRef(true);
+  const started = useRef(false);
+
+  const checkOtp = useCallback(
+    (text: string) => void new OTP({ code: text, type: purpose, context }).checkOtp(),
+    [purpose, context],
+  );
+
+  const onChangeText = useCallback(
+    (text: string) => {
+      codeRef.current = text;
+      setCode(text);
+      if (text.length === CODE_LENGTH && autoCheck.current) {
+        autoCheck.current = false;
+        checkOtp(text);
+      }
+    },
+    [checkOtp],
+  );
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void getAppSignature().then((signature) => void new OTP({ appSignature: signature, context }).getOtp());
+  }, [context]);
+
+  useEffect(() => {
+    const listener = listenForCode(onChangeText);
+    return () => listener.stop();
+  }, [onChangeText]);
+
+  return (
+    <View style={styles.root} testID="screen-OTPVerification">
+      <View style={styles.badge}>
+        <MaterialIcons name="security" size={56} color={PRIMARY} />
+      </View>
+      <Text style={styles.title}>OTP Verification</Text>
+      <Text style={styles.text}>A 4 digits OTP code has been sent to your registered phone number</Text>
+      <CodeField value={code} onChangeText={onChangeText} onSubmit={() => checkOtp(codeRef.current)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, backgroundColor: '#FFFFFF' },
+  badge: {
+    width: 104,
+    height: 104,
+    borderRadius: 52,
+    backgroundColor: '#EEEFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 22,
+  },
+  title: { fontSize: 24, fontFamily: 'Poppins-SemiBold', color: '#3A3D7A', marginBottom: 10 },
+  text: {
+    fontSize: 15,
+    fontFamily: 'Poppins',
+    color: '#6B6E99',
+    textAlign: 'center',
+    lineHeight: 22,
+    marginBottom: 30,
+    maxWidth: 300,
+  },
+});

@@ -1,0 +1,271 @@
+/**
+ * Registration: names, contact details, the national ID number and a four-digit PIN. The
+ * form checks its fields only when the arrow is tapped; the fields keep their texts after
+ * sending, so a refused registration can be corrected and sent again.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { createRef, useMemo, useState, type RefObject } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type TextInput,
+  type TextInputProps,
+} from 'react-native';
+import isEmail from 'validator/lib/isEmail';
+import { images } from '../../app/assets';
+import { PRIMARY } from '../../app/theme';
+import { useRequestContext } from '../../core/http/context';
+import { FloatingField } from '../../core/ui/FloatingField';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { Register, type RegisterFields } from './Register';
+
+type FieldName = keyof RegisterFields;
+
+interface FieldSpec {
+  name: FieldName;
+  label: string;
+  hint: string;
+  keyboard: TextInputProps['keyboardType'];
+  words?: boolean;
+  hidden?: boolean;
+  /** The message of the first rule the text fails, or null. */
+  check: (text: string) => string | null;
+}
+
+const required = (message: string) => (text: string) => (text === '' ? message : null);
+
+export const FIELD_GROUPS: ReadonlyArray<{ heading: string; fields: FieldSpec[] }> = [
+  {
+    heading: 'About Me',
+    fields: [
+      {
+        name: 'FirstName',
+        label: 'Enter your first name',
+        hint: 'First Name',
+        keyboard: 'default',
+        words: true,
+        check: required('Your first name is required'),
+      },
+      {
+        name: 'MiddleName',
+        label: 'Enter your middle name',
+        hint: 'Middle Name eg.Wanjiku',
+        keyboard: 'default',
+        words: true,
+        check: required('Your middle name is required'),
+      },
+      {
+        name: 'LastName',
+        label: 'Enter your Last Name',
+        hint: 'Last Name',
+        keyboard: 'default',
+        words: true,
+        check: required('Your last name is required'),
+      },
+    ],
+  },
+  {
+    heading: 'Contact Info',
+    fields: [
+      {
+        name: 'email',
+        label: 'Enter your Email Address',
+        hint: 'Email Address eg. wanjiku@example.com',
+        keyboard: 'email-address',
+        check: (t) => (t === '' ? 'Your email address is required' : isEmail(t) ? null : 'You entered invalid email'),
+      },
+      {
+        name: 'PhoneNumber',
+        label: 'Enter your Phone Number',
+        hint: 'Phone Number eg. 0712345678',
+        keyboard: 'numeric',
+        check: (t) =>
+          t === '' ? 'Your Phone number is required' : [...t].length !== 10 ? 'You entered invalid phonenumber' : null,
+      },
+      {
+        name: 'City',
+        label: 'Enter your city',
+        hint: 'City eg. Nairobi',
+        keyboard: 'default',
+        words: true,
+        check: required('Your City of Residence is required '),
+      },
+    ],
+  },
+  {
+    heading: 'Security Info',
+    fields: [
+      {
+        name: 'NationalID',
+        label: 'Enter your National ID',
+        hint: 'National ID',
+        keyboard: 'numeric',
+        check: (t) => {
+          if (t === '') return 'Your National ID number is required';
+          const n = [...t].length;
+          return n < 6 || n > 8 ? 'You entered an invalid national id number' : null;
+        },
+      },
+      {
+        name: 'password',
+        label: 'Enter your Pin',
+        hint: 'Pin',
+        keyboard: 'number-pad',
+        hidden: true,
+        // The PIN pad at login types only digits, so a PIN is exactly four digits.
+        check: (t) =>
+          t === ''
+            ? 'The pin field is required !!'
+            : /^[0-9]{4}$/.test(t)
+              ? null
+              : 'The pin field must contain 4 characters',
+      },
+    ],
+  },
+];
+
+const ALL_FIELDS = FIELD_GROUPS.flatMap((g) => g.fields);
+
+const EMPTY: RegisterFields = {
+  FirstName: '',
+  MiddleName: '',
+  LastName: '',
+  email: '',
+  City: '',
+  NationalID: '',
+  password: '',
+  PhoneNumber: '',
+};
+
+/** The message of each field that fails, by field. */
+export function validate(values: RegisterFields): Partial<Record<FieldName, string>> {
+  const errors: Partial<Record<FieldName, string>> = {};
+  for (const field of ALL_FIELDS) {
+    const message = field.check(values[field.name]);
+    if (message) errors[field.name] = message;
+  }
+  return errors;
+}
+
+export function PersonalInfo() {
+  const context = useRequestContext();
+  const [values, setValues] = useState<RegisterFields>(EMPTY);
+  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  const refs = useMemo(
+    () =>
+      Object.fromEntries(ALL_FIELDS.map((f) => [f.name, createRef<TextInput>()])) as Record<
+        FieldName,
+        RefObject<TextInput | null>
+      >,
+    [],
+  );
+
+  const submit = () => {
+    const found = validate(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    void new Register({ ...values }, context).register();
+  };
+
+  return (
+    <View style={styles.root} testID="screen-PersonalInfo">
+      <TitleBar title="Personal Info" color="#FFFFFF" background={PRIMARY} />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.circle}>
+            <Image source={images.register} style={styles.picture} />
+          </View>
+          <Text style={styles.lead}>Register your personal Info</Text>
+          <View style={styles.panel}>
+            {FIELD_GROUPS.map((group) => (
+              <View key={group.heading}>
+                <Text style={styles.heading}>{group.heading}</Text>
+                {group.fields.map((field) => {
+                  const index = ALL_FIELDS.indexOf(field);
+                  const next = ALL_FIELDS[index + 1];
+                  return (
+                    <FloatingField
+                      key={field.name}
+                      ref={refs[field.name]}
+                      label={field.label}
+                      hint={field.hint}
+                      error={errors[field.name]}
+                      value={values[field.name]}
+                      onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
+                      keyboardType={field.keyboard}
+                      autoCapitalize={field.words ? 'words' : 'none'}
+                      autoCorrect={false}
+                      secureTextEntry={field.hidden}
+                      returnKeyType={next ? 'next' : 'done'}
+                      submitBehavior={next ? 'submit' : 'blurAndSubmit'}
+                      onSubmitEditing={() => next && refs[next.name].current?.focus()}
+                    />
+                  );
+                })}
+              </View>
+            ))}
+            <View style={styles.submitBar}>
+              <Text style={styles.continue}>Continue</Text>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Create account"
+                testID="register-submit"
+                onPress={submit}
+                hitSlop={6}
+              >
+                <MaterialIcons name="arrow-forward" size={30} color={BLUE} />
+              </Pressable>
+            </View>
+          </View>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const BLUE = '#2196F3';
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PRIMARY },
+  scroll: { flexGrow: 1, paddingTop: 16 },
+  circle: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#FFFFFF',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 60, height: 60 },
+  lead: { color: '#FFFFFF', fontSize: 17, fontFamily: 'YeonSung', textAlign: 'center', marginVertical: 14 },
+  panel: {
+    flexGrow: 1,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 32,
+  },
+  heading: { fontFamily: 'BowlbyOneSC', fontSize: 18, color: '#8F94FB7F', textAlign: 'center', marginVertical: 12 },
+  submitBar: {
+    marginTop: 12,
+    borderWidth: 1.5,
+    borderColor: BLUE,
+    borderRadius: 999,
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  continue: { color: BLUE, fontSize: 16, fontFamily: 'YeonSung' },
+});

@@ -1,0 +1,90 @@
+/**
+ * One registration request. The eight texts are sent exactly as typed, without a token:
+ * the member has none yet.
+ */
+import type { RequestContext } from '../../core/http/context';
+import { firstFieldError, hasFieldError, replyMessage, statusIs } from '../../core/http/replies';
+import { runOperation, UNTESTED_TEXT, type Branch, type Operation } from '../../core/http/request';
+
+export interface RegisterFields {
+  FirstName: string;
+  MiddleName: string;
+  LastName: string;
+  email: string;
+  City: string;
+  NationalID: string;
+  password: string;
+  PhoneNumber: string;
+}
+
+/** The form's fields in the order they are sent. */
+export const REGISTER_ORDER: ReadonlyArray<keyof RegisterFields> = [
+  'FirstName',
+  'MiddleName',
+  'LastName',
+  'email',
+  'City',
+  'NationalID',
+  'password',
+  'PhoneNumber',
+];
+
+/** A refusal by field, in the order the fields are looked for, with its alert title. */
+const REFUSALS: ReadonlyArray<readonly [string, string]> = [
+  ['PhoneNumber', 'Phone Number Error !!!'],
+  ['email', 'Email Error !!!'],
+  ['NationalID', 'National ID error !!!'],
+];
+
+const SIGNUP_HEADERS = Object.freeze({
+  'Content-type': 'application/x-www-form-urlencoded',
+  Accept: 'application/json',
+});
+
+export class Register {
+  constructor(
+    readonly fields: RegisterFields,
+    readonly context?: RequestContext,
+  ) {}
+
+  async register(): Promise<void> {
+    await runOperation(registerOperation(this.fields), this.context);
+  }
+}
+
+function registerOperation(fields: RegisterFields): Operation<void> {
+  const refusals: Branch<void>[] = REFUSALS.map(([field, title]) => ({
+    when: (a) => hasFieldError(a, field),
+    // Read at once: a refusal whose first entry is no text takes the failure road.
+    value: (a) => void firstFieldError(a, field),
+    delay: 2000,
+    alert: (a) => ({ style: 'error', title, text: firstFieldError(a, field) }),
+  }));
+  return {
+    progress: { text: 'Creating Account ...' },
+    tokenReload: false,
+    method: 'POST',
+    path: 'api/auth/signup',
+    headers: SIGNUP_HEADERS,
+    fields: REGISTER_ORDER.map((name) => [name, fields[name]] as const),
+    decode: 'json',
+    branches: [
+      {
+        when: (a) => statusIs(a, true),
+        delay: 2000,
+        alert: (a) => ({ style: 'success', title: 'Success', text: replyMessage(a) }),
+        then: { delay: 1000, move: 'replace', screen: 'Login' },
+      },
+      {
+        // A refusal without a field: the service's message when it gives one.
+        when: (a) => statusIs(a, false),
+        delay: 2000,
+        alert: (a) => {
+          const message = (a.json() as { message?: unknown }).message;
+          return { style: 'error', title: 'Oops', text: typeof message === 'string' ? message : UNTESTED_TEXT };
+        },
+      },
+      ...refusals,
+    ],
+  };
+}

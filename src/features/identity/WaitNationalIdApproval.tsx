@@ -1,0 +1,80 @@
+/**
+ * The wait for the approval of the national ID card. It never checks by itself: each
+ * "Retry" fetches the member record once and lets an approved member through.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '../../app/assets';
+import { PRIMARY } from '../../app/theme';
+import { showAlert } from '../../core/dialogs/alert';
+import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { replaceTop } from '../../core/navigation/root';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { User } from './User';
+
+export async function checkStatus(context: RequestContext): Promise<void> {
+  let user: User | null;
+  try {
+    user = await new User().fetchUser(context);
+  } catch {
+    return; // no session: Login is in place already
+  }
+  if (!user) return;
+  if (user.nationalIdApproved) replaceTop('HomeMain');
+  else showAlert({ style: 'error', title: 'Sorry !!!', text: 'Your Id is not approved yet.' });
+}
+
+export function WaitNationalIdApproval() {
+  const context = useRequestContext();
+  return (
+    <View style={styles.root} testID="screen-WaitNationalIdApproval">
+      <TitleBar title="National Ids not Approved." color="#FFFFFF" background={PRIMARY} />
+      <View style={styles.column}>
+        <Image
+          source={images.welcomeCongrats}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.thanks}>Thanks for Getting Connected.</Text>
+        <View style={styles.divider} />
+        <Text style={styles.text}>
+          Your national id have not been approved yet. Please wait for the approval. This may take a few hours.
+        </Text>
+        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void checkStatus(context)}>
+          <MaterialIcons name="refresh" size={22} color="#FFFFFF" />
+          <Text style={styles.buttonText}>Retry</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PRIMARY },
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  picture: { width: 300, height: 200, borderRadius: 10 },
+  thanks: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '700',
+    fontFamily: 'ptserif-bold',
+    textAlign: 'center',
+    marginTop: 20,
+  },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#FFFFFF', marginVertical: 14 },
+  text: { color: '#FFFFFF', fontSize: 15, fontFamily: 'ptserif', textAlign: 'center', lineHeight: 22 },
+  button: {
+    alignSelf: 'stretch',
+    marginHorizontal: 30,
+    marginTop: 28,
+    backgroundColor: '#64B5F6',
+    borderRadius: 12,
+    paddingVertical: 13,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+});
