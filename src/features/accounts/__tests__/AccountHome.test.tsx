@@ -76,6 +76,7 @@ describe('AccountHome', () => {
   ])('"%s" pushes %s with %j', async (caption, screenName, params) => {
     answer('get', 'api/getusersaccounts', 200, []);
     answer('get', 'api/usertransactions', 200, { data: [] });
+    answer('post', 'api/getotp', 200, { status: true, message: 'Sent' }); // the code screen asks for a code
     await open();
     await press(caption);
     const top = stackEntries().at(-1)!;
