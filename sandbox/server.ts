@@ -10,6 +10,7 @@ import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
 import { accountsModule, accountsRoutes } from './routes/accounts';
 import { identityModule, identityRoutes } from './routes/identity';
+import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
@@ -19,6 +20,7 @@ export const AREAS: RouteModule[] = [
   { module: identityModule, routes: identityRoutes },
   { module: accountsModule, routes: accountsRoutes },
   { module: verificationModule, routes: verificationRoutes },
+  { module: reportsModule, routes: reportsRoutes },
 ];
 
 export interface ServiceOptions {

@@ -102,3 +102,9 @@ export function castBool(value: unknown, what: string): boolean {
   if (typeof value !== 'boolean') throw new JsonTypeError(`${what} is no truth value`);
   return value;
 }
+
+/** A value that must be present and a JSON integer literal (12.0 is none); kept exact. */
+export function castInteger(value: unknown, what: string): bigint {
+  if (!isIntegerLiteral(value)) throw new JsonTypeError(`${what} is no integer`);
+  return BigInt(value.value);
+}

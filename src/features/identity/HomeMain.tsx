@@ -3,8 +3,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../app/assets';
-import { useNavigation } from '@react-navigation/native';
-import { popTop, push } from '../../core/navigation/root';
+import { push } from '../../core/navigation/root';
+import { BackButton } from '../../core/ui/BackButton';
 import { CustomCard } from '../../core/ui/CustomCard';
 
 export const TILES = [
@@ -17,15 +17,10 @@ export const TILES = [
 ] as const;
 
 export function HomeMain() {
-  const canGoBack = useNavigation().canGoBack();
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen-HomeMain">
       <View style={styles.bar}>
-        {canGoBack ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={popTop} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
-        ) : null}
+        <BackButton />
       </View>
       <View style={styles.header}>
         <Text style={styles.percent}>99 %</Text>
@@ -67,7 +62,6 @@ export function HomeMain() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#8F94FB' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  back: { padding: 12 },
   header: { height: 150, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   percent: { color: '#FFFFFF', fontSize: 35, fontFamily: 'BowlbyOneSC' },
   bankers: { color: '#FFFFFF', fontSize: 15, fontFamily: 'BowlbyOneSC', marginBottom: 5 },

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { Placeholder } from '../../core/ui/Placeholder';
 import type { ScreenName } from '../../app/routeTypes';
+import { Statistics } from './Statistics';
 
 export const reportsScreens: Partial<Record<ScreenName, ComponentType>> = {
-  Statistics: Placeholder,
+  Statistics,
 };

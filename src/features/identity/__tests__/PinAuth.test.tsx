@@ -82,7 +82,12 @@ describe('the PIN screen', () => {
     expect(stackNames()).toEqual(['HomeMain', 'PinAuth']);
   });
 
-  it('the fingerprint with a stored token opens the feature without any request', async () => {
+  it('the fingerprint with a stored token opens the feature without a login request', async () => {
+    const phones: string[] = [];
+    serveLogin(200, phones);
+    // the statistics screen reads its two charts once it is open
+    for (const path of ['api/expenditure', 'api/transactionreport'])
+      server.use(http.get(`${SERVICE}${path}`, () => HttpResponse.json([])));
     await secureToken.set('kept');
     biometricsMock.available = true;
     biometricsMock.passes = true;
@@ -90,6 +95,7 @@ describe('the PIN screen', () => {
     await advance(0);
     expect(biometricsMock.prompts).toEqual(['Please Authenticate to continue']);
     expect(stackNames()).toEqual(['HomeMain', 'Statistics']);
+    expect(phones).toEqual([]);
   });
 
   it('a cancelled fingerprint leaves the keypad; no token means no prompt', async () => {

@@ -1,0 +1,29 @@
+/** One kind of the member's expenditure, and the fetch of the expenditure chart. */
+import { asObject, textForm, type Json } from '../../core/format/json';
+import type { RequestContext } from '../../core/http/context';
+import { fetchSeries, seriesOperation, type Series } from './series';
+
+export const EXPENDITURE_SERIES = 'Expenditure details';
+
+export class Expenditure {
+  /** The kind, as the text form of whatever JSON value the service sent. */
+  expenditure = 'null';
+  /** The kind's share, as a text form; read as a number only when the chart draws it. */
+  value = 'null';
+
+  constructor(readonly context?: RequestContext) {}
+
+  static fromJson(json: Json): Expenditure {
+    const item = asObject(json, 'expenditure item');
+    const record = new Expenditure();
+    record.expenditure = textForm(item.expenditure);
+    record.value = textForm(item.value);
+    return record;
+  }
+
+  getExpenditureData(): Promise<Series<Expenditure>[]> {
+    return fetchSeries(getExpenditureDataOperation, this.context);
+  }
+}
+
+export const getExpenditureDataOperation = seriesOperation('api/expenditure', EXPENDITURE_SERIES, Expenditure.fromJson);

@@ -1,0 +1,195 @@
+/**
+ * The statistics screen: the member's expenditure by kind and the last six months'
+ * transaction totals, on two tabs that the member taps or swipes between. Both fetches
+ * start on mount, whichever tab shows, and each tab follows its own answer; nothing is
+ * kept between openings of the screen.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ACCENT, PRIMARY } from '../../app/theme';
+import { useRequestContext } from '../../core/http/context';
+import { BackButton } from '../../core/ui/BackButton';
+import { DonutChart } from './DonutChart';
+import { Expenditure } from './Expenditure';
+import { expenditureSlices, transactionBars, type Series } from './series';
+import { TransactionBarChart } from './TransactionBarChart';
+import { TransactionReport } from './TransactionReport';
+
+const TABS: ReadonlyArray<{ label: string; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }> = [
+  { label: 'Expenditure', icon: 'chart-pie' },
+  { label: 'Transactions', icon: 'chart-bar' },
+];
+
+/** The heading names the current year. */
+export function expenditureHeading(year: number): string {
+  return `My Expenditure for year ${year}`;
+}
+
+/** A tab's chart area: a spinner until its fetch completes, its text for no series, else the chart. */
+function ChartArea<T>({
+  series,
+  empty,
+  children,
+}: {
+  series: Series<T>[] | null;
+  empty: string;
+  children: (series: Series<T>[]) => ReactNode;
+}) {
+  if (series === null) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={ACCENT} testID="chart-spinner" />
+      </View>
+    );
+  }
+  if (series.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>{empty}</Text>
+      </View>
+    );
+  }
+  return <>{children(series)}</>;
+}
+
+export function Statistics() {
+  const context = useRequestContext();
+  const [models] = useState(() => ({ expenditure: new Expenditure(context), report: new TransactionReport(context) }));
+  const [expenditure, setExpenditure] = useState<Series<Expenditure>[] | null>(null);
+  const [transactions, setTransactions] = useState<Series<TransactionReport>[] | null>(null);
+  const [year] = useState(() => new Date().getFullYear());
+
+  useEffect(() => {
+    let live = true;
+    void models.expenditure.getExpenditureData().then((s) => live && setExpenditure(s));
+    void models.report.getTransactionReport().then((s) => live && setTransactions(s));
+    return () => {
+      live = false;
+    };
+  }, [models]);
+
+  const window = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(window.width);
+  const [tab, setTab] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const scrollX = useRef(new Animated.Value(0)).current;
+
+  const onPagerLayout = (e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width);
+  const choose = (index: number) => {
+    setTab(index);
+    // In a browser the pages snap by CSS, and a chart that arrives during a smooth scroll
+    // makes the browser snap again to the page nearest to where the scroll then is (often
+    // the one being left), so there the pages change at once.
+    pager.current?.scrollTo({ x: index * pageWidth, animated: Platform.OS !== 'web' });
+  };
+  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: false,
+    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageWidth > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / pageWidth));
+    },
+  });
+  const tabWidth = pageWidth / TABS.length;
+  const indicatorX = scrollX.interpolate({
+    inputRange: [0, Math.max(pageWidth, 1)],
+    outputRange: [0, tabWidth],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.root} testID="screen-Statistics">
+      <SafeAreaView edges={['top']} style={styles.bar}>
+        <View style={styles.titleRow}>
+          <BackButton style={styles.back} />
+          <Text style={styles.title} accessibilityRole="header">
+            Statistics
+          </Text>
+        </View>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((t, i) => (
+            <Pressable
+              key={t.label}
+              style={styles.tab}
+              onPress={() => choose(i)}
+              accessibilityRole="tab"
+              aria-selected={tab === i}
+            >
+              <MaterialCommunityIcons name={t.icon} size={24} color="#FFFFFF" aria-hidden />
+              <Text style={styles.tabLabel}>{t.label}</Text>
+            </Pressable>
+          ))}
+          <Animated.View
+            style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicatorX }] }]}
+            testID="tab-indicator"
+          />
+        </View>
+      </SafeAreaView>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onPagerLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+      >
+        <View style={[styles.page, { width: pageWidth }]} testID="tab-Expenditure">
+          <Text style={styles.heading}>{expenditureHeading(year)}</Text>
+          <ChartArea series={expenditure} empty="No Data Found">
+            {(s) => <DonutChart slices={expenditureSlices(s)} />}
+          </ChartArea>
+        </View>
+        <View style={[styles.page, { width: pageWidth }]} testID="tab-Transactions">
+          <Text style={styles.heading}>My last six months transactions</Text>
+          <ChartArea series={transactions} empty="No Transaction Data Found">
+            {(s) => <TransactionBarChart bars={transactionBars(s)} />}
+          </ChartArea>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: PRIMARY },
+  titleRow: { justifyContent: 'center' },
+  back: { position: 'absolute', left: 4, zIndex: 1 },
+  title: {
+    color: '#FFFFFF',
+    fontFamily: 'BowlbyOneSC',
+    fontSize: 20,
+    textAlign: 'center',
+    paddingVertical: 16,
+  },
+  tabs: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 64 },
+  tabLabel: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: '#4CAF50' },
+  pager: { flex: 1 },
+  page: { flex: 1 },
+  heading: {
+    color: '#2196F3',
+    fontSize: 16,
+    fontFamily: 'ptserif-bold',
+    textAlign: 'center',
+    marginVertical: 20,
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#616161' },
+});

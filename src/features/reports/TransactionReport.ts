@@ -1,0 +1,32 @@
+/** One month's transaction total, and the fetch of the transaction chart. */
+import { asObject, castInteger, castText, type Json } from '../../core/format/json';
+import type { RequestContext } from '../../core/http/context';
+import { fetchSeries, seriesOperation, type Series } from './series';
+
+export const TRANSACTION_SERIES = 'transaction report';
+
+export class TransactionReport {
+  month = '';
+  value = 0n;
+
+  constructor(readonly context?: RequestContext) {}
+
+  /** "month" must be a JSON text and "value" a JSON integer literal (1500.0 is none). */
+  static fromJson(json: Json): TransactionReport {
+    const item = asObject(json, 'transaction report item');
+    const record = new TransactionReport();
+    record.month = castText(item.month, '"month"');
+    record.value = castInteger(item.value, '"value"');
+    return record;
+  }
+
+  getTransactionReport(): Promise<Series<TransactionReport>[]> {
+    return fetchSeries(getTransactionReportOperation, this.context);
+  }
+}
+
+export const getTransactionReportOperation = seriesOperation(
+  'api/transactionreport',
+  TRANSACTION_SERIES,
+  TransactionReport.fromJson,
+);
