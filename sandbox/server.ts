@@ -8,6 +8,7 @@ import express, { type ErrorRequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
+import { accountsModule, accountsRoutes } from './routes/accounts';
 import { identityModule, identityRoutes } from './routes/identity';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
@@ -18,6 +19,7 @@ type RouteModule = { module: Module; routes: (router: express.Router, db: Db) =>
 /** Every API area of the service; an area adds its tables, seed rows and routes here. */
 export const AREAS: RouteModule[] = [
   { module: identityModule, routes: identityRoutes },
+  { module: accountsModule, routes: accountsRoutes },
   { module: verificationModule, routes: verificationRoutes },
   { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
