@@ -49,8 +49,22 @@ test.describe('the stand-in service', () => {
 
 test.describe('login attempts', () => {
   test('after more than five wrong PINs in a row the phone is locked, even for the right PIN', async ({ request }) => {
-    const attempt = (pin: string) =>
-      request.post('api/auth/login', { form: { PhoneNumber: '0722000000', password: pin } });
+    // A member of its own, so that the lock touches no other journey.
+    const phone = `0733${String(Date.now()).slice(-6)}`;
+    const signup = await request.post('api/auth/signup', {
+      form: {
+        FirstName: 'Lock',
+        MiddleName: 'Test',
+        LastName: 'Member',
+        email: `lock${phone}@example.com`,
+        City: 'Nakuru',
+        NationalID: phone.slice(2),
+        password: '4321',
+        PhoneNumber: phone,
+      },
+    });
+    expect(signup.status()).toBe(200);
+    const attempt = (pin: string) => request.post('api/auth/login', { form: { PhoneNumber: phone, password: pin } });
     for (let i = 0; i < 5; i++) expect((await attempt('0000')).status()).toBe(401);
     expect((await attempt('4321')).status()).toBe(200); // five in a row still leave it open
     for (let i = 0; i < 6; i++) expect((await attempt('0000')).status()).toBe(401);

@@ -8,18 +8,22 @@ import express, { type ErrorRequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { openDatabase, type Db, type Module } from './db';
+import { accountsModule, accountsRoutes } from './routes/accounts';
 import { identityModule, identityRoutes } from './routes/identity';
 import { paymentsModule, paymentsRoutes } from './routes/payments';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
+import { profileModule, profileRoutes } from './routes/profile';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
 /** Every API area of the service; an area adds its tables, seed rows and routes here. */
 export const AREAS: RouteModule[] = [
   { module: identityModule, routes: identityRoutes },
+  { module: accountsModule, routes: accountsRoutes },
   { module: verificationModule, routes: verificationRoutes },
   { module: reportsModule, routes: reportsRoutes },
+  { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
 ];
 

@@ -14,6 +14,7 @@ export const images = {
   welcomeInvest: require('../../assets/images/welcome/invest.png'),
   welcomeCongrats: require('../../assets/images/welcome/congrats.png'),
   avatarPlaceholder: require('../../assets/images/avatar_placeholder.png'),
+  avatar: require('../../assets/images/avatar.png'),
   logo: require('../../assets/images/logo.png'),
   register: require('../../assets/images/register.png'),
   mpesa: require('../../assets/images/mpesa.png'),

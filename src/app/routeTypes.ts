@@ -22,6 +22,7 @@ export const SCREEN_NAMES = [
   'OpenAccount',
   'MyTransaction',
   'AccountStatement',
+  'Statement',
   'DepositWithDraw',
   'ConfirmPaymnet',
   'LipaNaMpesaTransfer',

@@ -10,10 +10,15 @@ const DECIMAL = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
 export const INT64_MIN = -(2n ** 63n);
 export const INT64_MAX = 2n ** 63n - 1n;
 
-/** A whole number in the signed 64-bit range, or null when the text is anything else. */
-export function readWholeNumber(text: string | null | undefined): bigint | null {
+/**
+ * A whole number in the signed 64-bit range, or null when the text is anything else.
+ * `unbounded` drops the range check, for identifiers (account numbers) that are only shown
+ * and sent back, where every digit must survive.
+ */
+export function readWholeNumber(text: string | null | undefined, options: { unbounded?: boolean } = {}): bigint | null {
   if (text == null || !WHOLE.test(text)) return null;
   const value = BigInt(text);
+  if (options.unbounded) return value;
   return value < INT64_MIN || value > INT64_MAX ? null : value;
 }
 

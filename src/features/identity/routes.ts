@@ -1,12 +1,14 @@
 import type { ComponentType } from 'react';
-import { Placeholder } from '../../core/ui/Placeholder';
 import type { ScreenName } from '../../app/routeTypes';
+import { AboutUs } from './AboutUs';
 import { HomeMain } from './HomeMain';
+import { HomePage } from './HomePage';
 import { Login } from './Login';
 import { OnBoardingScreen } from './OnBoardingScreen';
 import { PinAuth } from './PinAuth';
 import { OTPVerification } from './OTPVerification';
 import { PersonalInfo } from './PersonalInfo';
+import { ProfilePage } from './ProfilePage';
 import { SplashScreen } from './SplashScreen';
 import { UploadNationalId } from './UploadNationalId';
 import { WaitNationalIdApproval } from './WaitNationalIdApproval';
@@ -21,7 +23,7 @@ export const identityScreens: Partial<Record<ScreenName, ComponentType>> = {
   UploadNationalId,
   WaitNationalIdApproval,
   PersonalInfo,
-  ProfilePage: Placeholder,
-  AboutUs: Placeholder,
-  HomePage: Placeholder,
+  ProfilePage,
+  AboutUs,
+  HomePage,
 };

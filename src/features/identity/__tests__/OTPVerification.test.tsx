@@ -15,6 +15,10 @@ beforeEach(async () => {
   resetSent();
   await secureToken.set('tok-1');
   answer('api/getotp', 200, { status: true, message: 'Sent' });
+  // The accounts home below reads the member and the profile; answered with nothing, its
+  // header keeps its spinners and shows no alert.
+  answer('api/user', 401, { message: 'Unauthenticated.' }, 'get');
+  answer('api/show', 401, { message: 'Unauthenticated.' }, 'get');
 });
 
 async function open(purpose: string, below: Array<'AccountHome' | 'Login' | 'PersonalInfo'> = ['AccountHome']) {

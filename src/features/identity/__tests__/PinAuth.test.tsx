@@ -7,7 +7,16 @@ import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
 import { secureToken } from '../../../platform/secureToken';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  // The accounts home reads the member and the profile, the account tables their list;
+  // answered with nothing, they keep their spinners and show no alert.
+  server.use(
+    http.get(`${SERVICE}api/user`, () => HttpResponse.json({ message: 'no' }, { status: 401 })),
+    http.get(`${SERVICE}api/show`, () => HttpResponse.json({ message: 'no' }, { status: 401 })),
+    http.get(`${SERVICE}api/getusersaccounts`, () => HttpResponse.json({ message: 'no' }, { status: 401 })),
+  );
+});
 
 async function openPin(page = 'account', phones = ['0700000001', '0700000002']) {
   const helper = new DBHelper();

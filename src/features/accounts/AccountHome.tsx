@@ -1,0 +1,157 @@
+/**
+ * The accounts home: the member under the avatar, and nine cards that each open another
+ * screen (five of them through the one-time code first). It holds no money logic.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { images as appImages } from '../../app/assets';
+import type { RouteName } from '../../app/routeTypes';
+import { avatarUrl } from '../../core/http/BaseAddress';
+import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { push } from '../../core/navigation/root';
+import { AccountCard } from '../../core/ui/AccountCard';
+import { WithMyDrawer } from '../identity/MyDrawer';
+import { Profile } from '../identity/Profile';
+import { User } from '../identity/User';
+import { images } from './images';
+
+const PRIMARY = '#8F94FB';
+
+interface Card {
+  caption: string;
+  image: ImageSourcePropType;
+  screen: RouteName;
+  params?: object;
+}
+
+/** The cards in grid order; the money operations go through the one-time code first. */
+export const ACCOUNT_CARDS: readonly Card[] = [
+  { caption: 'Deposit', image: images.deposit, screen: 'DepositWithDraw', params: { type: 'Deposit' } },
+  { caption: 'Withdraw', image: images.withdraw, screen: 'OTPVerification', params: { purpose: 'Withdraw' } },
+  { caption: 'PayBill', image: images.paybill, screen: 'OTPVerification', params: { purpose: 'PayBill' } },
+  { caption: 'School Fees', image: images.fees, screen: 'OTPVerification', params: { purpose: 'fee' } },
+  { caption: 'Buy Airtime', image: images.airtime, screen: 'OTPVerification', params: { purpose: 'airtime' } },
+  {
+    caption: 'Tranfer Funds',
+    image: images.transfer,
+    screen: 'OTPVerification',
+    params: { purpose: 'Transfer Funds' },
+  },
+  { caption: 'Statement', image: images.statement, screen: 'Statement' },
+  { caption: 'Claim Deposit', image: images.loan, screen: 'ConfirmPaymnet' },
+  { caption: 'Balances', image: images.borrow, screen: 'MyAccounts' },
+];
+
+/** First name, two blanks, middle name, one blank, last name; a missing name is left out with its blanks. */
+export function memberName(user: Pick<User, 'FirstName' | 'MiddleName' | 'LastName'>): string {
+  let line = user.FirstName ?? '';
+  if (user.MiddleName !== null) line += `${line ? '  ' : ''}${user.MiddleName}`;
+  if (user.LastName !== null) line += `${line ? ' ' : ''}${user.LastName}`;
+  return line;
+}
+
+function Avatar({ profile }: { profile: Profile }) {
+  const [broken, setBroken] = useState(false);
+  const file = profile.Avatar;
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel="Profile"
+      onPress={() => push('ProfilePage')}
+      style={styles.avatar}
+      testID="account-home-avatar"
+    >
+      {file && !broken ? (
+        <Image source={{ uri: avatarUrl(file) }} style={styles.avatarImage} onError={() => setBroken(true)} />
+      ) : (
+        <Image source={appImages.avatarPlaceholder} style={styles.avatarImage} />
+      )}
+    </Pressable>
+  );
+}
+
+function MemberBlock() {
+  const context = useRequestContext();
+  const [user, runUser] = useLatestAnswer<User | null>(null);
+  const [profile, runProfile] = useLatestAnswer<Profile | null>(null);
+
+  // No session: the login screen has taken this screen's place, and the header keeps its spinner.
+  useEffect(() => runUser(() => new User().fetchUser(context).catch(() => null)), [runUser, context]);
+
+  // The avatar follows each member that comes.
+  useEffect(() => {
+    if (user) runProfile(() => Profile.fetchProfile(context));
+  }, [user, runProfile, context]);
+
+  if (!user) return <ActivityIndicator color="#FFFFFF" size="large" testID="member-spinner" />;
+  return (
+    <View style={styles.member}>
+      {profile ? (
+        <Avatar profile={profile} />
+      ) : (
+        <ActivityIndicator color="#FFFFFF" size="large" testID="avatar-spinner" />
+      )}
+      <Text style={styles.name}>{memberName(user)}</Text>
+    </View>
+  );
+}
+
+export function AccountHome() {
+  return <WithMyDrawer>{(openDrawer) => <AccountHomeBody openDrawer={openDrawer} />}</WithMyDrawer>;
+}
+
+function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
+  return (
+    <SafeAreaView style={styles.root} testID="screen-AccountHome">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} style={styles.menu}>
+          <MaterialIcons name="menu" size={26} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <View style={styles.header}>
+        <MemberBlock />
+        <Text style={styles.subtitle}>Select the options below to enjoy our services</Text>
+      </View>
+      <View style={styles.panel}>
+        <View style={styles.grid}>
+          {ACCOUNT_CARDS.map((card) => (
+            <Pressable
+              key={card.caption}
+              accessibilityRole="button"
+              onPress={() => push(card.screen, card.params)}
+              style={styles.cell}
+            >
+              <AccountCard name={card.caption} image={card.image} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: PRIMARY },
+  bar: { height: 56, backgroundColor: PRIMARY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  header: { height: 170, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  member: { alignItems: 'center' },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  avatarImage: { width: 100, height: 100 },
+  name: { marginVertical: 10, color: '#FFFFFF', fontSize: 20, fontFamily: 'ptserif' },
+  subtitle: { color: '#FFFFFF', fontSize: 15, fontFamily: 'YeonSung' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 60, padding: 20 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '33.333%', aspectRatio: 1 },
+});

@@ -1,0 +1,32 @@
+/** The statement of one account, opened from the account tables with the account's name and number. */
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { readWholeNumber } from '../../core/format/numbers';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { MyTransaction } from './MyTransaction';
+import { StatementBody, useStatementRows } from './StatementTable';
+
+/** Navigation params stay serialisable: the account number travels as its digits. */
+export interface AccountStatementParams {
+  name: string;
+  accountNumber: string;
+}
+
+export function AccountStatement() {
+  const params = (useRoute().params ?? {}) as Partial<AccountStatementParams>;
+  const name = params.name ?? '';
+  const rows = useStatementRows((context) => {
+    const accountNumber = readWholeNumber(params.accountNumber ?? null, { unbounded: true });
+    // Without an account number there is nothing to ask for: an empty statement.
+    if (accountNumber === null) return Promise.resolve([]);
+    return new MyTransaction(context).fetchAccountTransactions(accountNumber);
+  });
+  return (
+    <View style={styles.root} testID="screen-AccountStatement">
+      <TitleBar title={`${name} statement`} color="#FFFFFF" background="#948FFB" centred={false} shadow />
+      <StatementBody rows={rows} horizontalScrollbar={false} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -1,0 +1,59 @@
+/** A type of account that the service offers ("api/accounttypes"), as the opening form lists it. */
+import { asArray, asObject, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { readWholeNumber } from '../../core/format/numbers';
+import type { RequestContext } from '../../core/http/context';
+import { runOperation, type Operation } from '../../core/http/request';
+
+export class AccountType {
+  id: bigint | null = null;
+  Name: string | null = null;
+  Code: string | null = null;
+  Fee: string | null = null;
+
+  constructor(readonly context?: RequestContext) {}
+
+  /** "created_at" is only type-checked. */
+  static fromJson(json: JsonObject): AccountType {
+    const type = new AccountType();
+    type.id = readInteger(json, 'id');
+    type.Name = readText(json, 'Name');
+    type.Code = readText(json, 'Code');
+    type.Fee = readText(json, 'Fee');
+    readText(json, 'created_at');
+    return type;
+  }
+
+  /** The choice value of the type's row: its code read as a whole number ("0201" is 201), or null. */
+  get codeValue(): bigint | null {
+    return readWholeNumber(this.Code);
+  }
+
+  /**
+   * The offered types in the answer's order; empty for another status than 200. A failure
+   * shows the network alert at once (HomeMain 1 s later) and answers the types read before it.
+   */
+  async fetchAccountTypes(): Promise<AccountType[]> {
+    const types: AccountType[] = [];
+    await runOperation(
+      {
+        method: 'GET',
+        path: 'api/accounttypes',
+        headers: 'RequestHeaders',
+        decode: 'status',
+        branches: [
+          {
+            when: (a) => a.status === 200,
+            effect: async (a) => {
+              for (const item of asArray(a.json(), 'account types')) {
+                types.push(AccountType.fromJson(asObject(item, 'account type')));
+              }
+            },
+          },
+          { when: () => true },
+        ],
+      } satisfies Operation<never>,
+      this.context,
+    );
+    return types;
+  }
+}

@@ -1,0 +1,238 @@
+/**
+ * Opening an account: the member names it and picks one of the types the service offers.
+ * The name field empties as soon as a valid opening is sent; the chosen type stays chosen.
+ * The type list is read when the screen opens and again after each choice of a type.
+ */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../../core/dialogs/alert';
+import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { FadeAnimation } from '../../core/ui/FadeAnimation';
+import { FormField } from '../../core/ui/FormField';
+import { HorizontalGradient } from '../../core/ui/Gradient';
+import { AccountType } from './AccountType';
+import { images } from '../../app/assets';
+import { NewAccount } from './NewAccount';
+
+const PRIMARY = '#8F94FB';
+const CHOSEN = '#4CAF50';
+
+export const TYPE_ERROR_DELAY_MS = 1000;
+
+/** 1 s later, the alert that no type has been chosen. */
+export function showAccountTypeError(): void {
+  setTimeout(
+    () => showAlert({ style: 'error', title: 'Account Code Error', text: 'Select account type' }),
+    TYPE_ERROR_DELAY_MS,
+  );
+}
+
+function RadioMark({ on }: { on: boolean }) {
+  return (
+    <View style={[styles.radio, { borderColor: on ? CHOSEN : '#757575' }]}>
+      {on ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
+function TypeRow({
+  type,
+  chosenCode,
+  onChoose,
+}: {
+  type: AccountType;
+  chosenCode: bigint;
+  onChoose: (v: bigint) => void;
+}) {
+  const value = type.codeValue;
+  const on = value !== null && value === chosenCode;
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: on, disabled: value === null }}
+        accessibilityLabel={type.Name ?? ''}
+        disabled={value === null}
+        onPress={() => value !== null && onChoose(value)}
+        style={styles.typeRow}
+      >
+        <RadioMark on={on} />
+        <View style={styles.typeText}>
+          <Text style={styles.typeName}>{type.Name ?? ''}</Text>
+          <Text style={styles.typeCode}>{type.Code ?? ''}</Text>
+        </View>
+        {/* The fee is shown on a button that does nothing when pressed. */}
+        <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.fee}>
+          <Text style={styles.feeText}>Fee: {type.Fee ?? 'null'}</Text>
+        </Pressable>
+      </Pressable>
+      <View style={styles.rowDivider} />
+    </View>
+  );
+}
+
+export function OpenAccount() {
+  const context = useRequestContext();
+  const [chosenCode, setChosenCode] = useState(0n);
+  const [chosen, setChosen] = useState(false);
+  const [choices, setChoices] = useState(0);
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState<string | null>(null);
+  const [types, run] = useLatestAnswer<AccountType[] | null>(null);
+
+  // Read on opening and again after each choice; the list shows the newest answer.
+  useEffect(() => run(() => new AccountType(context).fetchAccountTypes()), [run, context, choices]);
+
+  const setSelectedRadioTile = (value: bigint) => {
+    setChosenCode(value);
+    setChosen(true);
+    setChoices((n) => n + 1);
+  };
+
+  const clearFields = () => setName('');
+
+  const createAccount = () => {
+    if (name === '') {
+      setNameError('Account Name is required');
+      return;
+    }
+    setNameError(null);
+    void new NewAccount(chosenCode.toString(), name, context).createAccount();
+    clearFields();
+  };
+
+  const onCreate = () => {
+    if (!chosen) showAccountTypeError();
+    else createAccount();
+  };
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="screen-OpenAccount">
+      <View style={styles.header}>
+        <Image source={images.background} style={styles.background} resizeMode="stretch" />
+        <FadeAnimation delay={1.3} style={styles.light}>
+          <Image source={images.light2} style={styles.lamp} resizeMode="contain" />
+        </FadeAnimation>
+        <FadeAnimation delay={1.5} style={styles.clock}>
+          <Image source={images.clock} style={styles.lamp} resizeMode="contain" />
+        </FadeAnimation>
+        <FadeAnimation delay={1.6} style={styles.titleBox}>
+          <Text style={styles.title}>New Account</Text>
+        </FadeAnimation>
+        <FadeAnimation delay={1.6} style={styles.noteBox}>
+          <Text style={styles.note}>Please Note that you cant create More than one account.</Text>
+        </FadeAnimation>
+      </View>
+      <View style={styles.body}>
+        <FadeAnimation delay={1.8}>
+          <View style={styles.card}>
+            <View style={styles.fieldBox}>
+              <FormField
+                accessibilityLabel="Enter the  Account Name"
+                value={name}
+                onChangeText={setName}
+                placeholder="Account Name"
+                keyboardType="default"
+                error={nameError}
+                containerStyle={styles.fieldContainer}
+                style={[styles.input, nameError ? styles.inputError : null]}
+              />
+              <Text style={[styles.label, nameError ? styles.labelError : null]}>Enter the Account Name</Text>
+            </View>
+            <Text style={styles.caption}> Select the type of account you wish to open</Text>
+            <View style={styles.divider} />
+            {types === null ? (
+              <ActivityIndicator color={PRIMARY} size="large" style={styles.spinner} testID="types-spinner" />
+            ) : (
+              types.map((type, index) => (
+                <TypeRow
+                  key={`${type.id ?? 'x'}-${index}`}
+                  type={type}
+                  chosenCode={chosenCode}
+                  onChoose={setSelectedRadioTile}
+                />
+              ))
+            )}
+          </View>
+        </FadeAnimation>
+        <FadeAnimation delay={2} style={styles.buttonBox}>
+          <Pressable accessibilityRole="button" onPress={onCreate}>
+            <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.button}>
+              <Text style={styles.buttonText}>Create Account</Text>
+            </HorizontalGradient>
+          </Pressable>
+        </FadeAnimation>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingBottom: 40 },
+  header: { height: 300, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
+  light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
+  clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
+  lamp: { width: 80, height: 130 },
+  titleBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    top: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'ptserif' },
+  noteBox: { position: 'absolute', top: 85, left: 0, right: 0, paddingHorizontal: 20 },
+  note: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
+  body: { padding: 30 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 10,
+    elevation: 10,
+    shadowColor: '#8F94FB',
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 10 },
+  },
+  fieldBox: { marginTop: 10 },
+  fieldContainer: { paddingHorizontal: 0 },
+  input: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 15,
+    paddingHorizontal: 14,
+    paddingVertical: 14,
+    fontSize: 16,
+  },
+  inputError: { borderColor: '#D32F2F' },
+  label: {
+    position: 'absolute',
+    top: -3,
+    left: 12,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    color: '#757575',
+    fontSize: 12,
+  },
+  labelError: { color: '#D32F2F' },
+  caption: { marginTop: 10, color: PRIMARY, fontWeight: '700', fontFamily: 'ptserif', fontSize: 15 },
+  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  spinner: { marginVertical: 16 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: CHOSEN },
+  typeText: { flex: 1, marginLeft: 16 },
+  typeName: { fontSize: 16, color: '#212121' },
+  typeCode: { fontSize: 14, color: '#757575' },
+  fee: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  feeText: { color: '#FFAB40', fontSize: 13, fontWeight: '500' },
+  rowDivider: { height: 10, borderBottomWidth: 1, borderColor: '#BDBDBD' },
+  buttonBox: { marginTop: 50 },
+  button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,17 @@
+/** Every transaction of the member, opened from the "Statement" card of the accounts home. */
+import { StyleSheet, View } from 'react-native';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { MyTransaction } from './MyTransaction';
+import { StatementBody, useStatementRows } from './StatementTable';
+
+export function Statement() {
+  const rows = useStatementRows((context) => new MyTransaction(context).fetchTransactions());
+  return (
+    <View style={styles.root} testID="screen-Statement">
+      <TitleBar title="Statement" color="#FFFFFF" background="#8F94FB" titleStyle={{ fontFamily: 'ptserif' }} />
+      <StatementBody rows={rows} horizontalScrollbar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });

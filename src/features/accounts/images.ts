@@ -1,0 +1,12 @@
+/** The pictures of the accounts home's cards (the project's own drawings). */
+export const images = {
+  deposit: require('../../../assets/images/deposit.png'),
+  withdraw: require('../../../assets/images/withdraw.png'),
+  paybill: require('../../../assets/images/paybill.jpeg'),
+  fees: require('../../../assets/images/fees.png'),
+  airtime: require('../../../assets/images/airtime.png'),
+  transfer: require('../../../assets/images/transfer.png'),
+  statement: require('../../../assets/images/statement.jpeg'),
+  loan: require('../../../assets/images/loan.png'),
+  borrow: require('../../../assets/images/borrow.png'),
+} as const;
