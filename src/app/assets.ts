@@ -17,6 +17,4 @@ export const images = {
   avatar: require('../../assets/images/avatar.png'),
   logo: require('../../assets/images/logo.png'),
   register: require('../../assets/images/register.png'),
-  mpesa: require('../../assets/images/mpesa.png'),
-  transfer: require('../../assets/images/transfer.png'),
 };

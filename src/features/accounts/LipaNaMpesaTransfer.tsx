@@ -9,7 +9,7 @@ import { readWholeNumber } from '../../core/format/numbers';
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, required, useStoredForm, type Validator } from '../../core/ui/formStore';
 import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
-import { images } from '../../app/assets';
+import { images } from './images';
 import { TransferFund } from './TransferFund';
 
 export const MINIMUM_TRANSFER = 100n;

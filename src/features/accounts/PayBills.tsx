@@ -8,7 +8,7 @@ import { useRequestContext } from '../../core/http/context';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PayBill } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
-import { images } from '../../app/assets';
+import { images } from './images';
 
 export const payBillTexts = createFormStore(['businessNumber', 'account', 'amount'] as const);
 

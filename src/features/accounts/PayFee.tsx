@@ -9,7 +9,7 @@ import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
-import { images } from '../../app/assets';
+import { images } from './images';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 

@@ -46,7 +46,12 @@ export function PaySchoolFees() {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Select School" color="#FFFFFF" background={PRIMARY} />
+      <TitleBar
+        title="Select School"
+        color="#FFFFFF"
+        background={PRIMARY}
+        titleStyle={{ fontFamily: 'ptserif', fontWeight: '400' }}
+      />
       {schools === null ? (
         <View style={styles.loading}>
           <ActivityIndicator

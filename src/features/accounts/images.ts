@@ -1,4 +1,4 @@
-/** The pictures of the accounts home's cards (the project's own drawings). */
+/** The pictures of the accounts home's cards and the payment forms (the project's own drawings). */
 export const images = {
   deposit: require('../../../assets/images/deposit.png'),
   withdraw: require('../../../assets/images/withdraw.png'),
@@ -9,4 +9,5 @@ export const images = {
   statement: require('../../../assets/images/statement.jpeg'),
   loan: require('../../../assets/images/loan.png'),
   borrow: require('../../../assets/images/borrow.png'),
+  mpesa: require('../../../assets/images/mpesa.png'),
 } as const;

@@ -1,14 +1,29 @@
 import { act, screen } from '@testing-library/react-native';
+import { secureToken } from '../../../platform/secureToken';
 import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp } from '../../../../test/renderApp';
-import { answerRow, carried, expectOutcome, fieldValue, MONEY, NETWORK, press, type, type Row } from './payments';
+import {
+  answerRow,
+  carried,
+  expectOutcome,
+  fieldValue,
+  MONEY,
+  NETWORK,
+  press,
+  type,
+  type Row,
+  quietAccountsHome,
+} from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'Airtime'];
 const toHome = ['HomeMain', 'AccountHome', 'HomeMain'];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  quietAccountsHome();
+  // The accounts home below reloads the stored token.
+  await secureToken.set('tok-otp');
   setToken('tok-otp');
 });
 

@@ -1,15 +1,19 @@
 import { act, screen } from '@testing-library/react-native';
+import { secureToken } from '../../../platform/secureToken';
 import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { claimTexts } from '../ConfirmPaymnet';
-import { answerRow, carried, fieldValue, NETWORK, press, type } from './payments';
+import { answerRow, carried, fieldValue, NETWORK, press, type, quietAccountsHome } from './payments';
 
 const FIELD = 'Enter the  MPESA transaction ID';
 const base = ['HomeMain', 'AccountHome', 'ConfirmPaymnet'];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  quietAccountsHome();
+  // The accounts home below reloads the stored token.
+  await secureToken.set('tok-home');
   claimTexts.texts = { id: '' };
   // The accounts home built the header maps before the claim opens; the claim reloads nothing.
   setToken('tok-home');

@@ -12,6 +12,7 @@ import {
   press,
   type,
   type Row,
+  quietAccountsHome,
 } from './payments';
 import { popTop, push } from '../../../core/navigation/root';
 import { depositWithdrawTexts } from '../DepositWithDraw';
@@ -21,6 +22,7 @@ const AMOUNT = 'Enter the Amount to ';
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  quietAccountsHome();
   await secureToken.set('tok-1');
   depositWithdrawTexts.texts = { phone: '', amount: '' };
 });

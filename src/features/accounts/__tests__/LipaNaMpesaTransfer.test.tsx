@@ -2,13 +2,25 @@ import { act, screen } from '@testing-library/react-native';
 import { popTop, push } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { answerRow, carried, expectOutcome, fieldValue, NETWORK, networkRows, press, type, type Row } from './payments';
+import {
+  answerRow,
+  carried,
+  expectOutcome,
+  fieldValue,
+  NETWORK,
+  networkRows,
+  press,
+  type,
+  type Row,
+  quietAccountsHome,
+} from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'LipaNaMpesaTransfer'];
 const failed = 'An error occured .Please try again later';
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  quietAccountsHome();
   await secureToken.set('tok-1');
 });
 

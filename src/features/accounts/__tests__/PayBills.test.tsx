@@ -3,13 +3,25 @@ import { popTop, push, stackEntries } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { payBillTexts } from '../PayBills';
-import { answerRow, carried, expectOutcome, fieldValue, MONEY, networkRows, press, type, type Row } from './payments';
+import {
+  answerRow,
+  carried,
+  expectOutcome,
+  fieldValue,
+  MONEY,
+  networkRows,
+  press,
+  type,
+  type Row,
+  quietAccountsHome,
+} from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'PayBills'];
 const LABELS = ['Enter Business Number', 'Enter Account Number', 'Enter Amount'];
 
 beforeEach(async () => {
   jest.useFakeTimers();
+  quietAccountsHome();
   await secureToken.set('tok-1');
   payBillTexts.texts = { businessNumber: '', account: '', amount: '' };
 });

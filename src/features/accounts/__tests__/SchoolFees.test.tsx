@@ -1,17 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { secureToken } from '../../../platform/secureToken';
 import { setToken } from '../../../core/http/headers';
 import { popTop } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { feeTexts } from '../PayFee';
-import { answerRow, carried, expectOutcome, fieldValue, MONEY, NETWORK, press, type, type Row } from './payments';
+import {
+  answerRow,
+  carried,
+  expectOutcome,
+  fieldValue,
+  MONEY,
+  NETWORK,
+  press,
+  type,
+  type Row,
+  quietAccountsHome,
+} from './payments';
 
 const SCHOOLS = [
   { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: '2024-01-01 10:00:00' },
   { id: 2, Name: 'Alliance High School', Location: null, Paybill: '400200', created_at: null },
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
+  quietAccountsHome();
+  // The accounts home below reloads the stored token.
+  await secureToken.set('tok-otp');
   feeTexts.texts = { account: '', amount: '' };
   setToken('tok-otp');
 });

@@ -37,6 +37,12 @@ export function answerRow(
   return () => sentTo(path);
 }
 
+/** The accounts home under or after a form asks for the member and the profile: answered with 401 it keeps its spinner quietly. */
+export function quietAccountsHome(): void {
+  answer('api/user', 401, { message: 'Unauthenticated.' }, 'get');
+  answer('api/show', 401, { message: 'Unauthenticated.' }, 'get');
+}
+
 /** What a request carried: its address, its body as encoded and its token. */
 export const carried = (s: Sent) => [s.url, s.body, s.headers.authorization ?? null];
 
