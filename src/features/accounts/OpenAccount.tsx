@@ -4,7 +4,7 @@
  * The type list is read when the screen opens and again after each choice of a type.
  */
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
@@ -12,8 +12,8 @@ import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
-import { images } from '../../app/assets';
 import { NewAccount } from './NewAccount';
+import { PictureHeader } from './PaymentForm';
 
 const PRIMARY = '#8F94FB';
 const CHOSEN = '#4CAF50';
@@ -109,21 +109,7 @@ export function OpenAccount() {
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="screen-OpenAccount">
-      <View style={styles.header}>
-        <Image source={images.background} style={styles.background} resizeMode="stretch" />
-        <FadeAnimation delay={1.3} style={styles.light}>
-          <Image source={images.light2} style={styles.lamp} resizeMode="contain" />
-        </FadeAnimation>
-        <FadeAnimation delay={1.5} style={styles.clock}>
-          <Image source={images.clock} style={styles.lamp} resizeMode="contain" />
-        </FadeAnimation>
-        <FadeAnimation delay={1.6} style={styles.titleBox}>
-          <Text style={styles.title}>New Account</Text>
-        </FadeAnimation>
-        <FadeAnimation delay={1.6} style={styles.noteBox}>
-          <Text style={styles.note}>Please Note that you cant create More than one account.</Text>
-        </FadeAnimation>
-      </View>
+      <PictureHeader title="New Account" note="Please Note that you cant create More than one account." />
       <View style={styles.body}>
         <FadeAnimation delay={1.8}>
           <View style={styles.card}>
@@ -171,23 +157,6 @@ export function OpenAccount() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 40 },
-  header: { height: 300, overflow: 'hidden' },
-  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: 300 },
-  light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
-  clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
-  lamp: { width: 80, height: 130 },
-  titleBox: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    top: 120,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'ptserif' },
-  noteBox: { position: 'absolute', top: 85, left: 0, right: 0, paddingHorizontal: 20 },
-  note: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
   body: { padding: 30 },
   card: {
     backgroundColor: '#FFFFFF',

@@ -1,7 +1,8 @@
 /**
- * The parts the payment forms share: a labelled field with its message, the picture header
- * with its fading title and note (deposit, withdrawal, claim, airtime), and the coloured
- * screen with a circled picture and a white panel (pay bill, school fee, transfer).
+ * The parts the forms of the accounts area share: a labelled field with its message, the
+ * picture header with its fading title and note (deposit, withdrawal, claim, airtime, account
+ * opening), and the coloured screen with a circled picture and a white panel (pay bill, school
+ * fee, transfer).
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode, Ref } from 'react';
@@ -62,7 +63,28 @@ export function FormField({
   );
 }
 
-/** The picture header (300 high) with its two hanging drawings, a title and a note, then the form card and the shaded button. */
+/** The picture header, 300 high: the background, the two hanging drawings, a title and a note, fading in. */
+export function PictureHeader({ title, note }: { title: string; note: string }) {
+  return (
+    <View style={styles.header}>
+      <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      <FadeAnimation delay={1.3} style={styles.light}>
+        <Image source={images.light2} style={styles.hanging} resizeMode="contain" />
+      </FadeAnimation>
+      <FadeAnimation delay={1.5} style={styles.clock}>
+        <Image source={images.clock} style={styles.hanging} resizeMode="contain" />
+      </FadeAnimation>
+      <FadeAnimation delay={1.6} style={styles.titleBox}>
+        <Text style={styles.headerTitle}>{title}</Text>
+      </FadeAnimation>
+      <FadeAnimation delay={1.6} style={styles.noteBox}>
+        <Text style={styles.note}>{note}</Text>
+      </FadeAnimation>
+    </View>
+  );
+}
+
+/** The picture header, then the form card and the shaded button (deposit, withdrawal, claim, airtime). */
 export function PictureHeaderForm(props: {
   title: string;
   note: string;
@@ -72,21 +94,7 @@ export function PictureHeaderForm(props: {
 }) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
-      <View style={styles.header}>
-        <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        <FadeAnimation delay={1.3} style={styles.light}>
-          <Image source={images.light2} style={styles.hanging} resizeMode="contain" />
-        </FadeAnimation>
-        <FadeAnimation delay={1.5} style={styles.clock}>
-          <Image source={images.clock} style={styles.hanging} resizeMode="contain" />
-        </FadeAnimation>
-        <FadeAnimation delay={1.6} style={styles.titleBox}>
-          <Text style={styles.headerTitle}>{props.title}</Text>
-        </FadeAnimation>
-        <FadeAnimation delay={1.6} style={styles.noteBox}>
-          <Text style={styles.note}>{props.note}</Text>
-        </FadeAnimation>
-      </View>
+      <PictureHeader title={props.title} note={props.note} />
       <View style={styles.body}>
         <FadeAnimation delay={1.8}>
           <View style={styles.card}>{props.children}</View>
