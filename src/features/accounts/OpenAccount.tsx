@@ -13,7 +13,7 @@ import { FormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
 import { NewAccount } from './NewAccount';
-import { PictureHeader } from './PaymentForm';
+import { PictureHeader } from '../../core/ui/PictureHeader';
 
 const PRIMARY = '#8F94FB';
 const CHOSEN = '#4CAF50';

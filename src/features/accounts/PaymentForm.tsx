@@ -20,11 +20,11 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { PRIMARY } from '../../app/theme';
+import { PictureHeader } from '../../core/ui/PictureHeader';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { images } from '../../app/assets';
 
 /** A labelled field of the payment forms, on the app's field with its message. */
 export function FormField({
@@ -59,27 +59,6 @@ export function FormField({
         style={[styles.input, input.error ? styles.inputError : null]}
         {...input}
       />
-    </View>
-  );
-}
-
-/** The picture header, 300 high: the background, the two hanging drawings, a title and a note, fading in. */
-export function PictureHeader({ title, note }: { title: string; note: string }) {
-  return (
-    <View style={styles.header}>
-      <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-      <FadeAnimation delay={1.3} style={styles.light}>
-        <Image source={images.light2} style={styles.hanging} resizeMode="contain" />
-      </FadeAnimation>
-      <FadeAnimation delay={1.5} style={styles.clock}>
-        <Image source={images.clock} style={styles.hanging} resizeMode="contain" />
-      </FadeAnimation>
-      <FadeAnimation delay={1.6} style={styles.titleBox}>
-        <Text style={styles.headerTitle}>{title}</Text>
-      </FadeAnimation>
-      <FadeAnimation delay={1.6} style={styles.noteBox}>
-        <Text style={styles.note}>{note}</Text>
-      </FadeAnimation>
     </View>
   );
 }
@@ -179,14 +158,6 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   pageContent: { paddingBottom: 40 },
-  header: { height: 300, overflow: 'hidden' },
-  light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
-  clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
-  hanging: { width: 80, height: 130 },
-  titleBox: { position: 'absolute', left: 0, right: 0, top: 172, alignItems: 'center' },
-  headerTitle: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
-  noteBox: { position: 'absolute', left: 16, right: 16, top: 222, alignItems: 'center' },
-  note: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
   body: { paddingHorizontal: 30, paddingTop: 20 },
   card: {
     backgroundColor: '#FFFFFF',

@@ -3,14 +3,14 @@
  * on to phone verification, the national ID upload or the home grid.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { images } from '../../app/assets';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ProgressDialogue } from '../../core/dialogs/ProgressDialogue';
 import { useRequestContext } from '../../core/http/context';
 import { push, replaceTop } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
 import { HorizontalGradient } from '../../core/ui/Gradient';
+import { PictureHeader } from '../../core/ui/PictureHeader';
 import { DBHelper } from '../../platform/DBHelper';
 import { PinAuthentiction } from './PinAuthentiction';
 import { User } from './User';
@@ -56,18 +56,7 @@ export function Login() {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.header}>
-        <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <FadeAnimation delay={1.3} style={styles.light}>
-          <Image source={images.light2} style={styles.hanging} resizeMode="contain" />
-        </FadeAnimation>
-        <FadeAnimation delay={1.5} style={styles.clock}>
-          <Image source={images.clock} style={styles.hangingSmall} resizeMode="contain" />
-        </FadeAnimation>
-        <FadeAnimation delay={1.6} style={styles.titleBox}>
-          <Text style={styles.title}>Connect Account</Text>
-        </FadeAnimation>
-      </View>
+      <PictureHeader title="Connect Account" />
       <View style={styles.body}>
         <FadeAnimation delay={1.8}>
           <View style={styles.card}>
@@ -117,13 +106,6 @@ export function Login() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { flexGrow: 1 },
-  header: { height: 300, overflow: 'hidden' },
-  light: { position: 'absolute', left: 30, top: 0, width: 80, height: 200 },
-  clock: { position: 'absolute', right: 40, top: 0, width: 80, height: 150 },
-  hanging: { width: 80, height: 200 },
-  hangingSmall: { width: 80, height: 150 },
-  titleBox: { position: 'absolute', left: 0, right: 0, top: 200, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 36, fontWeight: '700', fontFamily: 'ptserif-bold' },
   body: { padding: 30, paddingTop: 20 },
   card: {
     backgroundColor: '#FFFFFF',
