@@ -1,11 +1,14 @@
 /**
  * The picture header of the login and the money forms, 300 high: the background, the two
  * hanging drawings and the title (with an optional note under it), fading in one after the
- * other.
+ * other; and the page built on it: the header, the form card and the shaded button.
  */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../app/assets';
+import { PRIMARY } from '../../app/theme';
 import { FadeAnimation } from './FadeAnimation';
+import { HorizontalGradient } from './Gradient';
 
 export function PictureHeader({ title, note }: { title: string; note?: string }) {
   return (
@@ -29,7 +32,52 @@ export function PictureHeader({ title, note }: { title: string; note?: string })
   );
 }
 
+/** The picture header, then the form card and the shaded button; `footer` comes under the button. */
+export function PictureHeaderForm(props: {
+  title: string;
+  note?: string;
+  buttonText: string;
+  onSubmit: () => void;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
+      <PictureHeader title={props.title} note={props.note} />
+      <View style={styles.body}>
+        <FadeAnimation delay={1.8}>
+          <View style={styles.card}>{props.children}</View>
+        </FadeAnimation>
+        <FadeAnimation delay={2}>
+          <Pressable accessibilityRole="button" onPress={props.onSubmit} style={styles.shadedButtonBox}>
+            <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.shadedButton}>
+              <Text style={styles.shadedButtonText}>{props.buttonText}</Text>
+            </HorizontalGradient>
+          </Pressable>
+        </FadeAnimation>
+        {props.footer}
+      </View>
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  pageContent: { paddingBottom: 40 },
+  body: { paddingHorizontal: 30, paddingTop: 20 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    padding: 5,
+    shadowColor: PRIMARY,
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 6,
+  },
+  shadedButtonBox: { marginTop: 30, borderRadius: 10, overflow: 'hidden' },
+  shadedButton: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  shadedButtonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   header: { height: 300, overflow: 'hidden' },
   light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
   clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },

@@ -7,7 +7,8 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation } from './PayBill';
-import { FormField, PictureHeaderForm } from './PaymentForm';
+import { PictureHeaderForm } from '../../core/ui/PictureHeader';
+import { FormField } from './PaymentForm';
 
 /** A fresh home takes the top 3 s after the success alert, with no pop before it. */
 export async function buyAirtime(phone: string, amount: string, context: RequestContext): Promise<void> {

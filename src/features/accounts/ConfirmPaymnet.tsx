@@ -7,7 +7,8 @@ import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/Aler
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
-import { FormField, PictureHeaderForm } from './PaymentForm';
+import { PictureHeaderForm } from '../../core/ui/PictureHeader';
+import { FormField } from './PaymentForm';
 import { firstFieldError, hasFieldError } from '../../core/http/replies';
 import { alertOf, answerText, statusText } from './replies';
 

@@ -10,7 +10,8 @@ import { readWholeNumber } from '../../core/format/numbers';
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm, type Validator } from '../../core/ui/formStore';
 import { DepositWithDrawFund } from './DepositWithDrawFund';
-import { FormField, PictureHeaderForm } from './PaymentForm';
+import { PictureHeaderForm } from '../../core/ui/PictureHeader';
+import { FormField } from './PaymentForm';
 
 export const depositWithdrawTexts = createFormStore(['phone', 'amount'] as const);
 

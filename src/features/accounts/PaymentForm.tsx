@@ -20,10 +20,7 @@ import {
   type ReturnKeyTypeOptions,
 } from 'react-native';
 import { PRIMARY } from '../../app/theme';
-import { PictureHeader } from '../../core/ui/PictureHeader';
-import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
-import { HorizontalGradient } from '../../core/ui/Gradient';
 import { TitleBar } from '../../core/ui/TitleBar';
 
 /** A labelled field of the payment forms, on the app's field with its message. */
@@ -60,33 +57,6 @@ export function FormField({
         {...input}
       />
     </View>
-  );
-}
-
-/** The picture header, then the form card and the shaded button (deposit, withdrawal, claim, airtime). */
-export function PictureHeaderForm(props: {
-  title: string;
-  note: string;
-  buttonText: string;
-  onSubmit: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
-      <PictureHeader title={props.title} note={props.note} />
-      <View style={styles.body}>
-        <FadeAnimation delay={1.8}>
-          <View style={styles.card}>{props.children}</View>
-        </FadeAnimation>
-        <FadeAnimation delay={2}>
-          <Pressable accessibilityRole="button" onPress={props.onSubmit} style={styles.shadedButtonBox}>
-            <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.shadedButton}>
-              <Text style={styles.shadedButtonText}>{props.buttonText}</Text>
-            </HorizontalGradient>
-          </Pressable>
-        </FadeAnimation>
-      </View>
-    </ScrollView>
   );
 }
 
@@ -157,21 +127,6 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  pageContent: { paddingBottom: 40 },
-  body: { paddingHorizontal: 30, paddingTop: 20 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 10,
-    padding: 5,
-    shadowColor: PRIMARY,
-    shadowOpacity: 0.2,
-    shadowRadius: 20,
-    shadowOffset: { width: 0, height: 10 },
-    elevation: 6,
-  },
-  shadedButtonBox: { marginTop: 30, borderRadius: 10, overflow: 'hidden' },
-  shadedButton: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  shadedButtonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   field: { paddingHorizontal: 8, paddingVertical: 6 },
   fieldUnderline: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   label: { color: '#757575', fontSize: 13, marginBottom: 2 },
