@@ -43,7 +43,8 @@ CREATE TABLE members (
 CREATE TABLE sessions (
   token TEXT PRIMARY KEY,
   member_id INTEGER NOT NULL REFERENCES members(id),
-  otp_verified_at INTEGER NOT NULL DEFAULT 0
+  otp_verified_at INTEGER NOT NULL DEFAULT 0,
+  logged_in_at INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE otps (
   id INTEGER PRIMARY KEY,

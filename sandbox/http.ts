@@ -19,6 +19,7 @@ export interface Authed {
   member: Member;
   token: string;
   otpVerifiedAt: number;
+  loggedInAt: number;
 }
 
 declare module 'express-serve-static-core' {
@@ -33,15 +34,20 @@ export function requireMember(db: Db) {
     const header = req.get('authorization') ?? '';
     const match = /^Bearer (.+)$/.exec(header);
     const session = match
-      ? (db.prepare('SELECT member_id, otp_verified_at FROM sessions WHERE token = ?').get(match[1]) as
-          { member_id: number; otp_verified_at: number } | undefined)
+      ? (db.prepare('SELECT member_id, otp_verified_at, logged_in_at FROM sessions WHERE token = ?').get(match[1]) as
+          { member_id: number; otp_verified_at: number; logged_in_at: number } | undefined)
       : undefined;
     if (!match || !session) {
       res.status(401).json({ message: 'Unauthenticated.' });
       return;
     }
     const member = db.prepare('SELECT * FROM members WHERE id = ?').get(session.member_id) as Member;
-    req.authed = { member, token: match[1], otpVerifiedAt: session.otp_verified_at };
+    req.authed = {
+      member,
+      token: match[1],
+      otpVerifiedAt: session.otp_verified_at,
+      loggedInAt: session.logged_in_at,
+    };
     next();
   };
 }
@@ -59,4 +65,28 @@ export function validation(res: Response, errors: Record<string, string[]>): voi
 
 export function now(): number {
   return Date.now();
+}
+
+/**
+ * Money leaves a member's accounts from the loans, shares, investments and other-accounts
+ * screens only within this window after a login of the session (the PIN screen logs in
+ * afresh) or after a checked one-time code.
+ */
+export const HUB_MONEY_WINDOW_MS = 15 * 60 * 1000;
+export const STALE_SESSION_TEXT = 'Please enter your PIN again to continue.';
+
+export function hubMoneyOutAllowed(req: Request): boolean {
+  const { loggedInAt, otpVerifiedAt } = req.authed!;
+  const latest = Math.max(loggedInAt, otpVerifiedAt);
+  return latest > 0 && now() - latest <= HUB_MONEY_WINDOW_MS;
+}
+
+/**
+ * Answers the refusal of a stale session (200, "status" false, the message) and returns
+ * true when the session may not move money out; route handlers return on true.
+ */
+export function refuseStaleSession(req: Request, res: Response): boolean {
+  if (hubMoneyOutAllowed(req)) return false;
+  res.json({ status: false, message: STALE_SESSION_TEXT });
+  return true;
 }

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Router } from 'express';
 import type { Db, Module } from '../db';
-import { field, requireMember, type Member } from '../http';
+import { field, now, requireMember, type Member } from '../http';
 import { checkPin } from '../pins';
 
 export const MAX_WRONG_PINS = 5;
@@ -54,7 +54,7 @@ export function identityRoutes(router: Router, db: Db): void {
     }
     db.prepare('UPDATE members SET failed_pins = 0, locked_until = 0 WHERE id = ?').run(member.id);
     const token = randomBytes(24).toString('hex');
-    db.prepare('INSERT INTO sessions (token, member_id) VALUES (?, ?)').run(token, member.id);
+    db.prepare('INSERT INTO sessions (token, member_id, logged_in_at) VALUES (?, ?, ?)').run(token, member.id, now());
     res.json({ access_token: token, token_type: 'Bearer', userId: member.id });
   });
 

@@ -1,0 +1,129 @@
+/**
+ * One HTTP client for the stand-in's own tests: a fresh service on a free loopback port, plain
+ * node requests (the jest network layer answers only fetch), a login, and the check that every
+ * account's balance agrees with its statement rows.
+ */
+import { request as httpRequest, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { DEMO, OTHER, type Db } from './db';
+import { createService, type ServiceOptions } from './server';
+
+export interface Reply {
+  status: number;
+  text: string;
+  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+export interface CallOptions {
+  token?: string;
+  /** A JSON body instead of a form (the test-only endpoints take JSON). */
+  json?: object;
+  /** Extra or replacing headers. */
+  headers?: Record<string, string>;
+}
+
+export interface TestService {
+  db: Db;
+  base: string;
+  /** GET without a form, POST with one; `path` with or without its leading slash. */
+  call(method: string, path: string, form?: Record<string, string> | null, options?: CallOptions): Promise<Reply>;
+  login(phone?: string, pin?: string): Promise<string>;
+  /** Same as `login` for the second seeded member. */
+  loginOther(): Promise<string>;
+  balance(accountNumber: string): number;
+  /** Every account's balance is its opening plus its rows; each row carries the running balance. */
+  statementsAgree(): void;
+  stop(): Promise<void>;
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<TestService> {
+  const service = createService(options);
+  const db = service.db;
+  const server: Server = service.app.listen(0, '127.0.0.1');
+  await new Promise((r) => server.once('listening', r));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+
+  const openingOf = (id: number): number => {
+    const sum = db
+      .prepare('SELECT COALESCE(SUM(credit - debit), 0) AS s FROM transactions WHERE account_id = ?')
+      .get(id) as { s: number };
+    const row = db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(id) as { CurrentBalance: number };
+    return row.CurrentBalance - sum.s;
+  };
+  const ids = db.prepare('SELECT id FROM accounts').all() as { id: number }[];
+  const openings = new Map(ids.map(({ id }) => [id, openingOf(id)]));
+
+  const call: TestService['call'] = (method, path, form, options = {}) => {
+    const body = options.json ? JSON.stringify(options.json) : form ? new URLSearchParams(form).toString() : '';
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (body) {
+      headers['Content-Type'] = options.json ? 'application/json' : 'application/x-www-form-urlencoded';
+      headers['Content-Length'] = String(Buffer.byteLength(body));
+    }
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    Object.assign(headers, options.headers);
+    const url = `${base}/${path.replace(/^\/+/, '')}`;
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(url, { method, headers }, (res) => {
+        let text = '';
+        res.on('data', (c) => (text += c));
+        res.on('end', () => {
+          let json: unknown = undefined;
+          try {
+            json = text ? JSON.parse(text) : {};
+          } catch {
+            json = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, text, json });
+        });
+      });
+      req.on('error', reject);
+      req.end(body || undefined);
+    });
+  };
+
+  const login = async (phone = DEMO.phone, pin = DEMO.pin): Promise<string> => {
+    const r = await call('POST', 'api/auth/login', { PhoneNumber: phone, password: pin });
+    if (typeof r.json?.access_token !== 'string') throw new Error(`login of ${phone} failed: ${r.status}`);
+    return r.json.access_token;
+  };
+
+  const balance = (accountNumber: string): number =>
+    (
+      db.prepare('SELECT CurrentBalance FROM accounts WHERE AccountNumber = ?').get(accountNumber) as {
+        CurrentBalance: number;
+      }
+    ).CurrentBalance;
+
+  const statementsAgree = (): void => {
+    const accounts = db.prepare('SELECT id, CurrentBalance FROM accounts').all() as {
+      id: number;
+      CurrentBalance: number;
+    }[];
+    for (const a of accounts) {
+      const rows = db
+        .prepare('SELECT debit, credit, balance FROM transactions WHERE account_id = ? ORDER BY id')
+        .all(a.id) as { debit: number; credit: number; balance: number }[];
+      let running = openings.get(a.id) ?? 0;
+      for (const r of rows) {
+        running += r.credit - r.debit;
+        expect(r.balance).toBeCloseTo(running, 2);
+      }
+      expect(a.CurrentBalance).toBeCloseTo(running, 2);
+    }
+  };
+
+  return {
+    db,
+    base,
+    call,
+    login,
+    loginOther: () => login(OTHER.phone, OTHER.pin),
+    balance,
+    statementsAgree,
+    stop: async () => {
+      await new Promise((r) => server.close(r));
+      db.close();
+    },
+  };
+}
