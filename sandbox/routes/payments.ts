@@ -13,6 +13,7 @@
 import type { Request, Response, Router } from 'express';
 import type { Db, Module } from '../db';
 import { field, requireMember, validation } from '../http';
+import { mainAccount, post, reference, shillings, stamp, type AccountRow } from '../ledger';
 
 export const OTP_WINDOW_MS = 5 * 60 * 1000;
 export const STK_CREDIT_MS = 2000;
@@ -47,58 +48,6 @@ CREATE TABLE schools (
     school.run('Mang\u2019u High School', null, '511500', '2024-02-01 08:00:00');
   },
 };
-
-interface AccountRow {
-  id: number;
-  AccountNumber: string;
-  CustomerID: number;
-  CurrentBalance: number;
-}
-
-const shillings = (n: number) => `KES ${n.toLocaleString('en-US')}`;
-
-function mainAccount(db: Db, memberId: number): AccountRow | undefined {
-  return db
-    .prepare(
-      "SELECT * FROM accounts WHERE CustomerID = ? AND AccountCode = '200' AND Status = 'active' ORDER BY id LIMIT 1",
-    )
-    .get(memberId) as AccountRow | undefined;
-}
-
-let referenceCounter = 0;
-function reference(prefix: string): string {
-  referenceCounter += 1;
-  return `${prefix}${Date.now().toString(36).toUpperCase()}${referenceCounter}`;
-}
-
-const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
-/**
- * Moves money on one account and writes its statement row, inside the caller's database
- * transaction. Answers false (and changes nothing) when a debit is above the balance.
- */
-function post(
-  db: Db,
-  account: AccountRow,
-  memberId: number,
-  kind: string,
-  ref: string,
-  description: string,
-  debit: number,
-  credit: number,
-): boolean {
-  const current = (
-    db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(account.id) as { CurrentBalance: number }
-  ).CurrentBalance;
-  const balance = current - debit + credit;
-  if (balance < 0) return false;
-  db.prepare('UPDATE accounts SET CurrentBalance = ? WHERE id = ?').run(balance, account.id);
-  db.prepare(
-    `INSERT INTO transactions (account_id, member_id, kind, reference, description, debit, credit, balance, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(account.id, memberId, kind, ref, description, debit, credit, balance, stamp());
-  return true;
-}
 
 /** A whole number above zero as typed ("+100" and "0100" included), or null. */
 export function readAmount(text: string): number | null {

@@ -1,0 +1,63 @@
+/**
+ * The ledger every money route shares: the member's main account and one movement with its
+ * statement row. Amounts are shillings with at most two decimals; every balance is kept
+ * rounded to the cent, so sums of decimal amounts never drift.
+ */
+import type { Db } from './db';
+
+export interface AccountRow {
+  id: number;
+  AccountNumber: string;
+  CustomerID: number;
+  CurrentBalance: number;
+}
+
+export const shillings = (n: number) => `KES ${n.toLocaleString('en-US')}`;
+
+export function mainAccount(db: Db, memberId: number): AccountRow | undefined {
+  return db
+    .prepare(
+      "SELECT * FROM accounts WHERE CustomerID = ? AND AccountCode = '200' AND Status = 'active' ORDER BY id LIMIT 1",
+    )
+    .get(memberId) as AccountRow | undefined;
+}
+
+let referenceCounter = 0;
+export function reference(prefix: string): string {
+  referenceCounter += 1;
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${referenceCounter}`;
+}
+
+export const stamp = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/**
+ * Moves money on one account and writes its statement row, inside the caller's database
+ * transaction. Answers false (and changes nothing) when a debit is above the balance.
+ */
+export function post(
+  db: Db,
+  account: AccountRow,
+  memberId: number,
+  kind: string,
+  ref: string,
+  description: string,
+  debit: number,
+  credit: number,
+): boolean {
+  const current = (
+    db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(account.id) as { CurrentBalance: number }
+  ).CurrentBalance;
+  const balance = cents(current - debit + credit);
+  if (balance < 0) return false;
+  db.prepare('UPDATE accounts SET CurrentBalance = ? WHERE id = ?').run(balance, account.id);
+  db.prepare(
+    `INSERT INTO transactions (account_id, member_id, kind, reference, description, debit, credit, balance, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(account.id, memberId, kind, ref, description, debit, credit, balance, stamp());
+  return true;
+}
+
+/** The amount rounded to the cent. */
+export function cents(amount: number): number {
+  return Math.round(amount * 100) / 100;
+}
