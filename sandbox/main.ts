@@ -1,11 +1,19 @@
-/** Starts the stand-in service on 127.0.0.1 (PORT, default 8080). */
+/**
+ * Starts the stand-in service on 127.0.0.1 (PORT, default 8080). SANDBOX_BENCH_STATEMENT_ROWS=N
+ * (set by the benchmark only) gives the demo member a statement of N rows.
+ */
 import path from 'node:path';
 import { DEMO } from './db';
 import { createService } from './server';
 
 const port = Number(process.env.PORT ?? 8080);
 const distDir = process.env.DIST_DIR ?? path.join(__dirname, '..', 'dist');
-const { app } = createService({ dbFile: process.env.SANDBOX_DB, distDir });
+const benchRows = process.env.SANDBOX_BENCH_STATEMENT_ROWS;
+if (benchRows !== undefined && !/^[0-9]{1,6}$/.test(benchRows)) {
+  throw new Error('SANDBOX_BENCH_STATEMENT_ROWS must be a whole number of rows');
+}
+const statementRows = benchRows === undefined ? undefined : Number(benchRows);
+const { app } = createService({ dbFile: process.env.SANDBOX_DB, distDir, statementRows });
 
 app.listen(port, '127.0.0.1', () => {
   process.stdout.write(

@@ -7,6 +7,7 @@
 import express, { type ErrorRequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { seedStatement } from './bench';
 import { openDatabase, type Db, type Module } from './db';
 import { accountsModule, accountsRoutes } from './routes/accounts';
 import { identityModule, identityRoutes } from './routes/identity';
@@ -30,6 +31,8 @@ export const AREAS: RouteModule[] = [
 export interface ServiceOptions {
   dbFile?: string;
   distDir?: string;
+  /** The benchmark's seeding: the demo member's statement holds exactly this many rows. */
+  statementRows?: number;
 }
 
 export function createService(options: ServiceOptions = {}) {
@@ -37,6 +40,7 @@ export function createService(options: ServiceOptions = {}) {
     options.dbFile ?? ':memory:',
     AREAS.map((a) => a.module),
   );
+  if (options.statementRows !== undefined) seedStatement(db, options.statementRows);
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);
