@@ -43,21 +43,19 @@ const BACKSLASH = 92;
 const COLON = 58;
 const MINUS = 45;
 
-const isDigit = (c: number) => c >= 48 && c <= 57;
-const isBlank = (c: number) => c === 32 || c === 10 || c === 13 || c === 9;
-/** A character that can continue a number literal: digit, ".", "e", "E", "+", "-". */
-const inNumber = (c: number) => isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === MINUS;
-
 /**
  * The number literals of a text that JSON.parse has accepted, in text order, and the number
  * of object keys; null when a key is index-like (starts with a digit), since the engine
- * reorders those.
+ * reorders those. The character tests are written out in the loops: this runs over every
+ * character of a long answer, often before the engine has optimised it, and a call per
+ * character costs more than the test.
  */
 function scanLiterals(text: string): { literals: string[]; keys: number } | null {
   const literals: string[] = [];
   let keys = 0;
   let i = 0;
-  while (i < text.length) {
+  const length = text.length;
+  while (i < length) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
       let end = i + 1;
@@ -70,15 +68,21 @@ function scanLiterals(text: string): { literals: string[]; keys: number } | null
         end++;
       }
       let next = end + 1;
-      while (isBlank(text.charCodeAt(next))) next++;
-      if (text.charCodeAt(next) === COLON) {
+      let d = text.charCodeAt(next);
+      while (d === 32 || d === 10 || d === 13 || d === 9) d = text.charCodeAt(++next);
+      if (d === COLON) {
         keys++;
-        if (isDigit(text.charCodeAt(i + 1))) return null;
+        const first = text.charCodeAt(i + 1);
+        if (first >= 48 && first <= 57) return null;
       }
       i = end + 1;
-    } else if (c === MINUS || isDigit(c)) {
+    } else if (c === MINUS || (c >= 48 && c <= 57)) {
+      // digits, ".", "e", "E", "+" and "-" continue a literal
       let end = i + 1;
-      while (inNumber(text.charCodeAt(end))) end++;
+      let d = text.charCodeAt(end);
+      while ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === MINUS) {
+        d = text.charCodeAt(++end);
+      }
       literals.push(text.slice(i, end));
       i = end;
     } else i++;
@@ -86,9 +90,25 @@ function scanLiterals(text: string): { literals: string[]; keys: number } | null
   return { literals, keys };
 }
 
+/**
+ * A `LosslessNumber` of a literal that the engine's parser has already read as a JSON
+ * number, made without the constructor's second check of its grammar (a regular
+ * expression per number, a large part of the cost of a long answer).
+ */
+function exactNumber(literal: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as LosslessNumber;
+  number.value = literal;
+  number.isLosslessNumber = true;
+  return number;
+}
+
+/** A JSON number literal with no fraction and no exponent. */
+const isWholeLiteral = (literal: string) =>
+  literal.indexOf('.') < 0 && literal.indexOf('e') < 0 && literal.indexOf('E') < 0;
+
 /** Swaps each number of a parsed tree for its literal, walking in text order; counts keys. */
 function restore(value: unknown, walk: { literals: string[]; next: number; keys: number }): Json {
-  if (typeof value === 'number') return new LosslessNumber(walk.literals[walk.next++] ?? String(value));
+  if (typeof value === 'number') return exactNumber(walk.literals[walk.next++] ?? String(value));
   if (typeof value !== 'object' || value === null) return value as Json;
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) value[i] = restore(value[i], walk);
@@ -115,7 +135,7 @@ export function isNumber(value: unknown): value is LosslessNumber {
 }
 
 export function isIntegerLiteral(value: unknown): value is LosslessNumber {
-  return isLosslessNumber(value) && /^-?[0-9]+$/.test(value.value);
+  return isLosslessNumber(value) && isWholeLiteral(value.value);
 }
 
 /** The value as the app's JSON decoder prints it; "null" for null or a missing value. */
@@ -124,8 +144,11 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (isLosslessNumber(value)) {
+    // A JSON integer literal has no leading zeros and no "+", so it is its own decimal text,
+    // but for "-0".
     const literal = value.value;
-    return /^-?[0-9]+$/.test(literal) ? BigInt(literal).toString() : realText(Number(literal));
+    if (isWholeLiteral(literal)) return literal === '-0' ? '0' : literal;
+    return realText(Number(literal));
   }
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   return `{${Object.entries(value as JsonObject)

@@ -1,4 +1,4 @@
-import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
 import { castInteger, isIntegerLiteral, parseJson, readInteger, readNumber, textForm, type JsonObject } from '../json';
 
 /**
@@ -90,7 +90,9 @@ describe('parseJson refuses what is no JSON, as lossless-json does', () => {
 });
 
 describe('the readers see the literal', () => {
-  const row = parseJson('{"id": 12345678901234567890, "whole": 12, "real": 12.0, "big": 1.50}') as JsonObject;
+  const row = parseJson(
+    '{"id": 12345678901234567890, "whole": 12, "real": 12.0, "big": 1.50, "zero": -0, "exp": 1E3, "small": -2.5e-7}',
+  ) as JsonObject;
 
   it('keeps integers exact and tells 12.0 from 12', () => {
     expect(readInteger(row, 'id')).toBe(12345678901234567890n);
@@ -98,6 +100,15 @@ describe('the readers see the literal', () => {
     expect(isIntegerLiteral(row.real)).toBe(false);
     expect(() => castInteger(row.real, '"real"')).toThrow('is no integer');
     expect(readNumber(row, 'real')).toBe(12);
+    expect(isIntegerLiteral(row.exp)).toBe(false);
+  });
+
+  it('gives numbers that are lossless-json numbers in every way', () => {
+    const number = parseJson('[12.50]') as LosslessNumber[];
+    expect(number[0]).toBeInstanceOf(LosslessNumber);
+    expect(number[0]).toEqual(new LosslessNumber('12.50'));
+    expect(String(number[0])).toBe('12.50');
+    expect(Number(number[0])).toBe(12.5);
   });
 
   it.each([
@@ -105,5 +116,8 @@ describe('the readers see the literal', () => {
     ['real', '12.0'],
     ['big', '1.5'],
     ['id', '12345678901234567890'],
+    ['zero', '0'],
+    ['exp', '1000.0'],
+    ['small', '-2.5e-7'],
   ])('text form of %s is %s', (key, text) => expect(textForm(row[key])).toBe(text));
 });
