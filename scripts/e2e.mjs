@@ -1,11 +1,9 @@
 // The browser journeys: web export + stand-in service + Playwright in the system's Chromium.
-import { exportWeb, findChromium, freePort, run, startService, stopService } from './lib.mjs';
+import { ensureChromium, exportWeb, freePort, run, startService, stopService } from './lib.mjs';
 
-const chromium = findChromium();
+const chromium = await ensureChromium();
 if (!chromium) {
-  process.stderr.write(
-    "No Chromium found (install Debian's chromium or set CHROMIUM_PATH).\ne2e: 0 passed, 1 failed\n",
-  );
+  process.stdout.write('e2e: 0 passed, 1 failed\n');
   process.exit(1);
 }
 if (!process.env.SKIP_EXPORT && (await exportWeb()) !== 0) {
