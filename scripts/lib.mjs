@@ -40,8 +40,8 @@ export function findChromium() {
  * runs; otherwise one line says the command to run. Resolves to the path, or '' when there is
  * none.
  */
-export async function ensureChromium() {
-  const found = findChromium();
+export async function ensureChromium(find = findChromium) {
+  const found = find();
   if (found) return found;
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
   const sudo = !root && (await run('sudo', ['-n', 'true'], { stdio: 'ignore' })) === 0;
@@ -54,7 +54,7 @@ export async function ensureChromium() {
   const prefix = root ? [] : ['sudo'];
   const steps = [
     ['apt-get', 'update'],
-    ['apt-get', 'install', '-y', '--no-install-recommends', 'chromium'],
+    ['apt-get', 'install', '-y', 'chromium'],
   ];
   for (const step of steps) {
     const [cmd, ...args] = [...prefix, ...step];
@@ -65,7 +65,7 @@ export async function ensureChromium() {
       return '';
     }
   }
-  return findChromium();
+  return find();
 }
 
 export const expoEnv = { CI: '1', EXPO_OFFLINE: '1' };
