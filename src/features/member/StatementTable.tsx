@@ -1,7 +1,9 @@
 /**
  * The eight-column statement of both statement screens, and the body that waits for its
- * rows. The table scrolls both ways; its rows are virtualized (only the rows near the
- * viewport are mounted), so a statement of thousands of rows stays smooth.
+ * rows. The table scrolls both ways; its rows are virtualized: every row is ROW_HEIGHT high,
+ * so the list places any row without measuring it, the first frame mounts only the rows that
+ * fit in the window, and afterwards the list keeps half a window of rows above and below the
+ * visible ones. A statement of thousands of rows opens as fast as a short one.
  */
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -11,6 +13,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
@@ -82,6 +85,9 @@ const renderRow: ListRenderItem<MyTransaction> = ({ item }) => <Row row={item} /
 const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 const keyOf = (_: MyTransaction, index: number) => String(index);
 
+/** The rows that fit in a window of this height: the first frame mounts no more. */
+export const rowsInWindow = (height: number) => Math.max(1, Math.ceil(height / ROW_HEIGHT));
+
 export function StatementTable({
   rows,
   horizontalScrollbar,
@@ -89,6 +95,7 @@ export function StatementTable({
   rows: readonly MyTransaction[];
   horizontalScrollbar: boolean;
 }) {
+  const visible = rowsInWindow(useWindowDimensions().height);
   return (
     <ScrollView
       horizontal
@@ -107,9 +114,9 @@ export function StatementTable({
           renderItem={renderRow}
           keyExtractor={keyOf}
           getItemLayout={layout}
-          initialNumToRender={20}
-          maxToRenderPerBatch={20}
-          windowSize={11}
+          initialNumToRender={visible}
+          maxToRenderPerBatch={visible}
+          windowSize={2}
           showsVerticalScrollIndicator
           style={styles.fill}
         />
