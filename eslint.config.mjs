@@ -58,7 +58,16 @@ const layerRules = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', 'e2e-results/**', '.expo/**', 'coverage/**', '**/*.js'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      'e2e-results/**',
+      '.expo/**',
+      'coverage/**',
+      'bench-results/**',
+      '**/*.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -81,4 +90,22 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   ...layerRules,
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/journey.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "journeys take test and expect from './journey' (each worker its own stand-in service).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

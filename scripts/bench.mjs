@@ -13,7 +13,8 @@
 //   heap            app-owned heap (objects, strings, arrays, closures; compiled code apart)
 //                   after 100 PIN-to-accounts-home cycles against after 5, from heap snapshots
 //
-// BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself).
+// BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself); BENCH_ONLY=paint,statement,heap
+// measures only those parts (the sizes are always printed).
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -25,12 +26,16 @@ import { ensureChromium, expoEnv, freePort, run, startService, stopService } fro
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const OUT = path.join(ROOT, 'bench-results');
 const QUICK = process.env.BENCH_QUICK === '1';
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const wanted = (part) => ONLY === null || ONLY.has(part);
 const PAINT_RUNS = QUICK ? 3 : 9;
 const SLOW_RUNS = QUICK ? 1 : 5;
 const STATEMENT_RUNS = QUICK ? 2 : 5;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO = { phone: '0712345678', pin: '1234' };
+
+class Skip extends Error {}
 
 const lines = [];
 let met = 0;
@@ -300,19 +305,57 @@ async function statementPair(browser, dist) {
   }
 }
 
-/** Self sizes of a heap snapshot by what the app's code makes, compiled code kept apart. */
+/**
+ * What the app's code made, from a heap snapshot: JS objects, closures, strings, numbers,
+ * regular expressions, and the arrays that hold objects' elements and properties (their
+ * backing stores, reached from an object through "elements" or "properties"). The engine's
+ * own arrays (feedback for the compiler, scopes, shapes) count with the compiled code, which
+ * is reported apart, as the browser's memory panel does. A string held only by the engine's
+ * table of property names is left out: nothing of the app reaches it, and the engine drops
+ * such entries at a time of its own choosing.
+ */
 function heapCategories(snapshot) {
-  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
-  const typeNames = types[0];
-  const typeAt = fields.indexOf('type');
-  const sizeAt = fields.indexOf('self_size');
-  const sums = {};
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
-    const type = typeNames[snapshot.nodes[i + typeAt]];
-    sums[type] = (sums[type] ?? 0) + snapshot.nodes[i + sizeAt];
+  const meta = snapshot.snapshot.meta;
+  const N = meta.node_fields.length;
+  const E = meta.edge_fields.length;
+  const nodeTypes = meta.node_types[0];
+  const edgeTypes = meta.edge_types[0];
+  const typeAt = meta.node_fields.indexOf('type');
+  const sizeAt = meta.node_fields.indexOf('self_size');
+  const edgeCountAt = meta.node_fields.indexOf('edge_count');
+  const edgeTypeAt = meta.edge_fields.indexOf('type');
+  const edgeNameAt = meta.edge_fields.indexOf('name_or_index');
+  const toAt = meta.edge_fields.indexOf('to_node');
+  const { nodes, edges, strings } = snapshot;
+  const nameAt = meta.node_fields.indexOf('name');
+  const type = (i) => nodeTypes[nodes[i + typeAt]];
+  const isString = (t) => t === 'string' || t === 'concatenated string' || t === 'sliced string';
+  const owned = new Set(['object', 'closure', 'number', 'regexp']);
+  const stores = new Set();
+  const heldStrings = new Set();
+  let sum = 0;
+  let code = 0;
+  let e = 0;
+  for (let i = 0; i < nodes.length; i += N) {
+    const t = type(i);
+    if (owned.has(t)) sum += nodes[i + sizeAt];
+    else if (t === 'code') code += nodes[i + sizeAt];
+    const table = t === 'synthetic' && strings[nodes[i + nameAt]] === '(Internalized strings)';
+    for (let c = 0; c < nodes[i + edgeCountAt]; c++, e += E) {
+      const to = edges[e + toAt];
+      const toType = type(to);
+      if (isString(toType)) {
+        if (!table) heldStrings.add(to);
+        continue;
+      }
+      if (t !== 'object' || toType !== 'array' || edgeTypes[edges[e + edgeTypeAt]] !== 'internal') continue;
+      const name = strings[edges[e + edgeNameAt]];
+      if (name === 'elements' || name === 'properties') stores.add(to);
+    }
   }
-  const owned = ['object', 'string', 'concatenated string', 'sliced string', 'array', 'closure', 'regexp', 'number'];
-  return { owned: owned.reduce((s, t) => s + (sums[t] ?? 0), 0), code: sums.code ?? 0 };
+  for (const i of stores) sum += nodes[i + sizeAt];
+  for (const i of heldStrings) sum += nodes[i + sizeAt];
+  return { owned: sum, code };
 }
 
 async function heapAfter(cdp, page) {
@@ -335,11 +378,23 @@ async function heapPair(browser, base) {
   await cdp.send('HeapProfiler.enable');
   try {
     await login(page, base);
+    const session = await page.evaluate(() => [
+      localStorage.getItem('secure:token'),
+      localStorage.getItem('pref:userId'),
+    ]);
+    // The accounts home has no way back but the phone's back button, which a browser lacks,
+    // so a cycle ends with the drawer's logout (a single home grid again) and the stored
+    // session put back, as a member who logs in again.
     const cycle = async () => {
       await pinTo(page, 'Account');
       await page.getByText('Tranfer Funds', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.getByLabel('Menu', { exact: true }).click();
+      await page.getByText('Logout', { exact: true }).click();
       await page.getByText('Happy Bankers').waitFor();
+      await page.evaluate(([token, userId]) => {
+        localStorage.setItem('secure:token', token);
+        localStorage.setItem('pref:userId', userId);
+      }, session);
     };
     for (let i = 0; i < 5; i++) await cycle();
     const five = await heapAfter(cdp, page);
@@ -402,6 +457,7 @@ async function main() {
       const appServer = await serveStatic(path.join(appOut, 'web'));
       const bareServer = await serveStatic(path.join(bareOut, 'web'));
       try {
+        if (!wanted('paint')) throw new Skip();
         await paintPair(
           browser,
           appServer.url,
@@ -423,6 +479,8 @@ async function main() {
           '1.25x',
           1.25,
         );
+      } catch (e) {
+        if (!(e instanceof Skip)) throw e;
       } finally {
         await appServer.close();
         await bareServer.close();
@@ -431,14 +489,16 @@ async function main() {
       note(`font files in the web export: app ${appFonts.length} (${bytes(fontBytes)})  (goal: only the used ones)`);
     }
 
-    await statementPair(browser, path.join(appOut, 'web'));
+    if (wanted('statement')) await statementPair(browser, path.join(appOut, 'web'));
 
-    const port = await freePort();
-    const service = await startService(port, { DIST_DIR: path.join(appOut, 'web') }, true);
-    try {
-      await heapPair(browser, `http://127.0.0.1:${port}/`);
-    } finally {
-      stopService(service);
+    if (wanted('heap')) {
+      const port = await freePort();
+      const service = await startService(port, { DIST_DIR: path.join(appOut, 'web') }, true);
+      try {
+        await heapPair(browser, `http://127.0.0.1:${port}/`);
+      } finally {
+        stopService(service);
+      }
     }
   } finally {
     await browser.close();
