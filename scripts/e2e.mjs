@@ -1,5 +1,6 @@
-// The browser journeys: web export + stand-in service + Playwright in the system's Chromium.
-import { ensureChromium, exportWeb, freePort, run, startService, stopService } from './lib.mjs';
+// The browser journeys: the web export, then Playwright in the system's Chromium; each
+// Playwright worker starts its own stand-in service over that export (e2e/journey.ts).
+import { ensureChromium, exportWeb, run } from './lib.mjs';
 
 const chromium = await ensureChromium();
 if (!chromium) {
@@ -10,10 +11,7 @@ if (!process.env.SKIP_EXPORT && (await exportWeb()) !== 0) {
   process.stdout.write('e2e: 0 passed, 1 failed\n');
   process.exit(1);
 }
-const port = await freePort();
-const service = await startService(port);
 const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-  env: { BASE_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },
+  env: { CHROMIUM_PATH: chromium },
 });
-stopService(service);
 process.exit(code);
