@@ -3,6 +3,11 @@
  * the web build at / and the API under its paths. Paths are taken with repeated leading
  * slashes collapsed ("//api/stkpush" reaches "/api/stkpush"). An unknown path, a malformed
  * body or a fault in a handler gets a JSON error, never a crash.
+ *
+ * The test-only endpoints under /__test__/ (the code outbox, the answer override, the "code
+ * checked" mark, the ID approval) let anyone read codes and rewrite answers, so they exist
+ * only when the service is started with `testEndpoints` (the journeys); otherwise every
+ * /__test__/ path answers 404 before any route sees it.
  */
 import express, { type ErrorRequestHandler } from 'express';
 import { existsSync } from 'node:fs';
@@ -30,7 +35,11 @@ export const AREAS: RouteModule[] = [
 export interface ServiceOptions {
   dbFile?: string;
   distDir?: string;
+  /** Serve the /__test__/ endpoints (journeys and the stand-in's own tests only). */
+  testEndpoints?: boolean;
 }
+
+const TEST_PATH = /^\/__test__(\/|$)/i;
 
 export function createService(options: ServiceOptions = {}) {
   const db = openDatabase(
@@ -47,28 +56,35 @@ export function createService(options: ServiceOptions = {}) {
   });
   app.use(express.urlencoded({ extended: false, limit: '25mb', parameterLimit: 200 }));
 
-  const overrides = new Map<string, { status: number; body: string; type: string }>();
-  // Test-only: make one path answer a fixed status and body (e.g. 500 with JSON).
-  app.post('/__test__/override', express.json(), (req, res) => {
-    const { path: p, status, body, type } = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof p !== 'string') {
-      res.status(400).json({ message: 'path is required' });
-      return;
-    }
-    if (typeof status !== 'number') overrides.delete(p);
-    else
-      overrides.set(p, {
-        status,
-        body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
-        type: typeof type === 'string' ? type : 'application/json',
-      });
-    res.json({ ok: true });
-  });
-  app.use((req, res, next) => {
-    const o = overrides.get(req.path);
-    if (!o) return next();
-    res.status(o.status).type(o.type).send(o.body);
-  });
+  if (options.testEndpoints) {
+    const overrides = new Map<string, { status: number; body: string; type: string }>();
+    // Makes one path answer a fixed status and body (e.g. 500 with JSON).
+    app.post('/__test__/override', express.json(), (req, res) => {
+      const { path: p, status, body, type } = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof p !== 'string') {
+        res.status(400).json({ message: 'path is required' });
+        return;
+      }
+      if (typeof status !== 'number') overrides.delete(p);
+      else
+        overrides.set(p, {
+          status,
+          body: typeof body === 'string' ? body : JSON.stringify(body ?? {}),
+          type: typeof type === 'string' ? type : 'application/json',
+        });
+      res.json({ ok: true });
+    });
+    app.use((req, res, next) => {
+      const o = overrides.get(req.path);
+      if (!o) return next();
+      res.status(o.status).type(o.type).send(o.body);
+    });
+  } else {
+    app.use((req, res, next) => {
+      if (!TEST_PATH.test(req.path)) return next();
+      res.status(404).json({ message: `No such path: ${req.method} ${req.path}` });
+    });
+  }
 
   const api = express.Router();
   for (const area of AREAS) area.routes(api, db);

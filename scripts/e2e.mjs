@@ -13,7 +13,8 @@ if (!process.env.SKIP_EXPORT && (await exportWeb()) !== 0) {
   process.exit(1);
 }
 const port = await freePort();
-const service = await startService(port);
+// Only the journeys get the test-only endpoints (code outbox, answer override).
+const service = await startService(port, { SANDBOX_TEST_ENDPOINTS: '1' });
 const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   env: { BASE_URL: `http://127.0.0.1:${port}/`, CHROMIUM_PATH: chromium },
 });
