@@ -9,6 +9,7 @@ import type { Router } from 'express';
 import type { Db, Module } from '../db';
 import { demoMemberId, OTHER } from '../db';
 import { field, requireMember } from '../http';
+import { newAccountNumber } from '../ledger';
 
 /** The second member's savings account: one that the demo member may neither see nor close. */
 export const OTHER_SAVINGS = '1000202902';
@@ -251,11 +252,10 @@ export function accountsRoutes(router: Router, db: Db): void {
       return;
     }
     db.transaction(() => {
-      const next = (db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM accounts').get() as { n: number }).n;
       db.prepare(
         `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, account_type_id)
          VALUES (?, ?, ?, 0, ?, ?)`,
-      ).run(`1000${code}${String(next).padStart(3, '0')}`, name, memberId, code, type.id);
+      ).run(newAccountNumber(db, code), name, memberId, code, type.id);
     })();
     res.json({ status: 'true', success: 'Your account has been created successfully.' });
   });

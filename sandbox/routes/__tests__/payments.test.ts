@@ -167,3 +167,56 @@ describe('statements', () => {
     });
   });
 });
+
+describe('the ledger as seeded', () => {
+  it("every seeded account's balance is the sum of its statement rows", async () => {
+    const accounts = service.db.prepare('SELECT id, AccountNumber, CurrentBalance FROM accounts').all() as {
+      id: number;
+      AccountNumber: string;
+      CurrentBalance: number;
+    }[];
+    const sums = accounts.map((a) => ({
+      account: a.AccountNumber,
+      balance: a.CurrentBalance,
+      rows: (
+        service.db
+          .prepare('SELECT COALESCE(SUM(credit - debit), 0) AS s FROM transactions WHERE account_id = ?')
+          .get(a.id) as { s: number }
+      ).s,
+    }));
+    expect(sums).toEqual(sums.map((s) => ({ ...s, rows: s.balance })));
+  });
+});
+
+describe('M-Pesa limits and the payer of a claim', () => {
+  it.each([
+    ['99', 422],
+    ['70001', 422],
+    ['100', 200],
+  ])('a withdrawal of %s answers %s', async (amount, status) => {
+    const token = await login();
+    await service.markCodeChecked(token);
+    const before = balance(MAIN);
+    const r = await call('POST', '/api/withdraw', { PhoneNumber: '0712345678', Amount: amount }, token);
+    expect(r.status).toBe(status);
+    if (status === 422) {
+      expect(r.json.errors).toEqual({ Amount: ['The amount must be between KES 100 and KES 70,000.'] });
+      expect(balance(MAIN)).toBe(before);
+    } else expect(balance(MAIN)).toBe(before - 100);
+    statementsAgree();
+  });
+
+  it("a claim of another member's M-Pesa payment is answered as unknown and credits nobody", async () => {
+    const other = await service.loginOther();
+    const before = [balance(MAIN), balance(PEER)];
+    const stolen = await call('POST', '/api/deposit', { MPESATransactionID: 'QKJ4X7P2LM' }, other);
+    expect(stolen.json).toEqual({
+      status: 'false',
+      error: 'No M-Pesa payment with the transaction ID QKJ4X7P2LM was found.',
+    });
+    expect([balance(MAIN), balance(PEER)]).toEqual(before);
+    const own = await call('POST', '/api/deposit', { MPESATransactionID: 'QKJ4X7P2LM' }, await login());
+    expect(own.json.status).toBe('true');
+    expect(balance(MAIN)).toBe(before[0] + 1500);
+  });
+});

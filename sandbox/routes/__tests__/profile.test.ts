@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { startService, type TestService } from '../../testing';
+import { startService, type Reply, type TestService } from '../../testing';
 
 let service: TestService;
 
 const call = (method: string, path: string, { token, form }: { token?: string; form?: Record<string, string> } = {}) =>
   service.call(method, path, form, { token });
-const json = (r: { json: unknown }) => r.json;
+const json = (r: Reply) => r.json;
 
 // The smallest PNG: a 1 by 1 picture.
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -162,3 +162,29 @@ describe('the phone check and the national ID', () => {
     expect((await call('__test__/approve-national-id', null, undefined, { phone: '0700000000' })).status).toBe(404);
   });
 });
+
+describe('a newly approved member', () => {
+  it('has a main account once approved (one, however often approved), so a first deposit goes through', async () => {
+    const token = await registerAndLogin();
+    const deposit = { PhoneNumber: MEMBER.PhoneNumber, Amount: '500' };
+    expect((await call('api/stkpush', deposit, token)).json).toEqual({
+      status: false,
+      message: 'You have no active main account.',
+    });
+    for (let i = 0; i < 2; i++)
+      await call('__test__/approve-national-id', null, undefined, { phone: MEMBER.PhoneNumber });
+    const accounts = (await call('api/getusersaccounts', null, token)).json as { AccountCode: string }[];
+    expect(accounts.map((a) => a.AccountCode)).toEqual(['200']);
+    expect((await call('api/stkpush', deposit, token)).json.status).toBe(true);
+  });
+});
+
+describe('a typed code that is no digits', () => {
+  it.each(['😀😀', '12😀', 'é123'])('%s is a wrong code, not a server error', async (typed) => {
+    const token = await registerAndLogin();
+    await call('api/getotp', { appSignature: '' }, token);
+    const reply = await call('api/checkotp', { otp: typed }, token);
+    expect([reply.status, reply.json]).toEqual([200, { status: false, message: 'Invalid OTP code.' }]);
+    expect((await call('api/checkotp', { otp: await sentCode(MEMBER.PhoneNumber) }, token)).json.status).toBe(true);
+  });
+});
