@@ -64,7 +64,7 @@ export function SplashScreen() {
             <FontAwesome5 name="umbrella" solid size={50} color={ACCENT} />
           </View>
           <Text style={styles.title}>Pexolo</Text>
-          <Text style={styles.tagline}>Fast, Efficient, Flexible and Secure Banking.</Text>
+          <Text style={styles.tagline}>Fast, Efficient, Flexible and  Secure  Banking.</Text>
         </View>
         <View style={styles.lower}>
           <ActivityIndicator color="#FFFFFF" size="large" />
