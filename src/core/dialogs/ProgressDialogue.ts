@@ -52,8 +52,21 @@ const state: DialogState = {
   mark: null,
 };
 
-export function progressIsShowing(): boolean {
+/**
+ * Whether a dialog counts as showing. A dialog that the back button closed leaves its mark
+ * behind until someone hides it, which may be never (an outcome that hides nothing); it no
+ * longer counts, or the next show would open nothing and the next hide close nothing.
+ */
+function counting(): boolean {
+  if (state.counting && !(state.lastKey && isInStack(state.lastKey))) {
+    state.counting = false;
+    state.lastKey = null;
+  }
   return state.counting;
+}
+
+export function progressIsShowing(): boolean {
+  return counting();
 }
 
 export interface ProgressHandle {
@@ -74,7 +87,7 @@ function waitUntilGone(key: string): Promise<void> {
 }
 
 function show(): void {
-  if (state.counting) return;
+  if (counting()) return;
   const before = new Set(stackEntries().map((e) => e.key));
   const generation = ++state.generation;
   push('Progress', { message: state.message, look: state.look });
@@ -122,7 +135,7 @@ export class ProgressDialogue {
 
   /** Points the dialog at this caller; sets message and look only while none counts as showing. */
   progress(): ProgressHandle {
-    if (!state.counting) {
+    if (!counting()) {
       state.message = this.message;
       state.look = { ...DEFAULT_PROGRESS_LOOK, ...this.look };
     }

@@ -113,7 +113,7 @@ function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
       </View>
       <View style={styles.header}>
         <MemberBlock />
-        <Text style={styles.subtitle}>Select  the options below to enjoy our services</Text>
+        <Text style={styles.subtitle}>{'Select  the options below to enjoy our services'}</Text>
       </View>
       <View style={styles.panel}>
         <View style={styles.grid}>

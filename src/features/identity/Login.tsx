@@ -6,13 +6,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { ProgressDialogue } from '../../core/dialogs/ProgressDialogue';
 import { useRequestContext } from '../../core/http/context';
-import { push, replaceTop } from '../../core/navigation/root';
+import { showAlert } from '../../core/dialogs/alert';
+import { push } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { DBHelper } from '../../platform/DBHelper';
-import { PinAuthentiction } from './PinAuthentiction';
-import { User } from './User';
+import { openMemberStep } from './memberStep';
+import { NationalId } from './NationalId';
+import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
+import { User, type MemberRead } from './User';
 
 export function Login() {
   const context = useRequestContext();
@@ -41,16 +44,24 @@ export function Login() {
       return;
     }
     await dialog.hide();
-    let user: User | null;
+    let read: MemberRead;
     try {
-      user = await new User().fetchUser(context);
+      read = await new User().readMember(context);
     } catch {
       return;
     }
-    if (!user) return;
-    if (user.phoneUnverified) replaceTop('OTPVerification', { purpose: 'phone_verification' });
-    else if (user.nationalIdApproved) replaceTop('HomeMain');
-    else replaceTop('UploadNationalId');
+    if (read.kind === 'failed') return; // the read's network road is under way
+    if (read.kind === 'refused') {
+      // No member to route: "Connecting ..." goes after the screen's usual second.
+      setTimeout(() => {
+        closeLeftoverDialog();
+        showAlert(GENERAL_ALERT);
+      }, 1000);
+      return;
+    }
+    const { user } = read;
+    const hasNationalId = user.needsNationalIdRecord && (await new NationalId().getNationalId()) !== null;
+    openMemberStep(user.nextStep(hasNationalId));
   };
 
   return (

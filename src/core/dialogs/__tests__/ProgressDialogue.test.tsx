@@ -60,6 +60,17 @@ describe('the progress dialog', () => {
     expect(stackNames()).toEqual(['HomeMain', 'Loan']);
   });
 
+  it('a dialog the back button closed no longer counts: with no hide, the next show still opens one', async () => {
+    await app();
+    act(() => new ProgressDialogue({ key: 'x' }, 'First ...').progress().show());
+    await advance(200);
+    act(() => navigationRef.goBack());
+    expect(progressIsShowing()).toBe(false);
+    act(() => new ProgressDialogue({ key: 'y' }, 'Second ...').progress().show());
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(screen.getByText('Second ...')).toBeTruthy();
+  });
+
   it('a screen can give the dialog its own look', async () => {
     await app();
     act(() => new ProgressDialogue({ key: 'x' }, 'Processing ...', { backgroundColor: '#123456' }).progress().show());

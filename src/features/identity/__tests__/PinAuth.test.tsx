@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
+import { navigationRef } from '../../../core/navigation/root';
 import { biometricsMock } from '../../../platform/__mocks__/biometrics';
 import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
@@ -62,6 +63,28 @@ describe('the PIN screen', () => {
     expect(stackNames()).toEqual(['HomeMain', 'Alert']);
     expect(screen.getByText('Oops!!!')).toBeTruthy();
     expect(screen.getByText('Invalid credentials')).toBeTruthy();
+  });
+
+  it('a 500: the dialog goes after 2 s, the general "Oops" shows and the PIN screen stays for another try', async () => {
+    serveLogin(500);
+    await openPin();
+    await press('1234>');
+    await advance(2000);
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth', 'Alert']);
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+  });
+
+  it('a 500 whose dialog the back button closed: the next right PIN still opens the feature', async () => {
+    serveLogin(500);
+    await openPin('account');
+    await press('1234>');
+    await advance(300);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth']);
+    serveLogin(200);
+    await press('1234>');
+    await advance(0);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
   });
 
   it('a key outside the table: after a right PIN the dialog closes and the PIN screen stays', async () => {
