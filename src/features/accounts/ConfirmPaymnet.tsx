@@ -5,7 +5,7 @@
  */
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { runOperation, UNTESTED_MONEY_TEXT, UNTESTED_TITLE, type Operation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
@@ -53,6 +53,14 @@ export function claimOperation(id: string): Operation<string> {
         value: () => 'Please Try again later !!!',
         delay: 0,
         alert: () => ({ style: 'error', title: 'Transaction Failed', text: 'Please Try again later !!!' }),
+      },
+      // Any other answer ("status" of another type or text, a 422 naming another field):
+      // the claim may or may not have been credited, and silence would hide that.
+      {
+        when: () => true,
+        value: () => UNTESTED_MONEY_TEXT,
+        delay: 0,
+        alert: () => ({ style: 'error', title: UNTESTED_TITLE, text: UNTESTED_MONEY_TEXT }),
       },
     ],
   };

@@ -4,9 +4,12 @@
  * Both texts go as typed.
  */
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { runOperation, type Answer, type Operation } from '../../core/http/request';
 import { replyMessage, replyStatus } from '../../core/http/replies';
+import { asObject } from '../../core/format/json';
 import { alertOf, answerText, fieldErrorBranch, statusText } from './replies';
+
+const statusIsTruthValue = (a: Answer) => typeof asObject(a.json()).status === 'boolean';
 
 const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
@@ -53,21 +56,23 @@ export function withdrawOperation(phoneNumber: string, amount: string): Operatio
   return {
     ...mpesaRequest('Transacting ...', '/api/withdraw', phoneNumber, amount),
     branches: [
-      // Listed first so that an untested answer waits the usual 2 s.
+      // Listed first so that an untested answer waits the usual 2 s. A "status" that is a
+      // JSON truth value is untested: it may tell of money sent, so the money alert shows,
+      // never "error".
       {
-        when: (a) => a.status === 200 && !statusText(a, 'true'),
+        when: (a) => a.status === 200 && !statusText(a, 'true') && !statusIsTruthValue(a),
         delay: 2000,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },
       {
-        when: (a) => a.status === 200,
+        when: (a) => a.status === 200 && statusText(a, 'true'),
         delay: 1000,
         alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
         then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
       },
       ...phoneAndAmount422<void>(),
       {
-        when: (a) => a.status !== 422,
+        when: (a) => a.status !== 200 && a.status !== 422,
         delay: 2000,
         alert: alertOf('error', 'Transaction Failed', (a) => answerText(a, 'response')),
       },

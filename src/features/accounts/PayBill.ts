@@ -2,11 +2,16 @@
  * Payments to an M-Pesa pay-bill number (a business's or a school's) and airtime purchases:
  * one `TextStatusReply` each, "Success" with its "success" or "Oops" with its "error", 3 s
  * after the answer. An answer of any other shape is untested and gets the money alert.
+ *
+ * The school-fee and airtime forms send with their own dialog and have no network road: a
+ * request that fails (no network, no JSON) hides that dialog after the usual 3 s and shows
+ * the money alert, and the member stays on the form. Telling them to switch on data would
+ * hide that the payment may have gone through.
  */
 import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import type { RequestContext } from '../../core/http/context';
 import type { FormValue } from '../../core/http/form';
-import { runOperation, type Move, type Operation } from '../../core/http/request';
+import { runOperation, UNTESTED_MONEY_TEXT, UNTESTED_TITLE, type Move, type Operation } from '../../core/http/request';
 import { alertOf, answerText, statusText } from './replies';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
@@ -39,6 +44,14 @@ export function paymentOperation(p: PaymentRequest): Operation<void> {
     fields: p.fields,
     decode: 'json',
     money: true,
+    ...(p.ownDialog
+      ? {
+          failure: {
+            delay: 3000,
+            alert: () => ({ style: 'error' as const, title: UNTESTED_TITLE, text: UNTESTED_MONEY_TEXT }),
+          },
+        }
+      : {}),
     branches: [
       {
         when: (a) => a.status === 200 && statusText(a, 'true'),

@@ -5,7 +5,8 @@
  */
 import { useRoute } from '@react-navigation/native';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { runOperation } from '../../core/http/request';
+import { showAlert } from '../../core/dialogs/alert';
+import { runOperation, UNTESTED_TEXT, UNTESTED_TITLE } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
@@ -13,8 +14,15 @@ import { images } from './images';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 
-/** A fresh home takes the top 3 s after the success alert, with no pop before it. */
+/**
+ * A fresh home takes the top 3 s after the success alert, with no pop before it. A school
+ * listed without a pay-bill number has nowhere to pay: nothing is sent and no dialog shows.
+ */
 export async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
+  if (paybill === null) {
+    showAlert({ style: 'error', title: UNTESTED_TITLE, text: UNTESTED_TEXT });
+    return;
+  }
   const op = paymentOperation({
     path: 'api/paybill',
     fields: payBillFields(paybill, account, amount),

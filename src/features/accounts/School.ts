@@ -25,21 +25,31 @@ export class School {
     return new School(id, name, paybill);
   }
 
-  /** The list in the answer's order; empty for another status or a failure (which shows its own alert). */
+  /**
+   * The list in the answer's order; empty for another status. A failure shows its own alert
+   * (HomeMain 1 s later) and answers the schools read before the element that failed.
+   */
   async fetchSchools(): Promise<School[]> {
-    const result = await runOperation(schoolsOperation, this.context);
-    return result.kind === 'value' ? result.value : [];
+    const schools: School[] = [];
+    await runOperation(schoolsOperation(schools), this.context);
+    return schools;
   }
 }
 
-const schoolsOperation: Operation<School[]> = {
+/** Appends the schools one by one, so a throw leaves those read before it. */
+const schoolsOperation = (schools: School[]): Operation<never> => ({
   tokenReload: false,
   method: 'GET',
   path: 'api/schools',
   headers: 'RequestHeaders',
   decode: 'json',
   branches: [
-    { when: (a) => a.status === 200, value: (a) => asArray(a.json()).map(School.fromJson) },
-    { when: () => true, value: () => [] },
+    {
+      when: (a) => a.status === 200,
+      effect: async (a) => {
+        for (const item of asArray(a.json())) schools.push(School.fromJson(item));
+      },
+    },
+    { when: () => true },
   ],
-};
+});

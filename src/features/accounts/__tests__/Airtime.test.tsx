@@ -9,7 +9,6 @@ import {
   expectOutcome,
   fieldValue,
   MONEY,
-  NETWORK,
   press,
   type,
   type Row,
@@ -17,7 +16,6 @@ import {
 } from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'Airtime'];
-const toHome = ['HomeMain', 'AccountHome', 'HomeMain'];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -67,21 +65,19 @@ describe('airtime ("api/buyairtime") by answers', () => {
       final: [...base, 'Alert'],
     },
     {
-      name: 'no network: the network-failure road, not a dialog left up',
+      name: 'no network: the money alert after the usual 3 s, and the member stays on the form',
       offline: true,
-      alertAt: 2000,
-      alert: NETWORK,
-      then: 1000,
-      final: toHome,
+      alertAt: 3000,
+      alert: MONEY,
+      final: [...base, 'Alert'],
     },
     {
-      name: 'a bare JSON value: the network-failure road',
+      name: 'a bare JSON value: the money alert, the form stays',
       status: 200,
       body: 5,
-      alertAt: 2000,
-      alert: NETWORK,
-      then: 1000,
-      final: toHome,
+      alertAt: 3000,
+      alert: MONEY,
+      final: [...base, 'Alert'],
     },
   ];
   it.each(rows)('$name', async (row) => {

@@ -76,6 +76,18 @@ describe('the school list ("api/schools")', () => {
   });
 });
 
+describe('a list that fails part way', () => {
+  it('shows the schools read before the bad one under the network alert until HomeMain takes its place', async () => {
+    answerRow('api/schools', { status: 200, body: [SCHOOLS[0], { ...SCHOOLS[1], id: '2' }] }, 'get');
+    await openList();
+    expect(screen.getByText(NETWORK[0])).toBeTruthy();
+    expect(screen.getByText('Moi Girls School', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Alliance High School', { includeHiddenElements: true })).toBeNull();
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'HomeMain']);
+  });
+});
+
 describe('choosing a school', () => {
   it('"Cancel" leaves the member on the list', async () => {
     answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
@@ -142,21 +154,19 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
       final: [...feeBase, 'Alert'],
     },
     {
-      name: 'no network: the network-failure road, not a dropped exception',
+      name: 'no network: the money alert after the usual 3 s, and the member stays on the form',
       offline: true,
-      alertAt: 2000,
-      alert: NETWORK,
-      then: 1000,
-      final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
+      alertAt: 3000,
+      alert: MONEY,
+      final: [...feeBase, 'Alert'],
     },
     {
-      name: 'an HTML page: the network-failure road',
+      name: 'an HTML page: the money alert, the form stays',
       status: 500,
       body: '<p>',
-      alertAt: 2000,
-      alert: NETWORK,
-      then: 1000,
-      final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
+      alertAt: 3000,
+      alert: MONEY,
+      final: [...feeBase, 'Alert'],
     },
   ];
   it.each(rows)('$name', async (row) => {
@@ -175,16 +185,17 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
     await expectOutcome(row);
   });
 
-  it('a school with no pay-bill number sends nothing and takes the network-failure road', async () => {
+  it('a school with no pay-bill number sends nothing, shows no dialog and says "Oops" at once', async () => {
     answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     const sent = answerRow('api/paybill', { status: 200, body: {} });
     await openFee('Nameless', null);
     type('Enter Account Number', '1');
     type('Enter Amount', '1');
     await act(async () => press('Continue'));
-    await advance(2000);
+    await advance(0);
     expect(sent()).toHaveLength(0);
-    expect(screen.getByText(NETWORK[0])).toBeTruthy();
+    expect(stackNames()).toEqual([...feeBase, 'Alert']);
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
   });
 
   it('texts not sent come back for another school; empty fields show both messages', async () => {
