@@ -96,6 +96,7 @@ export function Login() {
       <FormField
         ref={pinRef}
         placeholder="pin"
+        keyboardType="number-pad"
         secureTextEntry
         value={pin}
         onChangeText={setPin}

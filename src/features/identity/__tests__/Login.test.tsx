@@ -40,6 +40,12 @@ async function submit(phone = '0712345678', pin = '1234') {
 const ok = { status: 200, body: { access_token: 'tok-9', userId: 12 } };
 
 describe('the login screen', () => {
+  it('the PIN field opens the number keyboard and hides what is typed', async () => {
+    renderApp(['Login']);
+    await advance(0);
+    expect(screen.getByLabelText('PIN').props).toMatchObject({ keyboardType: 'number-pad', secureTextEntry: true });
+  });
+
   it('checks both fields and sends nothing while one is empty', async () => {
     const bodies: string[] = [];
     serve(ok, undefined, bodies);
