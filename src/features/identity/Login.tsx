@@ -14,7 +14,7 @@ import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { DBHelper } from '../../platform/DBHelper';
 import { openMemberStep } from './memberStep';
 import { NationalId } from './NationalId';
-import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
+import { GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
 import { User, type MemberRead } from './User';
 
 export function Login() {
@@ -39,29 +39,31 @@ export function Login() {
     dialog.show();
     const result = await new PinAuthentiction(pin, phone).login(context);
     setPin('');
-    if (result !== '200') {
-      setTimeout(() => void dialog.hide(), 1000);
-      return;
-    }
-    await dialog.hide();
+    // A refusal or a failure closes this dialog itself: once the call's own is hidden, its
+    // pop (or its close of a dialog left on top) takes this one, and its alert shows over
+    // the login screen.
+    if (result !== '200') return;
     let read: MemberRead;
     try {
       read = await new User().readMember(context);
     } catch {
+      return; // no session: Login is in place already
+    }
+    if (read.kind === 'failed') {
+      // The read's network road moves on to HomeMain; nothing of this screen may stay under it.
+      void dialog.hide();
       return;
     }
-    if (read.kind === 'failed') return; // the read's network road is under way
     if (read.kind === 'refused') {
       // No member to route: "Connecting ..." goes after the screen's usual second.
-      setTimeout(() => {
-        closeLeftoverDialog();
-        showAlert(GENERAL_ALERT);
-      }, 1000);
+      setTimeout(() => void dialog.hide().then(() => showAlert(GENERAL_ALERT)), 1000);
       return;
     }
     const { user } = read;
     const hasNationalId = user.needsNationalIdRecord && (await new NationalId().getNationalId()) !== null;
-    openMemberStep(user.nextStep(hasNationalId));
+    // The next screen takes this screen's dialog's place, so the login screen stays beneath
+    // it; the call's dialog, if still up above, closes on its own.
+    openMemberStep(user.nextStep(hasNationalId), dialog.entryKey);
   };
 
   return (

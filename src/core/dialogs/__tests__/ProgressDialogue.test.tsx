@@ -71,6 +71,34 @@ describe('the progress dialog', () => {
     expect(screen.getByText('Second ...')).toBeTruthy();
   });
 
+  it('each handle hides its own dialog: a late hide of a closed one leaves a newer dialog up', async () => {
+    await app();
+    const first = new ProgressDialogue({ key: 'x' }, 'First ...').progress();
+    act(() => first.show());
+    await advance(200);
+    act(() => navigationRef.goBack());
+    const second = new ProgressDialogue({ key: 'y' }, 'Second ...').progress();
+    act(() => second.show());
+    await advance(200);
+    await act(() => first.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(progressIsShowing()).toBe(true);
+    await act(() => second.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+  });
+
+  it('two dialogs opened within 200 ms: the older handle closes the older one, under the newer', async () => {
+    await app();
+    const lower = new ProgressDialogue({ key: 'x' }, 'Lower ...').progress();
+    const upper = new ProgressDialogue({ key: 'y' }, 'Upper ...').progress();
+    act(() => lower.show());
+    act(() => upper.show());
+    await advance(200);
+    await act(() => lower.hide());
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(screen.getByText('Upper ...')).toBeTruthy();
+  });
+
   it('a screen can give the dialog its own look', async () => {
     await app();
     act(() => new ProgressDialogue({ key: 'x' }, 'Processing ...', { backgroundColor: '#123456' }).progress().show());

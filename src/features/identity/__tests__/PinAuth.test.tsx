@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
-import { navigationRef } from '../../../core/navigation/root';
+import { navigationRef, push } from '../../../core/navigation/root';
 import { biometricsMock } from '../../../platform/__mocks__/biometrics';
 import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
@@ -84,6 +84,30 @@ describe('the PIN screen', () => {
     serveLogin(200);
     await press('1234>');
     await advance(0);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+  });
+
+  it("a login's late hide leaves a newer login's dialog alone: a PIN sent within that second still opens its feature", async () => {
+    let answers = 0;
+    server.use(
+      http.post(`${SERVICE}api/auth/login`, async () => {
+        answers += 1;
+        if (answers > 1) await delay(1500);
+        return HttpResponse.json({ access_token: `t${answers}`, userId: 3 });
+      }),
+    );
+    await openPin('account');
+    await press('1234>');
+    await advance(0);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    // Back to the grid and through the PIN screen again before the first login's 1 s hide.
+    act(() => navigationRef.goBack());
+    act(() => push('PinAuth', { page: 'account' }));
+    await advance(0);
+    await press('1234>');
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth', 'Progress']);
+    await advance(500);
     expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
   });
 
