@@ -10,7 +10,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Keyboard,
   Platform,
   Pressable,
@@ -25,12 +24,13 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../core/ui/assets';
 import { showAlert } from '../../core/dialogs/alert';
-import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { popTop, replaceTop } from '../../core/navigation/root';
+import { Avatar } from '../../core/ui/Avatar';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
+import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 import type { PickedImage } from '../../platform/imagePicker';
-import { NO_CHOICE, Profile, uploadProfile, type ChoiceValue } from '../member/Profile';
+import { Profile, uploadProfile, type ChoiceValue } from '../member/Profile';
 import { getImage, PICTURE_CHOICES, prepareImage } from './UploadNationalId';
 import { User } from '../member/User';
 
@@ -88,19 +88,13 @@ const FIELDS: Record<FieldKey, FieldSpec> = {
   Bio: { key: 'Bio', label: 'Bio', hint: 'Enter Your Bio Data' },
 };
 
-interface RadioOption {
-  title: string;
-  subtitle: string;
-  value: ChoiceValue;
-}
-
-export const EMPLOYMENT_OPTIONS: readonly RadioOption[] = [
+export const EMPLOYMENT_OPTIONS: readonly RadioOption<ChoiceValue>[] = [
   { title: 'Employeed', subtitle: 'You have secured a job somewhere.', value: 1 },
   { title: 'Unemployeed', subtitle: 'You got no job at all', value: 0 },
   { title: ' Self Employeed', subtitle: 'You have your own business', value: 3 },
 ];
 
-export const EDUCATION_OPTIONS: readonly RadioOption[] = [
+export const EDUCATION_OPTIONS: readonly RadioOption<ChoiceValue>[] = [
   { title: 'Post Graduate', subtitle: 'You holds Masters or Phd degree', value: 1 },
   { title: 'Undergraduate', subtitle: 'You holds a Bachelors degree or a diploma', value: 0 },
   { title: 'Others', subtitle: 'Not one of the above', value: 3 },
@@ -139,8 +133,8 @@ export function ProfilePage() {
   const [profile, setProfile] = useState<Profile | null>(null);
   const [user, setUser] = useState<User | null>(null);
   const [texts, setTexts] = useState<Texts | null>(null);
-  const [employment, setEmployment] = useState<number>(NO_CHOICE);
-  const [education, setEducation] = useState<number>(NO_CHOICE);
+  const [employment, setEmployment] = useState<ChoiceValue | null>(null);
+  const [education, setEducation] = useState<ChoiceValue | null>(null);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [upload, setUpload] = useState<Upload | null>(null);
   const [choosing, setChoosing] = useState(false);
@@ -154,8 +148,8 @@ export function ProfilePage() {
       if (!stored) return;
       profileRef.current = stored;
       setProfile(stored);
-      setEmployment(stored.EmploymentStatus ?? NO_CHOICE);
-      setEducation(stored.EducationLevel ?? NO_CHOICE);
+      setEmployment(stored.EmploymentStatus);
+      setEducation(stored.EducationLevel);
       let member: User | null;
       try {
         member = await new User().fetchUser(context);
@@ -187,20 +181,20 @@ export function ProfilePage() {
 
   const onUpdate = async () => {
     if (!texts || saving.current) return;
-    if (employment === NO_CHOICE || education === NO_CHOICE) {
+    if (employment === null || education === null) {
       showAlert({ style: 'error', title: MISSING_CHOICE_TITLE, text: MISSING_CHOICE_TEXT });
       return;
     }
     saving.current = true;
     try {
       await uploadProfile(context, {
-        EmploymentStatus: employment as ChoiceValue,
+        EmploymentStatus: employment,
         Company: texts.Company,
         Occupation: texts.Occupation,
         AnualIncome: texts.AnualIncome,
         MonthlyIncome: texts.MonthlyIncome,
         Bio: texts.Bio,
-        EducationLevel: education as ChoiceValue,
+        EducationLevel: education,
         Avatar: upload?.base64 ?? '',
         imname: upload?.name ?? '',
       });
@@ -245,7 +239,7 @@ export function ProfilePage() {
             <Text style={styles.title}>PROFILE</Text>
           </View>
           <View style={styles.avatarArea}>
-            <Avatar profile={profile} picked={picked} />
+            <ProfileAvatar profile={profile} picked={picked} />
             <RoundIcon
               icon="camera-alt"
               radius={25}
@@ -290,10 +284,20 @@ export function ProfilePage() {
 
               <Text style={[styles.section, styles.sectionGap]}>More Info About Me</Text>
               <Text style={styles.label}>Employment Status</Text>
-              <RadioGroup name="employment" options={EMPLOYMENT_OPTIONS} value={employment} onSelect={setEmployment} />
+              <RadioGroup
+                testID="radio-employment"
+                options={EMPLOYMENT_OPTIONS}
+                selected={employment}
+                onSelect={setEmployment}
+              />
               {(['Occupation', 'Company', 'MonthlyIncome', 'AnualIncome'] as const).map(labelled)}
               <Text style={styles.label}>Education Level</Text>
-              <RadioGroup name="education" options={EDUCATION_OPTIONS} value={education} onSelect={setEducation} />
+              <RadioGroup
+                testID="radio-education"
+                options={EDUCATION_OPTIONS}
+                selected={education}
+                onSelect={setEducation}
+              />
               {labelled('Bio')}
               {editing && (
                 <View style={styles.buttons}>
@@ -332,22 +336,16 @@ export function ProfilePage() {
 }
 
 /**
- * The avatar circle: the placeholder while no profile is there (or it names no picture, or
- * the picture does not load), otherwise the picked picture or the stored one. The stored
- * picture is a plain image request: no header map goes with it.
+ * The avatar circle: the placeholder while no profile is there, otherwise the picked
+ * picture or the stored one. Once the profile is there a tap opens a fresh profile.
  */
-function Avatar({ profile, picked }: { profile: Profile | null; picked: PickedImage | null }) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  let uri: string | null = null;
-  if (profile) uri = picked ? picked.uri : profile.Avatar ? avatarUrl(profile.Avatar) : null;
-  const source = uri && uri !== failedUri ? { uri } : PLACEHOLDER_AVATAR;
+function ProfileAvatar({ profile, picked }: { profile: Profile | null; picked: PickedImage | null }) {
   const image = (
-    <Image
-      testID="avatar"
-      source={source}
-      style={styles.avatar}
-      resizeMode="cover"
-      onError={() => uri && setFailedUri(uri)}
+    <Avatar
+      fileName={profile?.Avatar}
+      localUri={profile ? picked?.uri : null}
+      size={140}
+      placeholder={PLACEHOLDER_AVATAR}
     />
   );
   if (!profile) return image;
@@ -389,49 +387,6 @@ function RoundIcon({
   );
 }
 
-function RadioGroup({
-  name,
-  options,
-  value,
-  onSelect,
-}: {
-  name: string;
-  options: readonly RadioOption[];
-  value: number;
-  onSelect: (value: ChoiceValue) => void;
-}) {
-  return (
-    <View accessibilityRole="radiogroup" testID={`radio-${name}`}>
-      {options.map((option) => {
-        const chosen = option.value === value;
-        const colour = chosen ? GREEN : '#757575';
-        return (
-          <View key={option.value}>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={`${option.title.trim()}. ${option.subtitle}`}
-              aria-checked={chosen}
-              onPress={() => onSelect(option.value)}
-              style={styles.radioRow}
-            >
-              <MaterialIcons
-                name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={colour}
-              />
-              <View style={styles.radioTexts}>
-                <Text style={[styles.radioTitle, chosen && { color: GREEN }]}>{option.title}</Text>
-                <Text style={styles.radioSubtitle}>{option.subtitle}</Text>
-              </View>
-            </Pressable>
-            <View style={styles.divider} />
-          </View>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   header: { height: 250, backgroundColor: '#FFFFFF' },
@@ -444,7 +399,6 @@ const styles = StyleSheet.create({
     fontFamily: Platform.OS === 'android' ? 'sans-serif-light' : undefined,
   },
   avatarArea: { alignSelf: 'center', marginTop: 20, width: 140, height: 140 },
-  avatar: { width: 140, height: 140, borderRadius: 70, backgroundColor: '#EEEEEE' },
   camera: { position: 'absolute', right: -4, bottom: 0 },
   round: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   form: { marginBottom: 25, paddingHorizontal: 25 },
@@ -466,11 +420,6 @@ const styles = StyleSheet.create({
   pairFields: { flexDirection: 'row' },
   half: { flex: 1 },
   gap: { marginRight: 10 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  radioTexts: { marginLeft: 16, flex: 1 },
-  radioTitle: { fontSize: 16, color: '#212121' },
-  radioSubtitle: { fontSize: 14, color: '#757575', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   buttons: { flexDirection: 'row', paddingTop: 45 },
   button: { flex: 1, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16 },
