@@ -31,7 +31,7 @@ import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
 import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 import type { PickedImage } from '../../platform/imagePicker';
 import { Profile, uploadProfile, type ChoiceValue } from '../member/Profile';
-import { getImage, PICTURE_CHOICES, prepareImage } from './UploadNationalId';
+import { getImage, PICTURE_CHOICES, prepareImage } from './pictures';
 import { User } from '../member/User';
 
 export const PLACEHOLDER_AVATAR = images.avatar;
