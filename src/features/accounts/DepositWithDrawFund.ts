@@ -4,10 +4,10 @@
  * Both texts go as typed.
  */
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Answer, type Operation } from '../../core/http/request';
-import { replyMessage, replyStatus } from '../../core/http/replies';
+import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
+import { answerText, fieldErrorBranch, replyMessage, replyStatus, textStatusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
 import { asObject } from '../../core/format/json';
-import { alertOf, answerText, fieldErrorBranch, statusText } from './replies';
 
 const statusIsTruthValue = (a: Answer) => typeof asObject(a.json()).status === 'boolean';
 
@@ -60,12 +60,12 @@ export function withdrawOperation(phoneNumber: string, amount: string): Operatio
       // JSON truth value is untested: it may tell of money sent, so the money alert shows,
       // never "error".
       {
-        when: (a) => a.status === 200 && !statusText(a, 'true') && !statusIsTruthValue(a),
+        when: (a) => a.status === 200 && !textStatusIs(a, 'true') && !statusIsTruthValue(a),
         delay: 2000,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },
       {
-        when: (a) => a.status === 200 && statusText(a, 'true'),
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 1000,
         alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
         then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
@@ -95,3 +95,6 @@ export class DepositWithDrawFund {
     await runOperation(withdrawOperation(this.phoneNumber, this.amount), this.context);
   }
 }
+
+declareOperation('DepositWithDrawFund.deposit', depositOperation, '0712345678', '100');
+declareOperation('DepositWithDrawFund.withdraw', withdrawOperation, '0712345678', '100');

@@ -1,10 +1,11 @@
 /**
- * A school of the service's list, and the list request. The list is read whole or not at
- * all: an element of another shape fails the list through the network alert.
+ * A school of the service's list, and the list request. An element of another shape fails
+ * the list through the network alert; the schools read before it are kept.
  */
-import { asArray, asObject, readInteger, readText, JsonTypeError } from '../../core/format/json';
+import { asObject, readInteger, readText, JsonTypeError } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { listRead, readList } from '../../core/http/read';
+import { declareListRead } from '../../core/http/registry';
 
 export class School {
   constructor(
@@ -30,26 +31,11 @@ export class School {
    * (HomeMain 1 s later) and answers the schools read before the element that failed.
    */
   async fetchSchools(): Promise<School[]> {
-    const schools: School[] = [];
-    await runOperation(schoolsOperation(schools), this.context);
-    return schools;
+    return readList(schoolsRead, this.context);
   }
 }
 
-/** Appends the schools one by one, so a throw leaves those read before it. */
-const schoolsOperation = (schools: School[]): Operation<never> => ({
-  tokenReload: false,
-  method: 'GET',
-  path: 'api/schools',
-  headers: 'RequestHeaders',
-  decode: 'json',
-  branches: [
-    {
-      when: (a) => a.status === 200,
-      effect: async (a) => {
-        for (const item of asArray(a.json())) schools.push(School.fromJson(item));
-      },
-    },
-    { when: () => true },
-  ],
-});
+const schoolsRead = declareListRead(
+  'School.fetchSchools',
+  listRead({ tokenReload: false, path: 'api/schools', item: School.fromJson, keepRead: true }),
+);

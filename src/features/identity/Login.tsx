@@ -15,7 +15,7 @@ import { DBHelper } from '../../platform/DBHelper';
 import { openMemberStep } from './memberStep';
 import { NationalId } from './NationalId';
 import { GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
-import { User, type MemberRead } from './User';
+import { User, type MemberRead } from '../member/User';
 
 export function Login() {
   const context = useRequestContext();

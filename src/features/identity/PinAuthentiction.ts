@@ -11,10 +11,11 @@ import type { AlertSpec } from '../../core/dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { asObject, castText, textForm } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, UNTESTED_TEXT, UNTESTED_TITLE, type Operation } from '../../core/http/request';
+import { runOperation, UNTESTED_TEXT, UNTESTED_TITLE, type Operation, alertOf } from '../../core/http/request';
 import { popTop, topEntry } from '../../core/navigation/root';
 import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { saveSession } from '../../platform/session';
+import { declareOperation } from '../../core/http/registry';
 
 export type LoginResult = '200' | '401';
 
@@ -95,7 +96,7 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
         value: () => null,
         delay: 2000,
         popBeforeAlert: true,
-        alert: () => ({ style: 'error', title: 'Oops!!!', text: 'Invalid credentials' }),
+        alert: alertOf('error', 'Oops!!!', 'Invalid credentials'),
       },
       {
         when: () => true,
@@ -113,3 +114,5 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
     },
   };
 }
+
+declareOperation('PinAuthentiction.login', loginOperation, '0712345678', '1234');
