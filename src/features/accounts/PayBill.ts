@@ -12,7 +12,14 @@ import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import type { RequestContext } from '../../core/http/context';
 import type { FormValue } from '../../core/http/form';
 import { answerText, textStatusIs } from '../../core/http/replies';
-import { alertOf, type Move, type Operation, runOperation, UNTESTED_MONEY_TEXT, UNTESTED_TITLE } from '../../core/http/request';
+import {
+  alertOf,
+  type Move,
+  type Operation,
+  runOperation,
+  UNTESTED_MONEY_TEXT,
+  UNTESTED_TITLE,
+} from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
