@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
 import { TitleBar } from '../../core/ui/TitleBar';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -38,13 +39,16 @@ export function UploadNationalId() {
     else setBack(file);
   };
 
-  const uploadImages = () => {
-    if (!front || !back) return;
-    const f = prepareImage(front);
-    const b = prepareImage(back);
-    if (!f.base64 || !b.base64) return;
-    void new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
-  };
+  // One pair of pictures per tap: the button does nothing until the upload's outcome has run.
+  const guard = useSubmitGuard();
+  const uploadImages = () =>
+    guard(() => {
+      if (!front || !back) return;
+      const f = prepareImage(front);
+      const b = prepareImage(back);
+      if (!f.base64 || !b.base64) return;
+      return new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
+    });
 
   const ready = front !== null && back !== null;
 
