@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { demoToken, shot, storeSession } from './helpers';
+import { demoToken, loginAsDemo, openFeature, shot, storeSession } from './helpers';
 
 const box = async (l: Locator) => {
   const b = await l.boundingBox();
@@ -29,5 +29,42 @@ test.describe('small screens (360 x 640)', () => {
     expect(mark.y).toBeGreaterThanOrEqual(text.y + text.height + 8);
     expect(mark.y + mark.height).toBeLessThanOrEqual(barBox.y);
     await shot(page, 'onboarding-3-360');
+  });
+
+  test('My Accounts: the name and the balance side by side; the name stays while the other columns scroll', async ({
+    page,
+  }) => {
+    await loginAsDemo(page);
+    await openFeature(page, 'Account');
+    await page.getByText('Balances', { exact: true }).click();
+    const balance = page.getByText('52,800.00', { exact: true });
+    await expect(balance).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+    const view = page.viewportSize()!;
+    const name = page.getByText('Main Account', { exact: true });
+    const inView = async (l: Locator) => {
+      const b = await box(l);
+      return b.x >= 0 && b.x + b.width <= view.width;
+    };
+    expect(await inView(name)).toBe(true);
+    expect(await inView(balance)).toBe(true);
+    await shot(page, 'my-accounts-360');
+
+    // Scrolled to the end of the row, the main account's badge stands beside its name, and
+    // the group account's close button beside the group's name.
+    for (const table of await page.getByTestId('data-table').all()) {
+      await table.evaluate((el) => {
+        const all = [el, ...Array.from(el.querySelectorAll('*'))];
+        const scroller = all.find((e) => e.scrollWidth > e.clientWidth + 1) ?? el;
+        scroller.scrollLeft = scroller.scrollWidth;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    }
+    await page.waitForTimeout(300);
+    expect(await inView(name)).toBe(true);
+    expect(await inView(page.getByText('Main account', { exact: true }))).toBe(true);
+    expect(await inView(page.getByText('Umoja Chama', { exact: true }))).toBe(true);
+    expect(await inView(page.getByLabel('Close Umoja Chama'))).toBe(true);
+    await shot(page, 'my-accounts-360-scrolled');
   });
 });
