@@ -2,8 +2,8 @@
  * The profile form: one visit asks for the profile once (on mount) and, once it has come,
  * for the member once; the avatar and the form both follow that one answer. The radio
  * groups start from the stored choices, so a save never overwrites them with "no choice";
- * a group still without a choice stops "Update" with an alert. A picked picture is sent
- * only while a profile is shown.
+ * a group still without a choice stops "Update" with an alert. A picked picture is encoded
+ * once, when picked, and sent by the next "Update".
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions } from 'react-native';
@@ -112,7 +112,6 @@ export function useProfileForm() {
   const [education, setEducation] = useState<ChoiceValue | null>(null);
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [upload, setUpload] = useState<Upload | null>(null);
-  const profileRef = useRef<Profile | null>(null);
 
   useEffect(() => {
     if (started.current) return;
@@ -120,7 +119,6 @@ export function useProfileForm() {
     void (async () => {
       const stored = await Profile.fetchProfile(context);
       if (!stored) return;
-      profileRef.current = stored;
       setProfile(stored);
       setEmployment(stored.EmploymentStatus);
       setEducation(stored.EducationLevel);
@@ -144,7 +142,9 @@ export function useProfileForm() {
     const image = await getImage(choice);
     if (!image) return; // cancelled: the earlier picture stays
     setPicked(image);
-    if (profileRef.current) setUpload(prepareImage(image));
+    // Encoded when picked, also while the profile is still on its way: "Update" (which needs
+    // the profile) sends it like any other.
+    setUpload(prepareImage(image));
   };
 
   const cancel = () => {

@@ -281,6 +281,28 @@ describe('the body of "api/saveprofile"', () => {
     expect(pickerMock.calls).toEqual(['camera', 'gallery']);
   });
 
+  it('a picture picked while the profile is still on its way is sent by "Update" like any other', async () => {
+    const seen = service();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${SERVICE}api/show`, async () => {
+        await held;
+        return HttpResponse.json(STORED);
+      }),
+    );
+    await openProfile();
+    pickerMock.queue.push(PICTURE);
+    await pick('Gallary');
+    release();
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
+    await press('Update');
+    expect(seen.saves).toHaveLength(1);
+    expect(seen.saves[0].get('Avatar')).toBe(PICTURE.base64);
+    expect(seen.saves[0].get('imname')).toBe('IMG_1.jpg');
+  });
+
   it('closing the picture dialog without a choice opens no picker', async () => {
     service();
     await openProfile();
