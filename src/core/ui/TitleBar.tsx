@@ -37,7 +37,8 @@ export interface TitleBarProps {
   actions?: readonly TitleAction[];
 }
 
-const SIDE = 40;
+/** Each bar button's touch area: 48 x 48, above the 44 x 44 a finger needs (hitSlop does nothing on the web). */
+const SIDE = 48;
 
 export function TitleBar({
   title,
@@ -90,20 +91,14 @@ export function TitleBar({
 
 function BarButton({ icon, label, color, onPress }: TitleAction & { color: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.button}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       <MaterialIcons name={icon} size={24} color={color} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
   button: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },

@@ -100,7 +100,9 @@ export function OpenAccount() {
                 containerStyle={styles.fieldContainer}
                 style={[styles.input, nameError ? styles.inputError : null]}
               />
-              <Text style={[styles.label, nameError ? styles.labelError : null]}>{'Enter the  Account Name'}</Text>
+              <Text pointerEvents="none" style={[styles.label, nameError ? styles.labelError : null]}>
+                {'Enter the  Account Name'}
+              </Text>
             </View>
             <Text style={styles.caption}> Select the type of account you wish to open</Text>
             <View style={styles.divider} />

@@ -26,7 +26,7 @@ export function ProfileHeader({
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => popTop()} hitSlop={10}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => popTop()} style={styles.touch}>
           <MaterialIcons name="arrow-back" size={22} color="#000000" />
         </Pressable>
         <Text style={styles.title}>PROFILE</Text>
@@ -86,18 +86,25 @@ export function RoundIcon({
   onPress: () => void;
   style?: ViewStyle;
 }) {
+  // The touch area is at least 44 x 44 around a smaller circle (hitSlop does nothing on the web).
+  const side = Math.max(2 * radius, MIN_TOUCH);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}
-      style={[styles.round, { width: 2 * radius, height: 2 * radius, borderRadius: radius }, style]}
+      style={[styles.touch, { width: side, height: side }, style]}
     >
-      <MaterialIcons name={icon} size={size} color="#FFFFFF" />
+      <View style={[styles.round, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}>
+        <MaterialIcons name={icon} size={size} color="#FFFFFF" />
+      </View>
     </Pressable>
   );
 }
+
+/** The smallest touch area of a button. */
+export const MIN_TOUCH = 44;
 
 interface FieldProps {
   name: FieldKey;
@@ -184,7 +191,7 @@ export function EditButtons({ onUpdate, onCancel }: { onUpdate: () => void; onCa
 
 const styles = StyleSheet.create({
   header: { height: 250, backgroundColor: '#FFFFFF' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20, paddingTop: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 9, paddingTop: 9 },
   title: {
     marginLeft: 25,
     color: '#000000',
@@ -194,6 +201,7 @@ const styles = StyleSheet.create({
   },
   avatarArea: { alignSelf: 'center', marginTop: 20, width: 140, height: 140 },
   camera: { position: 'absolute', right: -4, bottom: 0 },
+  touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   round: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
   section: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   sectionGap: { paddingTop: 25 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 import { avatarUrl } from '../../../core/http/BaseAddress';
 import { UNTESTED_TEXT } from '../../../core/http/request';
 import { topEntry } from '../../../core/navigation/root';
@@ -171,6 +172,15 @@ describe('loading the profile', () => {
     await advance(1000);
     expect(stackNames()).toEqual(final);
     expect(seen.users).toBe(form ? 1 : 0);
+  });
+
+  it('the edit pencil and the back arrow take at least 44 x 44 (hitSlop does nothing on the web)', async () => {
+    service();
+    await openProfile();
+    for (const button of [screen.getByTestId('edit-icon'), screen.getByLabelText('Back')]) {
+      const { width, height, minWidth, minHeight } = StyleSheet.flatten(button.props.style);
+      expect(Math.min(width ?? minWidth, height ?? minHeight)).toBeGreaterThanOrEqual(44);
+    }
   });
 
   it('a tap on the avatar opens a fresh profile in place of this one', async () => {
