@@ -105,7 +105,7 @@ async function openFee(name = 'Moi Girls School', paybill: string | null = '5225
 }
 
 describe('the fee payment ("api/paybill" with the school\'s number)', () => {
-  it('a school with no pay-bill number sends nothing and takes the network-failure road', async () => {
+  it('a school with no pay-bill number sends nothing and shows the general alert', async () => {
     answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     const sent = answerRow('api/paybill', { status: 200, body: {} });
     await openFee('Nameless', null);
@@ -114,7 +114,8 @@ describe('the fee payment ("api/paybill" with the school\'s number)', () => {
     await act(async () => press('Continue'));
     await advance(2000);
     expect(sent()).toHaveLength(0);
-    expect(screen.getByText(NETWORK[0])).toBeTruthy();
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
   });
 
   it('texts not sent come back for another school; empty fields show both messages', async () => {
