@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
+import { useSubmitGuard } from '../../core/http/guard';
 import { useRequestContext } from '../../core/http/context';
 import type { RadioOption } from '../../core/ui/RadioGroup';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -102,7 +103,7 @@ interface Upload {
 export function useProfileForm() {
   const context = useRequestContext();
   const started = useRef(false);
-  const saving = useRef(false);
+  const guard = useSubmitGuard();
   const [editing, setEditing] = useState(false);
   const [profile, setProfile] = useState<Profile | null>(null);
   const [user, setUser] = useState<User | null>(null);
@@ -152,15 +153,14 @@ export function useProfileForm() {
     if (profile && user) setTexts(storedTexts(profile, user));
   };
 
-  const update = async () => {
-    if (!texts || saving.current) return;
+  const update = () => {
+    if (!texts) return;
     if (employment === null || education === null) {
       showAlert({ style: 'error', title: MISSING_CHOICE_TITLE, text: MISSING_CHOICE_TEXT });
       return;
     }
-    saving.current = true;
-    try {
-      await uploadProfile(context, {
+    guard(() =>
+      uploadProfile(context, {
         EmploymentStatus: employment,
         Company: texts.Company,
         Occupation: texts.Occupation,
@@ -170,10 +170,8 @@ export function useProfileForm() {
         EducationLevel: education,
         Avatar: upload?.base64 ?? '',
         imname: upload?.name ?? '',
-      });
-    } finally {
-      saving.current = false;
-    }
+      }),
+    );
   };
 
   return {
