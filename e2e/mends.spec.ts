@@ -68,3 +68,17 @@ test.describe('small screens (360 x 640)', () => {
     await shot(page, 'my-accounts-360-scrolled');
   });
 });
+
+test.describe('a 390 x 844 phone', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('My Accounts: name, number and balance of each account in view at once', async ({ page }) => {
+    await loginAsDemo(page);
+    await openFeature(page, 'Account');
+    await page.getByText('Balances', { exact: true }).click();
+    await expect(page.getByText('52,800.00', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('12,000.00', { exact: true })).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, 'my-accounts-390');
+  });
+});
