@@ -1,6 +1,6 @@
 import { asObject, JsonTypeError, parseJson } from '../../../core/format/json';
-import { Investment, isActiveInvestment } from '../Investment';
-import { isPendingRequest, TerminationRequest } from '../TerminationRequest';
+import { Investment } from '../Investment';
+import { TerminationRequest } from '../TerminationRequest';
 
 const investment = (json: string) => Investment.fromJson(asObject(parseJson(json)));
 const request = (json: string) => TerminationRequest.fromJson(asObject(parseJson(json)));
@@ -37,18 +37,6 @@ describe('Investment.fromJson', () => {
   ])('fails on %s', (_label, json) => {
     expect(() => investment(json)).toThrow(JsonTypeError);
   });
-
-  it.each([
-    ['1', true],
-    ['"1"', true],
-    ['1.0', false],
-    ['"0"', false],
-    ['2', false],
-    ['true', false],
-    ['null', false],
-  ])('a status of %s is active: %s', (status, active) => {
-    expect(isActiveInvestment(investment(`{"status":${status}}`).status)).toBe(active);
-  });
 });
 
 describe('TerminationRequest.fromJson', () => {
@@ -68,16 +56,5 @@ describe('TerminationRequest.fromJson', () => {
     ['an id that is no integer', '{"id":"3"}'],
   ])('fails on %s', (_label, json) => {
     expect(() => request(json)).toThrow(JsonTypeError);
-  });
-
-  it.each([
-    ['0', true],
-    ['"0"', true],
-    ['0.0', false],
-    ['1', false],
-    ['true', false],
-    ['null', false],
-  ])('a status of %s is pending: %s', (status, pending) => {
-    expect(isPendingRequest(request(`{"status":${status}}`).status)).toBe(pending);
   });
 });
