@@ -5,7 +5,7 @@ import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
 import { expectAlert, noAlert, press } from './steps';
 
-const BASE = ['HomeMain', 'InvestHome', 'Investments'];
+const BASE = ['HomeMain', 'InvestHome', 'Investments'] as const;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 async function open(data: unknown, status = 200) {
   answer('api/myinvestments', status, data as object, 'get');
-  renderApp(BASE);
+  renderApp([...BASE]);
   await advance(0);
 }
 
@@ -83,7 +83,7 @@ describe('the investments table ("api/myinvestments")', () => {
 
   it('no network: the same road', async () => {
     offline('api/myinvestments', 'get');
-    renderApp(BASE);
+    renderApp([...BASE]);
     await advance(0);
     expectAlert('Network error.', 'switch on data or connect to wifi');
     await advance(1000);

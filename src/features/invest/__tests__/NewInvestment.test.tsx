@@ -8,7 +8,7 @@ import { expectAlert, fieldValue, MONEY_TEXT, noAlert, press, type } from './ste
 const AMOUNT = 'What amount do you wish to invest ?';
 const MONTHS = 'How many months do you wish to invest ?';
 const BUTTON = 'create new investment';
-const FORM = ['HomeMain', 'InvestHome', 'NewInvestment'];
+const FORM = ['HomeMain', 'InvestHome', 'NewInvestment'] as const;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 
 async function open() {
-  renderApp(FORM);
+  renderApp([...FORM]);
   await advance(0);
 }
 
@@ -78,7 +78,18 @@ describe('the new-investment form', () => {
   });
 });
 
-const NETWORK_ROAD = {
+interface Row {
+  name: string;
+  status?: number;
+  body?: object;
+  offline?: boolean;
+  alertAt: number;
+  alert: readonly [string, string];
+  final: readonly string[];
+}
+
+/** The money network road: its alert stays open, and the form below it gives way to HomeMain. */
+const NETWORK_ROAD: Pick<Row, 'alertAt' | 'alert' | 'final'> = {
   alertAt: 2000,
   alert: ['Network error.', MONEY_TEXT],
   final: ['HomeMain', 'InvestHome', 'HomeMain', 'Alert'],
@@ -142,10 +153,10 @@ describe.each([
   { name: '"status" that is no truth value: the money network road', body: { status: 'true' }, ...NETWORK_ROAD },
   { name: '422 without "errors": the money network road', status: 422, body: { message: 'bad' }, ...NETWORK_ROAD },
   { name: 'no network: the money network road', offline: true, ...NETWORK_ROAD },
-] as const)('the answer $name', (row) => {
+] satisfies Row[])('the answer $name', (row: Row) => {
   it('shows its alert on time and ends on its stack', async () => {
-    if ('offline' in row) offline('api/invest');
-    else answer('api/invest', 'status' in row ? row.status : 200, row.body);
+    if (row.offline) offline('api/invest');
+    else answer('api/invest', row.status ?? 200, row.body ?? {});
     await open();
     await send();
     await advance(row.alertAt - 1);
