@@ -15,6 +15,13 @@ const shown = (l: Locator) => l.filter({ visible: true });
 /** Lets the entrance animations of a form end before its picture is taken. */
 const settle = (page: Page) => page.waitForTimeout(1600);
 
+/** Scrolls the shown table to its last columns (the badges and the action), as a finger would. */
+async function scrollRight(page: Page): Promise<void> {
+  await page.mouse.move(200, 150);
+  await page.mouse.wheel(2000, 0);
+  await page.waitForTimeout(300);
+}
+
 /** Takes the picture at the phone sizes the app is checked at, ending on the first. */
 async function shots(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 360, height: 640 });
@@ -57,6 +64,8 @@ test('invest from the main account, see it active, and ask to end it', async ({ 
   await expect(first).toContainText('Active');
   await expect(shown(page.getByText('Terminated', { exact: true }))).toHaveCount(1);
   await shots(page, 'invest-table');
+  await scrollRight(page);
+  await shots(page, 'invest-table-right');
   expect(await mainBalance(request)).toBe(before - 2500);
 
   await first.getByRole('button', { name: 'Request Termination' }).click();
@@ -77,4 +86,6 @@ test('invest from the main account, see it active, and ask to end it', async ({ 
   await expect(newest).toContainText('pending');
   await expect(shown(page.getByText('processed', { exact: true }))).toHaveCount(1);
   await shots(page, 'termination-requests');
+  await scrollRight(page);
+  await shots(page, 'termination-requests-right');
 });
