@@ -1,23 +1,18 @@
 /**
- * The member's termination requests and whether the service has dealt with them. Read on
+ * The member's termination requests and whether the service has dealt with them, read on
  * every visit; the screen has no refresh action.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
-import { useRequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
-import { DataTable, type DataColumn } from '../../core/ui/DataTable';
+import type { RequestContext } from '../../core/http/context';
+import type { DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
-import { TitleBar } from '../../core/ui/TitleBar';
+import { TableScreen } from './TableScreen';
 import { isPendingRequest, TerminationRequest } from './TerminationRequest';
 
 const GREY = '#9E9E9E';
 const GREEN = '#4CAF50';
 
-export function statusShow(status: string) {
+function statusShow(status: string) {
   return isPendingRequest(status) ? (
     <StatusChip text="pending" color={GREY} />
   ) : (
@@ -32,29 +27,16 @@ const COLUMNS: DataColumn<TerminationRequest>[] = [
   { title: 'Status', width: 120, cell: (r) => statusShow(r.status) },
 ];
 
-export function dataTable(list: readonly TerminationRequest[]) {
-  return <DataTable columns={COLUMNS} rows={list} emptyText="No requests found" rowTestID="termination-row" />;
-}
+const read = (context: RequestContext) => new TerminationRequest(context).getRequests();
 
 export function TerminationRequests() {
-  const context = useRequestContext();
-  const [list, load] = useLatestAnswer<TerminationRequest[] | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      load(() => new TerminationRequest(context).getRequests());
-    }, [context, load]),
-  );
-
   return (
-    <View style={styles.screen}>
-      <TitleBar title="My termination requests" />
-      {list === null ? <ActivityIndicator style={styles.fill} size="large" color={PRIMARY} /> : dataTable(list)}
-    </View>
+    <TableScreen
+      title="My termination requests"
+      read={read}
+      columns={COLUMNS}
+      emptyText="No requests found"
+      rowTestID="termination-row"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { flex: 1 },
-});

@@ -79,6 +79,10 @@ describe('the investments table ("api/myinvestments")', () => {
     expect(screen.getAllByTestId('investment-row', { includeHiddenElements: true })).toHaveLength(1);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'InvestHome', 'HomeMain']);
+    // The table was read once: closing the alert did not start a second read of a screen that goes.
+    await advance(5000);
+    noAlert();
+    expect(sentTo('api/myinvestments')).toHaveLength(1);
   });
 
   it('no network: the same road', async () => {
