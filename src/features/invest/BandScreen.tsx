@@ -19,10 +19,12 @@ interface Props {
   icon: IconName;
   iconColor?: string;
   line: string;
+  /** A tap on the sheet outside the field leaves the keyboard up (default: it closes it). */
+  keepFocus?: boolean;
   children: ReactNode;
 }
 
-export function BandScreen({ icon, iconColor = PRIMARY, line, children }: Props) {
+export function BandScreen({ icon, iconColor = PRIMARY, line, keepFocus = false, children }: Props) {
   return (
     <View style={styles.screen}>
       <TitleBar title={INVEST_TITLE} />
@@ -32,7 +34,11 @@ export function BandScreen({ icon, iconColor = PRIMARY, line, children }: Props)
         </View>
         <HubBandText>{line}</HubBandText>
       </View>
-      <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.sheet}
+        contentContainerStyle={styles.sheetContent}
+        keyboardShouldPersistTaps={keepFocus ? 'always' : 'handled'}
+      >
         {children}
       </ScrollView>
     </View>

@@ -38,7 +38,7 @@ export function TerminateRequest() {
     });
 
   return (
-    <BandScreen icon="add-box" iconColor={RED} line="Terminate an investment.">
+    <BandScreen icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
       <FloatingField
         label="Why do you wish to terminate  your investment. ?"
         hint=" "
