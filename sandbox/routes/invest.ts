@@ -57,7 +57,7 @@ CREATE TABLE termination_requests (
       `INSERT INTO investments (member_id, amount, duration, interest, total_pay, status, termination_date, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    // Seeded as already paid: the demo member's statement starts after these.
+    // Paid before the main account's first statement row, so they have no rows of their own.
     const ended = terms(20000, 6);
     const old = insert.run(
       memberId,
