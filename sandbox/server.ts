@@ -19,6 +19,7 @@ import { paymentsModule, paymentsRoutes } from './routes/payments';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
+import { investModule, investRoutes } from './routes/invest';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
@@ -30,6 +31,7 @@ export const AREAS: RouteModule[] = [
   { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
+  { module: investModule, routes: investRoutes },
 ];
 
 export interface ServiceOptions {
