@@ -1,5 +1,18 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
 import { demoToken, loginAsDemo, openFeature, shot, storeSession } from './helpers';
+
+/** The demo member's accounts as the service holds them now (earlier journeys move money). */
+async function balances(request: APIRequestContext): Promise<{ main: string; group: string }> {
+  const { token } = await demoToken(request);
+  const res = await request.get('api/getusersaccounts', { headers: { Authorization: `Bearer ${token}` } });
+  const list = (await res.json()) as { AccountCode: string; CurrentBalance: string }[];
+  const shown = (code: string) =>
+    Number(list.find((a) => a.AccountCode === code)?.CurrentBalance).toLocaleString('en-US', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+  return { main: shown('200'), group: shown('201') };
+}
 
 const box = async (l: Locator) => {
   const b = await l.boundingBox();
@@ -33,11 +46,13 @@ test.describe('small screens (360 x 640)', () => {
 
   test('My Accounts: the name and the balance side by side; the name stays while the other columns scroll', async ({
     page,
+    request,
   }) => {
+    const { main } = await balances(request);
     await loginAsDemo(page);
     await openFeature(page, 'Account');
     await page.getByText('Balances', { exact: true }).click();
-    const balance = page.getByText('52,800.00', { exact: true });
+    const balance = page.getByText(main, { exact: true });
     await expect(balance).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(500);
     const view = page.viewportSize()!;
@@ -72,12 +87,13 @@ test.describe('small screens (360 x 640)', () => {
 test.describe('a 390 x 844 phone', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('My Accounts: name, number and balance of each account in view at once', async ({ page }) => {
+  test('My Accounts: name, number and balance of each account in view at once', async ({ page, request }) => {
+    const { main, group } = await balances(request);
     await loginAsDemo(page);
     await openFeature(page, 'Account');
     await page.getByText('Balances', { exact: true }).click();
-    await expect(page.getByText('52,800.00', { exact: true })).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByText('12,000.00', { exact: true })).toBeVisible();
+    await expect(page.getByText(main, { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText(group, { exact: true })).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'my-accounts-390');
   });

@@ -14,7 +14,7 @@ import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { DBHelper } from '../../platform/DBHelper';
 import { openMemberStep } from './memberStep';
 import { NationalId } from './NationalId';
-import { GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
+import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
 import { User, type MemberRead } from '../member/User';
 
 export function Login() {
@@ -43,6 +43,8 @@ export function Login() {
     // pop (or its close of a dialog left on top) takes this one, and its alert shows over
     // the login screen.
     if (result !== '200') return;
+    // The call's dialog goes at once; this screen's stays up while the member is read.
+    closeLeftoverDialog(dialog.entryKey);
     let read: MemberRead;
     try {
       read = await new User().readMember(context);
@@ -61,8 +63,7 @@ export function Login() {
     }
     const { user } = read;
     const hasNationalId = user.needsNationalIdRecord && (await new NationalId().getNationalId()) !== null;
-    // The next screen takes this screen's dialog's place, so the login screen stays beneath
-    // it; the call's dialog, if still up above, closes on its own.
+    // The next screen takes this screen's dialog's place, so the login screen stays beneath it.
     openMemberStep(user.nextStep(hasNationalId), dialog.entryKey);
   };
 

@@ -53,10 +53,12 @@ export const GENERAL_ALERT: AlertSpec = { style: 'error', title: UNTESTED_TITLE,
 /**
  * Closes a progress dialog left on top once the call's own is hidden: on the login screen,
  * the screen's "Connecting ..." under the call's; on the PIN screen there is none and the
- * screen stays.
+ * screen stays. With `keep`, that dialog (the caller's own) is left up: the login screen
+ * closes the call's dialog this way as soon as a login has succeeded.
  */
-export function closeLeftoverDialog(): void {
-  if (topEntry()?.name === 'Progress') popTop();
+export function closeLeftoverDialog(keep?: string | null): void {
+  const top = topEntry();
+  if (top?.name === 'Progress' && top.key !== keep) popTop();
 }
 
 function loginOperation(phone: string, pin: string): Operation<Session | null> {
@@ -102,7 +104,7 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
         when: () => true,
         value: () => null,
         delay: 2000,
-        afterHide: closeLeftoverDialog,
+        afterHide: () => closeLeftoverDialog(),
         alert: () => GENERAL_ALERT,
       },
     ],

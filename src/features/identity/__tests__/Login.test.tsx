@@ -64,9 +64,9 @@ describe('the login screen', () => {
     const bodies: string[] = [];
     serve(ok, { id: 12, ...flags }, bodies);
     await submit();
-    await advance(200);
-    // The next screen takes the place of the screen's dialog; the call's closes 1 s after the answer.
-    expect(stackNames()).toEqual(['Login', next, 'Progress']);
+    await advance(0);
+    // The call's dialog goes at once; the next screen takes the place of the screen's own.
+    expect(stackNames()).toEqual(['Login', next]);
     expect(bodies).toEqual(['PhoneNumber=0712345678&password=1234']);
     expect(await secureToken.get()).toBe('tok-9');
     expect(await preferences.get('userId')).toBe('12');
@@ -140,11 +140,11 @@ describe('the login screen', () => {
       serve(ok);
       server.use(http.get(`${SERVICE}api/user`, () => HttpResponse.json({ message: 'no' }, { status })));
       await submit();
-      await advance(200);
-      expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
-      expect(screen.getByText('Connecting ...', { includeHiddenElements: true })).toBeTruthy();
-      await advance(799);
-      expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
+      await advance(0);
+      expect(stackNames()).toEqual(['Login', 'Progress']);
+      expect(screen.getByText('Connecting ...')).toBeTruthy();
+      await advance(999);
+      expect(stackNames()).toEqual(['Login', 'Progress']);
       await advance(1);
       expect(stackNames()).toEqual(['Login', 'Alert']);
       expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
