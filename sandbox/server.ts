@@ -14,6 +14,8 @@ import { paymentsModule, paymentsRoutes } from './routes/payments';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
+import { loansModule, loansRoutes } from './routes/loans';
+import { guaranteesModule, guaranteesRoutes } from './routes/guarantees';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
@@ -25,6 +27,8 @@ export const AREAS: RouteModule[] = [
   { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
+  { module: loansModule, routes: loansRoutes },
+  { module: guaranteesModule, routes: guaranteesRoutes },
 ];
 
 export interface ServiceOptions {
