@@ -1,14 +1,12 @@
 import { parseJson } from '../../../core/format/json';
 import { checkGuaranteeAmount, checkLoanField, checkNationalId, checkRepayment, paymentTest } from '../loanChecks';
 import { formatName, loanBadge, loanChip } from '../loanTables';
-import {
-  guaranteeLoanFromJson,
-  loanGuaranteeFromJson,
-  loanGuarantorFromJson,
-  loanPaymentFromJson,
-  userLoanDetailFromJson,
-  userLoansFromJson,
-} from '../records';
+import { GuaranteeLoan } from '../GuaranteeLoan';
+import { LoanGuarantee } from '../LoanGuarantee';
+import { LoanGuarantor } from '../LoanGuarantor';
+import { LoanPayment } from '../LoanPayment';
+import { UserLoanDetail } from '../UserLoanDetail';
+import { UserLoans } from '../UserLoans';
 
 describe('the payment test of the hub', () => {
   it.each([
@@ -30,25 +28,25 @@ describe('the payment test of the hub', () => {
 
   it('reads the balance from its text form, number or text alike', () => {
     for (const body of ['{"balance": 0, "id": 7}', '{"balance": "0", "id": 7}', '{"balance": -50, "id": 7}'])
-      expect(paymentTest(userLoanDetailFromJson(parseJson(body)).balance, '7').kind).toBe('nothing-owed');
-    const summary = userLoanDetailFromJson(parseJson('{"balance": "1500", "id": 12}'));
+      expect(paymentTest(UserLoanDetail.fromJson(parseJson(body)).balance, '7').kind).toBe('nothing-owed');
+    const summary = UserLoanDetail.fromJson(parseJson('{"balance": "1500", "id": 12}'));
     expect(paymentTest(summary.balance, summary.id)).toEqual({ kind: 'pay', loanId: '12' });
   });
 });
 
 describe('the loan summary', () => {
   it('keeps text forms, shows missing keys as "null", and needs an integer id', () => {
-    expect(userLoanDetailFromJson(parseJson('{"limit": 70000, "balance": 1500.0, "alias": 3}'))).toEqual({
+    expect(UserLoanDetail.fromJson(parseJson('{"limit": 70000, "balance": 1500.0, "alias": 3}'))).toEqual({
       limit: '70000',
       balance: '1500.0',
       alias: '3',
       loan_status: 'null',
       id: null,
     });
-    expect(() => userLoanDetailFromJson(parseJson('{"id": "12"}'))).toThrow();
-    expect(() => userLoanDetailFromJson(parseJson('{"id": 12.0}'))).toThrow();
-    expect(() => userLoanDetailFromJson(parseJson('[]'))).toThrow();
-    expect(userLoanDetailFromJson(parseJson('{"id": 12345678901234567890}')).id).toBe('12345678901234567890');
+    expect(() => UserLoanDetail.fromJson(parseJson('{"id": "12"}'))).toThrow();
+    expect(() => UserLoanDetail.fromJson(parseJson('{"id": 12.0}'))).toThrow();
+    expect(() => UserLoanDetail.fromJson(parseJson('[]'))).toThrow();
+    expect(UserLoanDetail.fromJson(parseJson('{"id": 12345678901234567890}')).id).toBe('12345678901234567890');
   });
 });
 
@@ -147,11 +145,11 @@ const LOAN = `{"id": 7, "loanId": "LN00007", "loanType": "Development Loan", "bo
 
 describe('the loan records', () => {
   it('read the loan keys with their text forms', () => {
-    const loan = userLoansFromJson(parseJson(LOAN));
+    const loan = UserLoans.fromJson(parseJson(LOAN));
     expect(loan).toMatchObject({ id: '7', loanId: 'LN00007', interest: '12', installment: '900.5', alias: '3' });
-    expect(userLoansFromJson(parseJson('{}'))).toMatchObject({ id: null, loanId: 'null', loanType: null });
-    expect(guaranteeLoanFromJson(parseJson(LOAN)).avatar).toBe('a.png');
-    expect(guaranteeLoanFromJson(parseJson('{"interest": 12.5}'))).toMatchObject({
+    expect(UserLoans.fromJson(parseJson('{}'))).toMatchObject({ id: null, loanId: 'null', loanType: null });
+    expect(GuaranteeLoan.fromJson(parseJson(LOAN)).avatar).toBe('a.png');
+    expect(GuaranteeLoan.fromJson(parseJson('{"interest": 12.5}'))).toMatchObject({
       interest: '12.5',
       guarantorAmount: 'null',
     });
@@ -165,15 +163,15 @@ describe('the loan records', () => {
     ['"nextPayment": 5'],
     ['"startDate": 20260601'],
   ])('fail on %s', (pair) => {
-    expect(() => userLoansFromJson(parseJson(`{${pair}}`))).toThrow();
+    expect(() => UserLoans.fromJson(parseJson(`{${pair}}`))).toThrow();
   });
 
   it('fail a guarantor on a "total" of another type, a repayment on a "user" of another type', () => {
-    expect(() => loanGuarantorFromJson(parseJson('{"total": 5}'))).toThrow();
-    expect(() => loanGuarantorFromJson(parseJson('{"amount": 2500}'))).toThrow();
-    expect(loanGuarantorFromJson(parseJson('{"amount": "2500"}')).amount).toBe('2500');
-    expect(() => loanPaymentFromJson(parseJson('{"user": 1}'))).toThrow();
-    expect(loanPaymentFromJson(parseJson('{"transactionID": 55, "amount": 2500, "phone": 712}'))).toMatchObject({
+    expect(() => LoanGuarantor.fromJson(parseJson('{"total": 5}'))).toThrow();
+    expect(() => LoanGuarantor.fromJson(parseJson('{"amount": 2500}'))).toThrow();
+    expect(LoanGuarantor.fromJson(parseJson('{"amount": "2500"}')).amount).toBe('2500');
+    expect(() => LoanPayment.fromJson(parseJson('{"user": 1}'))).toThrow();
+    expect(LoanPayment.fromJson(parseJson('{"transactionID": 55, "amount": 2500, "phone": 712}'))).toMatchObject({
       transactionId: '55',
       amount: '2500',
       phone: '712',
@@ -181,13 +179,13 @@ describe('the loan records', () => {
   });
 
   it('read a guarantee with texts only where texts belong', () => {
-    expect(loanGuaranteeFromJson(parseJson('{"id": 1, "loanId": "12", "amount": "1500"}'))).toMatchObject({
+    expect(LoanGuarantee.fromJson(parseJson('{"id": 1, "loanId": "12", "amount": "1500"}'))).toMatchObject({
       id: '1',
       loanId: '12',
       amount: '1500',
     });
-    expect(() => loanGuaranteeFromJson(parseJson('{"amount": 1500}'))).toThrow();
-    expect(() => loanGuaranteeFromJson(parseJson('{"id": "1"}'))).toThrow();
-    expect(() => loanGuaranteeFromJson(parseJson('{"loanId": 12}'))).toThrow();
+    expect(() => LoanGuarantee.fromJson(parseJson('{"amount": 1500}'))).toThrow();
+    expect(() => LoanGuarantee.fromJson(parseJson('{"id": "1"}'))).toThrow();
+    expect(() => LoanGuarantee.fromJson(parseJson('{"loanId": 12}'))).toThrow();
   });
 });
