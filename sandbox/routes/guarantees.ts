@@ -24,18 +24,20 @@ export const MIN_GUARANTEE = 100;
 export const guaranteesModule: Module = {};
 
 /**
- * A member's share balance. Shares belong to the shares area; this is the one place the
- * guarantee rules read them. It reads that area's table `shares` (member_id, shares) when
- * the service has one; a service without share accounts leaves pledges bounded by the
+ * A member's share balance: the balance of their shares account, which belongs to the shares
+ * area (its table `shares` names each member's account). This is the one place the
+ * guarantee rules read it; a service without share accounts leaves pledges bounded by the
  * loans' needs alone (null).
  */
 export function shareBalance(db: Db, memberId: number): number | null {
   const table = db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'shares'").get();
   if (!table) return null;
-  const row = db.prepare('SELECT shares FROM shares WHERE member_id = ?').get(memberId) as
-    { shares: number | string } | undefined;
-  const value = Number(row?.shares ?? 0);
-  return Number.isFinite(value) ? value : 0;
+  const row = db
+    .prepare(
+      'SELECT a.CurrentBalance AS balance FROM shares s JOIN accounts a ON a.id = s.account_id WHERE s.member_id = ?',
+    )
+    .get(memberId) as { balance: number } | undefined;
+  return row?.balance ?? 0;
 }
 
 /** What a member has pledged to loans that are not yet complete. */
@@ -43,7 +45,7 @@ export function pledgedShares(db: Db, memberId: number): number {
   return (
     db
       .prepare(
-        `SELECT COALESCE(SUM(g.amount), 0) AS s FROM loan_guarantees g JOIN loans l ON l.id = g.loan_id
+        `SELECT COALESCE(SUM(g.amount), 0) AS s FROM guarantees g JOIN loans l ON l.id = g.loan_id
          WHERE g.member_id = ? AND l.status <> 'complete'`,
       )
       .get(memberId) as { s: number }
@@ -82,7 +84,7 @@ export function guaranteesRoutes(router: Router, db: Db): void {
         const loan = id === null ? undefined : loanById(db, id);
         if (!loan || loan.status !== 'pending') return { refuse: 'This loan is not waiting for guarantors.' };
         if (loan.member_id === member.id) return { refuse: 'You cannot guarantee your own loan.' };
-        if (db.prepare('SELECT 1 FROM loan_guarantees WHERE loan_id = ? AND member_id = ?').get(loan.id, member.id))
+        if (db.prepare('SELECT 1 FROM guarantees WHERE loan_id = ? AND member_id = ?').get(loan.id, member.id))
           return { refuse: 'You have already guaranteed this loan.' };
         const need = loan.guarantor_amount - guaranteedSum(db, loan.id);
         if (amount > need) return { invalid: `This loan needs only ${shillings(need)} more.` };
@@ -92,7 +94,7 @@ export function guaranteesRoutes(router: Router, db: Db): void {
           if (amount > free) return { invalid: `Your free shares of ${shillings(free)} cannot cover this amount.` };
         }
         const at = stamp();
-        db.prepare('INSERT INTO loan_guarantees (loan_id, member_id, amount, date) VALUES (?, ?, ?, ?)').run(
+        db.prepare('INSERT INTO guarantees (loan_id, member_id, amount, date) VALUES (?, ?, ?, ?)').run(
           loan.id,
           member.id,
           amount,
@@ -126,7 +128,7 @@ export function guaranteesRoutes(router: Router, db: Db): void {
     const rows = db
       .prepare(
         `SELECT g.id, g.loan_id, g.amount, g.date, m.FirstName, m.LastName, m.NationalID, p.Avatar
-         FROM loan_guarantees g JOIN loans l ON l.id = g.loan_id JOIN members m ON m.id = l.member_id
+         FROM guarantees g JOIN loans l ON l.id = g.loan_id JOIN members m ON m.id = l.member_id
          LEFT JOIN profiles p ON p.UserId = l.member_id
          WHERE g.member_id = ? ORDER BY g.id DESC`,
       )

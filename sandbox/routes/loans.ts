@@ -74,7 +74,7 @@ CREATE TABLE loan_repayments (
   new_bal REAL NOT NULL,
   date TEXT NOT NULL
 );
-CREATE TABLE loan_guarantees (
+CREATE TABLE guarantees (
   id INTEGER PRIMARY KEY,
   loan_id INTEGER NOT NULL REFERENCES loans(id),
   member_id INTEGER NOT NULL REFERENCES members(id),
@@ -110,7 +110,7 @@ CREATE TABLE loan_guarantees (
     // The demo member's active development loan: 24,000 over 12 months at 12 %, two
     // repayments made, guaranteed by the other two members.
     const active = insertLoan(db, demo, 1, 24000, 12, 'Plot in Kitengela', '2026-06-01 10:00:00', 'active');
-    const guarantee = db.prepare('INSERT INTO loan_guarantees (loan_id, member_id, amount, date) VALUES (?, ?, ?, ?)');
+    const guarantee = db.prepare('INSERT INTO guarantees (loan_id, member_id, amount, date) VALUES (?, ?, ?, ?)');
     guarantee.run(active, other, 14000, '2026-05-28 12:30:00');
     guarantee.run(active, third, 10000, '2026-05-30 09:15:00');
     const repay = db.prepare(
@@ -238,7 +238,7 @@ export function memberName(row: { FirstName: string | null; LastName: string | n
 
 export function guaranteedSum(db: Db, loanId: number): number {
   return (
-    db.prepare('SELECT COALESCE(SUM(amount), 0) AS s FROM loan_guarantees WHERE loan_id = ?').get(loanId) as {
+    db.prepare('SELECT COALESCE(SUM(amount), 0) AS s FROM guarantees WHERE loan_id = ?').get(loanId) as {
       s: number;
     }
   ).s;
@@ -309,7 +309,7 @@ export function availableLimit(db: Db, memberId: number): number {
 /** Who may see a loan's guarantors and repayments: its borrower and its guarantors. */
 function maySee(db: Db, loan: LoanRow, memberId: number): boolean {
   if (loan.member_id === memberId) return true;
-  return !!db.prepare('SELECT 1 FROM loan_guarantees WHERE loan_id = ? AND member_id = ?').get(loan.id, memberId);
+  return !!db.prepare('SELECT 1 FROM guarantees WHERE loan_id = ? AND member_id = ?').get(loan.id, memberId);
 }
 
 const refuse = (res: Response, message: string) => void res.json({ status: false, message });
@@ -432,7 +432,7 @@ export function loansRoutes(router: Router, db: Db): void {
     const rows = db
       .prepare(
         `SELECT g.id, g.amount, g.date, m.FirstName, m.LastName, m.NationalID, p.Avatar
-         FROM loan_guarantees g JOIN members m ON m.id = g.member_id LEFT JOIN profiles p ON p.UserId = g.member_id
+         FROM guarantees g JOIN members m ON m.id = g.member_id LEFT JOIN profiles p ON p.UserId = g.member_id
          WHERE g.loan_id = ? ORDER BY g.id`,
       )
       .all(loan.id) as Array<{

@@ -30,11 +30,17 @@ const pending = () =>
 const loanStatus = (id: number) =>
   (service.db.prepare('SELECT status FROM loans WHERE id = ?').get(id) as { status: string }).status;
 
-/** Stands in for the shares area's table of share balances. */
+/** Stands in for the shares area: a shares account per member, holding its balance. */
 function giveShares(rows: Array<[number, number]>) {
-  service.db.exec('CREATE TABLE IF NOT EXISTS shares (member_id INTEGER PRIMARY KEY, shares TEXT)');
-  for (const [member, shares] of rows)
-    service.db.prepare('INSERT OR REPLACE INTO shares (member_id, shares) VALUES (?, ?)').run(member, String(shares));
+  service.db.exec('CREATE TABLE IF NOT EXISTS shares (member_id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL)');
+  for (const [member, balance] of rows) {
+    const account = service.db
+      .prepare(
+        "INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode) VALUES (?, 'Shares', ?, ?, '300')",
+      )
+      .run(`3000${member}`, member, balance).lastInsertRowid;
+    service.db.prepare('INSERT INTO shares (member_id, account_id) VALUES (?, ?)').run(member, account);
+  }
 }
 
 /** A member who may log in, for a third guarantor. */
@@ -143,9 +149,7 @@ describe('a guarantee', () => {
       )
       .run(third).lastInsertRowid;
     service.db
-      .prepare(
-        "INSERT INTO loan_guarantees (loan_id, member_id, amount, date) VALUES (?, ?, 1500, '2026-01-01 00:00:00')",
-      )
+      .prepare("INSERT INTO guarantees (loan_id, member_id, amount, date) VALUES (?, ?, 1500, '2026-01-01 00:00:00')")
       .run(running, demoId);
     const above = await postForm('api/guarantee', { loanId: String(pending()), amount: '4501' });
     expect([above.status, above.json.errors]).toEqual([

@@ -10,6 +10,7 @@ import { fieldErrorBranch, messageText, statusIs } from '../../core/http/replies
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 import { popAndReplace } from '../../core/navigation/root';
 import { readLoanKeys, type LoanKeys } from './loanKeys';
+import { declareOperation } from '../../core/http/registry';
 
 export interface GuaranteeLoan extends LoanKeys {
   avatar: string | null;
@@ -82,3 +83,6 @@ export const GuaranteeLoan = {
   guaranteeLoan: (context: RequestContext, amount: string, loanId: string | null | undefined) =>
     runOperation(guaranteeLoanOperation(amount, loanId), context),
 };
+
+declareOperation('GuaranteeLoan.getGuaranteeLoan', getGuaranteeLoanOperation, '34567890');
+declareOperation('GuaranteeLoan.guaranteeLoan', guaranteeLoanOperation, '500', '17');

@@ -6,6 +6,7 @@ import { asArray, asObject, readText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
 import { readId } from './loanKeys';
+import { declareListRead } from '../../core/http/registry';
 
 export interface LoanGuarantee {
   id: string | null;
@@ -44,3 +45,5 @@ export const LoanGuarantee = {
   fromJson,
   getLoanGuarantees: (context: RequestContext) => readList(guaranteesRead, context),
 };
+
+declareListRead('LoanGuarantee.getLoanGuarantees', guaranteesRead);

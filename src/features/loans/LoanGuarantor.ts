@@ -7,6 +7,7 @@ import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
 import { listRead, readList } from '../../core/http/read';
 import { readId } from './loanKeys';
+import { declareListRead } from '../../core/http/registry';
 
 export interface LoanGuarantor {
   id: string | null;
@@ -45,3 +46,5 @@ export const LoanGuarantor = {
   getGuarantors: (context: RequestContext, loanId: string | null | undefined) =>
     readList(guarantorsRead(loanId), context),
 };
+
+declareListRead('LoanGuarantor.getGuarantors', guarantorsRead('42'));

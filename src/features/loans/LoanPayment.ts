@@ -4,6 +4,7 @@ import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
 import { listRead, readList } from '../../core/http/read';
 import { readId } from './loanKeys';
+import { declareListRead } from '../../core/http/registry';
 
 export interface LoanPayment {
   id: string | null;
@@ -42,3 +43,5 @@ export const LoanPayment = {
   getLoanPayments: (context: RequestContext, loanId: string | null | undefined) =>
     readList(paymentsRead(loanId), context),
 };
+
+declareListRead('LoanPayment.getLoanPayments', paymentsRead('42'));

@@ -6,6 +6,7 @@ import { asArray, asObject, readText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
 import { readId } from './loanKeys';
+import { declareListRead } from '../../core/http/registry';
 
 export interface LoanType {
   id: string | null;
@@ -29,3 +30,5 @@ export const LoanType = {
   fromJson,
   getLoanTypes: (context: RequestContext) => readList(loanTypesRead, context),
 };
+
+declareListRead('LoanType.getLoanTypes', loanTypesRead);

@@ -7,6 +7,7 @@ import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 export function payLoanOperation(loanId: string | null | undefined, amount: string): Operation<void> {
   return {
@@ -37,3 +38,5 @@ export const PayLoanModel = {
   payLoan: (context: RequestContext, loanId: string | null | undefined, amount: string) =>
     runOperation(payLoanOperation(loanId, amount), context),
 };
+
+declareOperation('PayLoanModel.payLoan', payLoanOperation, '12', '500');

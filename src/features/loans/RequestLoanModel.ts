@@ -5,6 +5,7 @@
 import type { RequestContext } from '../../core/http/context';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 export function postLoanOperation(amount: string, period: string, loanType: string): Operation<void> {
   return {
@@ -35,3 +36,5 @@ export const RequestLoanModel = {
   postLoan: (context: RequestContext, amount: string, period: string, loanType: string) =>
     runOperation(postLoanOperation(amount, period, loanType), context),
 };
+
+declareOperation('RequestLoanModel.postLoan', postLoanOperation, '5000', '6', '1');

@@ -7,6 +7,7 @@ import { asObject, textForm, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { decodedRead, readRecord } from '../../core/http/read';
 import { readId } from './loanKeys';
+import { declareOperation } from '../../core/http/registry';
 
 export interface UserLoanDetail {
   limit: string;
@@ -34,3 +35,5 @@ export const UserLoanDetail = {
   /** The summary, or null after a failure (whose road the read has run). */
   getUserLoanDetail: (context: RequestContext) => readRecord(userLoanDetailRead, context),
 };
+
+declareOperation('UserLoanDetail.getUserLoanDetail', () => userLoanDetailRead);

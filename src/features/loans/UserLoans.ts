@@ -3,6 +3,7 @@ import { asArray, asObject, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
 import { readLoanKeys, type LoanKeys } from './loanKeys';
+import { declareListRead } from '../../core/http/registry';
 
 export type UserLoans = LoanKeys;
 
@@ -21,3 +22,5 @@ export const UserLoans = {
   fromJson,
   getUserLoans: (context: RequestContext) => readList(userLoansRead, context),
 };
+
+declareListRead('UserLoans.getUserLoans', userLoansRead);

@@ -7,6 +7,7 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
+import { answerScreenReads } from './fixtures';
 import { GuaranteeLoan } from '../GuaranteeLoan';
 import { PayLoanModel } from '../PayLoanModel';
 import { RequestLoanModel } from '../RequestLoanModel';
@@ -17,6 +18,7 @@ const GENERAL_TEXT = 'Something went wrong. Please try again later.';
 beforeEach(async () => {
   jest.useFakeTimers();
   await secureToken.set('tok-1');
+  answerScreenReads();
 });
 
 async function on(entries: string[]) {
