@@ -1,6 +1,17 @@
 import type { ScreenTable } from '../../core/navigation/params';
-import { Placeholder } from '../../core/ui/Placeholder';
+import { CompleteGuarantee } from './CompleteGuarantee';
+import { GetGuaranteeLoan } from './GetGuaranteeLoan';
 import type { GuaranteeLoan } from './GuaranteeLoan';
+import { GuaranteeLoanDetail } from './GuaranteeLoanDetail';
+import { Loan } from './Loan';
+import { LoanDetail } from './LoanDetail';
+import { LoanGuaranteeHome } from './LoanGuaranteeHome';
+import { LoanGuarantees } from './LoanGuarantees';
+import { LoanGuarantors } from './LoanGuarantors';
+import { LoanHistory } from './LoanHistory';
+import { LoanPaymentDetails } from './LoanPaymentDetails';
+import { PayLoan } from './PayLoan';
+import { RequestLoan } from './RequestLoan';
 import type { UserLoans } from './UserLoans';
 
 declare module '../../core/navigation/params' {
@@ -21,16 +32,16 @@ declare module '../../core/navigation/params' {
 }
 
 export const loansScreens = {
-  Loan: Placeholder,
-  LoanHistory: Placeholder,
-  LoanDetail: Placeholder,
-  RequestLoan: Placeholder,
-  PayLoan: Placeholder,
-  LoanGuarantors: Placeholder,
-  LoanPaymentDetails: Placeholder,
-  LoanGuaranteeHome: Placeholder,
-  GetGuaranteeLoan: Placeholder,
-  GuaranteeLoanDetail: Placeholder,
-  CompleteGuarantee: Placeholder,
-  LoanGuarantees: Placeholder,
+  Loan,
+  LoanHistory,
+  LoanDetail,
+  RequestLoan,
+  PayLoan,
+  LoanGuarantors,
+  LoanPaymentDetails,
+  LoanGuaranteeHome,
+  GetGuaranteeLoan,
+  GuaranteeLoanDetail,
+  CompleteGuarantee,
+  LoanGuarantees,
 } satisfies ScreenTable;
