@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { demoToken, loginAsDemo, openFeature, shot } from './helpers';
+import { demoToken, loginAs, loginAsDemo, openFeature, shot } from './helpers';
 
 /** The second seeded member: the borrower whose business loan waits for guarantors. */
 const OTHER = { phone: '0722000000', pin: '4321', nationalId: '34567890' };
@@ -16,15 +16,6 @@ async function both(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
   await shot(page, `${name}-360`);
   await page.setViewportSize({ width: 390, height: 844 });
-}
-
-async function loginAs(page: Page, who: { phone: string; pin: string }): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('Connect Account')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Phone').fill(who.phone);
-  await page.getByLabel('PIN').fill(who.pin);
-  await page.getByText('complete connection').click();
-  await expect(page.getByText('Happy Bankers')).toBeVisible({ timeout: 15_000 });
 }
 
 test.use({ viewport: { width: 390, height: 844 } });

@@ -16,7 +16,16 @@ import type { Response, Router } from 'express';
 import type { Db, Module } from '../db';
 import { field, requireMember, validation } from '../http';
 import { mainAccount, post, reference, shillings, stamp } from '../ledger';
-import { addMonths, guaranteedSum, loanById, loanRecord, memberName, wholeId, type LoanRow } from './loans';
+import {
+  addMonths,
+  guaranteedSum,
+  loanById,
+  loanRecord,
+  memberName,
+  wholeId,
+  type LoanRow,
+  type PersonRow,
+} from './loans';
 
 export const MIN_GUARANTEE = 100;
 
@@ -132,16 +141,7 @@ export function guaranteesRoutes(router: Router, db: Db): void {
          LEFT JOIN profiles p ON p.UserId = l.member_id
          WHERE g.member_id = ? ORDER BY g.id DESC`,
       )
-      .all(req.authed!.member.id) as Array<{
-      id: number;
-      loan_id: number;
-      amount: number;
-      date: string;
-      FirstName: string | null;
-      LastName: string | null;
-      NationalID: string | null;
-      Avatar: string | null;
-    }>;
+      .all(req.authed!.member.id) as Array<PersonRow & { id: number; loan_id: number; amount: number; date: string }>;
     res.json({
       status: true,
       message: 'Guarantees',

@@ -139,7 +139,15 @@ function memberIdByPhone(db: Db, phone: string): number {
   return (db.prepare('SELECT id FROM members WHERE PhoneNumber = ?').get(phone) as { id: number }).id;
 }
 
-export interface LoanRow {
+/** The names and picture of a member as the loan queries join them in. */
+export interface PersonRow {
+  FirstName: string | null;
+  LastName: string | null;
+  NationalID: string | null;
+  Avatar: string | null;
+}
+
+export interface LoanRow extends PersonRow {
   id: number;
   loanId: string;
   member_id: number;
@@ -158,10 +166,6 @@ export interface LoanRow {
   start_date: string;
   due_date: string;
   processed: number;
-  FirstName: string | null;
-  LastName: string | null;
-  NationalID: string | null;
-  Avatar: string | null;
 }
 
 /** `stamp()` plus whole months, at the same time of day (clamped to the month's end). */
@@ -435,15 +439,7 @@ export function loansRoutes(router: Router, db: Db): void {
          FROM guarantees g JOIN members m ON m.id = g.member_id LEFT JOIN profiles p ON p.UserId = g.member_id
          WHERE g.loan_id = ? ORDER BY g.id`,
       )
-      .all(loan.id) as Array<{
-      id: number;
-      amount: number;
-      date: string;
-      FirstName: string | null;
-      LastName: string | null;
-      NationalID: string | null;
-      Avatar: string | null;
-    }>;
+      .all(loan.id) as Array<PersonRow & { id: number; amount: number; date: string }>;
     const total = money(guaranteedSum(db, loan.id));
     res.json({
       status: true,

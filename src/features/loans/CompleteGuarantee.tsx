@@ -4,14 +4,13 @@
  * the form without a message.
  */
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useSubmitGuard } from '../../core/http/guard';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { GuaranteeLoan } from './GuaranteeLoan';
 import { checkGuaranteeAmount } from './loanChecks';
-import { TextInputField } from './LoanForm';
+import { PillButton, TextInputField } from './LoanForm';
 import { SheetScreen } from './SheetScreen';
 
 export function CompleteGuarantee() {
@@ -47,19 +46,7 @@ export function CompleteGuarantee() {
         label="Enter Amount"
         action="done"
       />
-      <Pressable
-        accessibilityRole="button"
-        onPress={completeGuarantee}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Complete transaction</Text>
-      </Pressable>
+      <PillButton label="Complete transaction" onPress={completeGuarantee} color="#40C4FF" />
     </SheetScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { backgroundColor: '#40C4FF', borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  pressed: { opacity: 0.7 },
-});

@@ -4,14 +4,14 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useSubmitGuard } from '../../core/http/guard';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { PRIMARY } from '../../core/ui/theme';
 import { GuaranteeLoan } from './GuaranteeLoan';
 import { checkNationalId } from './loanChecks';
-import { fieldStyles } from './LoanForm';
+import { fieldStyles, PillButton } from './LoanForm';
 import { SheetScreen } from './SheetScreen';
 
 const LIGHT_BLUE = '#40C4FF';
@@ -54,13 +54,7 @@ export function GetGuaranteeLoan() {
         </View>
         {field.error ? <Text style={fieldStyles.error}>{field.error}</Text> : null}
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={searchLoan}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>Search users loan</Text>
-      </Pressable>
+      <PillButton label="Search users loan" onPress={searchLoan} color={LIGHT_BLUE} style={styles.button} />
     </SheetScreen>
   );
 }
@@ -78,14 +72,5 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: '#D32F2F' },
   input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#212121', outlineStyle: 'none' } as object,
-  button: {
-    alignSelf: 'center',
-    width: '70%',
-    backgroundColor: LIGHT_BLUE,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  pressed: { opacity: 0.7 },
+  button: { alignSelf: 'center', width: '70%' },
 });

@@ -3,7 +3,7 @@
  * the amount form in this screen's place; it checks and sends nothing.
  */
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
 import { reloadToken } from '../../core/http/headers';
@@ -11,8 +11,8 @@ import { replaceTop } from '../../core/navigation/root';
 import { useScreenParams } from '../../core/navigation/params';
 import { Avatar } from '../../core/ui/Avatar';
 import { TitleBar } from '../../core/ui/TitleBar';
-import type { GuaranteeLoan } from './GuaranteeLoan';
 import { Divider, GREY, PairRow } from './LabelPairs';
+import { PillButton } from './LoanForm';
 import { shown } from './loanKeys';
 
 const BLUE = '#2196F3';
@@ -89,13 +89,12 @@ export function GuaranteeLoanDetail() {
           ]}
         />
         <Divider />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => replaceTop('CompleteGuarantee', { loan: loan as GuaranteeLoan })}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>Continue to guarantee loan</Text>
-        </Pressable>
+        <PillButton
+          label="Continue to guarantee loan"
+          color={BLUE}
+          style={styles.button}
+          onPress={() => replaceTop('CompleteGuarantee', { loan })}
+        />
       </ScrollView>
     </View>
   );
@@ -110,14 +109,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   lineLabel: { fontWeight: '700', color: GREY, fontSize: 15 },
   lineValue: { fontSize: 15, color: '#212121', flexShrink: 1 },
-  button: {
-    marginTop: 24,
-    marginHorizontal: 24,
-    backgroundColor: BLUE,
-    borderRadius: 24,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  pressed: { opacity: 0.7 },
+  button: { marginTop: 24, marginHorizontal: 24 },
 });

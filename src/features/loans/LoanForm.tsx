@@ -1,6 +1,15 @@
 /** The pieces the loan forms share: a labelled number field and the faded-in submit button. */
 import { forwardRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { PRIMARY } from '../../core/ui/theme';
 
@@ -41,24 +50,31 @@ export const TextInputField = forwardRef<TextInput, TextInputFieldProps>(functio
   );
 });
 
-export function SubmitButton({
-  label,
-  onPress,
-  color = PRIMARY,
-}: {
+interface ButtonProps {
   label: string;
   onPress: () => void;
   color?: string;
-}) {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A round-ended button in a solid colour with its caption in white bold. */
+export function PillButton({ label, onPress, color = PRIMARY, style }: ButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, { backgroundColor: color }, style, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The submit button of the loan forms: it fades in after the form. */
+export function SubmitButton(props: ButtonProps) {
   return (
     <FadeAnimation delay={2}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, { backgroundColor: color }, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </Pressable>
+      <PillButton {...props} />
     </FadeAnimation>
   );
 }
@@ -83,7 +99,7 @@ const styles = StyleSheet.create({
   } as object,
   inputError: { borderColor: '#D32F2F' },
   error: fieldStyles.error,
-  button: { borderRadius: 24, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  button: { borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
   pressed: { opacity: 0.7 },
 });

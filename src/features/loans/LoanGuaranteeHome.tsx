@@ -1,8 +1,8 @@
 /** The entrance to guarantees: the member's own guarantees, and the search for a friend's loan. */
-import { MaterialIcons } from '@expo/vector-icons';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { push } from '../../core/navigation/root';
 import { HubBandText, HubLayout } from '../../core/ui/HubLayout';
+import { BandBadge } from './SheetScreen';
 
 export function LoanGuaranteeHome() {
   return (
@@ -12,9 +12,7 @@ export function LoanGuaranteeHome() {
       sheet
       band={
         <>
-          <View style={styles.badge}>
-            <MaterialIcons name="playlist-add-check" size={34} color="#40C4FF" />
-          </View>
+          <BandBadge icon="playlist-add-check" color="#40C4FF" />
           <HubBandText bold>Create a strong connection with friends.</HubBandText>
         </>
       }
@@ -40,12 +38,4 @@ export function LoanGuaranteeHome() {
 
 const styles = StyleSheet.create({
   title: { fontWeight: '700' },
-  badge: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,6 +1,6 @@
 /** Who guaranteed one loan: a row per guarantor with picture, national ID, day and amount. */
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
@@ -26,7 +26,6 @@ export function LoanGuarantors() {
           data={guarantors}
           keyExtractor={(g, index) => `${g.id ?? 'none'}-${index}`}
           renderItem={({ item }) => <GuarantorRow row={item} />}
-          ListEmptyComponent={<Text style={styles.empty}>No guarantors yet.</Text>}
         />
       )}
     </View>
@@ -36,5 +35,4 @@ export function LoanGuarantors() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 48, fontSize: 16, color: '#616161' },
 });

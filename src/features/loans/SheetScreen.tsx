@@ -9,6 +9,15 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
 
+/** An icon on a round white badge, the first line of a guarantee band. */
+export function BandBadge({ icon, color }: { icon: IconName; color: string }) {
+  return (
+    <View style={styles.badge}>
+      <MaterialIcons name={icon} size={34} color={color} />
+    </View>
+  );
+}
+
 export function SheetScreen({
   title,
   icon,
@@ -29,9 +38,7 @@ export function SheetScreen({
       <TitleBar title={title} titleStyle={styles.title} />
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
         <View style={styles.band}>
-          <View style={styles.badge}>
-            <MaterialIcons name={icon} size={34} color={iconColor} />
-          </View>
+          <BandBadge icon={icon} color={iconColor} />
           <Text style={styles.line}>{line}</Text>
         </View>
         <View style={styles.sheet}>

@@ -2,13 +2,13 @@
  * The guarantee screens as a member uses them: the guarantee home, the search by national
  * ID, the found loan, the amount form and the list of the member's own guarantees.
  */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { avatarUrl } from '../../../core/http/BaseAddress';
 import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
-import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { advance, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { answerScreenReads } from './fixtures';
+import { answerScreenReads, hidden, open, tap, type } from './fixtures';
 import type { GuaranteeLoan } from '../GuaranteeLoan';
 
 beforeEach(async () => {
@@ -16,22 +16,6 @@ beforeEach(async () => {
   await secureToken.set('tok-1');
   answerScreenReads();
 });
-
-const hidden = { includeHiddenElements: true };
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text, hidden));
-  });
-};
-const type = async (label: string, text: string) => {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label, hidden), text);
-  });
-};
-const open = async (entries: Array<string | { name: string; params?: object }>) => {
-  renderApp(entries as never);
-  await advance(0);
-};
 
 const RECORD: GuaranteeLoan = {
   id: '17',

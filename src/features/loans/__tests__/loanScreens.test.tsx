@@ -7,9 +7,9 @@ import { avatarUrl } from '../../../core/http/BaseAddress';
 import { showAlert } from '../../../core/dialogs/alert';
 import { popTop, push, topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
-import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { advance, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { answerScreenReads } from './fixtures';
+import { answerScreenReads, hidden, open, tap, type } from './fixtures';
 
 const GENERAL_TEXT = 'Something went wrong. Please try again later.';
 
@@ -18,22 +18,6 @@ beforeEach(async () => {
   await secureToken.set('tok-1');
   answerScreenReads();
 });
-
-const hidden = { includeHiddenElements: true };
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text, hidden));
-  });
-};
-const type = async (label: string, text: string) => {
-  await act(async () => {
-    fireEvent.changeText(screen.getByLabelText(label), text);
-  });
-};
-const open = async (entries: Array<string | { name: string; params?: object }>) => {
-  renderApp(entries as never);
-  await advance(0);
-};
 
 const LOAN = {
   id: 7,

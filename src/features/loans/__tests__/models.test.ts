@@ -77,6 +77,7 @@ describe('the letter badge and the status chip', () => {
   it.each([
     ['Amina Otieno', 'Amina Otieno'],
     ['Amina Otienoo', 'Amina Oti...'],
+    ['Amina Wanjiku Otie', 'Amina Wan...'],
     ['Amina Wanjiku Otieno', 'Amina Wan...'],
     [null, 'null'],
   ])('formatName(%p) is %p', (name, shown) => {
