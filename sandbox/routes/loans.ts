@@ -13,8 +13,10 @@
  * - Only the borrower and the loan's guarantors see its guarantors and repayments.
  */
 import type { Request, Response, Router } from 'express';
+import { randomBytes } from 'node:crypto';
 import { DEMO, OTHER, type Db, type Module } from '../db';
 import { field, refuseStaleSession, requireMember } from '../http';
+import { hashPin } from '../pins';
 import { cents, mainAccount, post, reference, shillings, stamp } from '../ledger';
 
 export const APPLICATION_CAP = 70000;
@@ -99,9 +101,16 @@ CREATE TABLE guarantees (
       db
         .prepare(
           `INSERT INTO members (FirstName, LastName, City, PhoneNumber, NationalID, NationalIdStatus, PhoneStatus, pin_hash)
-           VALUES (?, ?, 'Nakuru', ?, ?, 1, 1, 'no-login')`,
+           VALUES (?, ?, 'Nakuru', ?, ?, 1, 1, ?)`,
         )
-        .run(GUARANTOR.firstName, GUARANTOR.lastName, GUARANTOR.phone, GUARANTOR.nationalId).lastInsertRowid,
+        // A PIN nobody knows: this member guarantees and never logs in.
+        .run(
+          GUARANTOR.firstName,
+          GUARANTOR.lastName,
+          GUARANTOR.phone,
+          GUARANTOR.nationalId,
+          hashPin(randomBytes(8).toString('hex')),
+        ).lastInsertRowid,
     );
     const ceiling = db.prepare('INSERT INTO loan_ceilings (member_id, ceiling) VALUES (?, ?)');
     ceiling.run(demo, 70000);
