@@ -16,6 +16,7 @@ import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
 import { loansModule, loansRoutes } from './routes/loans';
 import { guaranteesModule, guaranteesRoutes } from './routes/guarantees';
+import { investModule, investRoutes } from './routes/invest';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
@@ -29,6 +30,7 @@ export const AREAS: RouteModule[] = [
   { module: paymentsModule, routes: paymentsRoutes },
   { module: loansModule, routes: loansRoutes },
   { module: guaranteesModule, routes: guaranteesRoutes },
+  { module: investModule, routes: investRoutes },
 ];
 
 export interface ServiceOptions {
