@@ -1,0 +1,52 @@
+/**
+ * A share deposit: POST "api/depositshare" with the amount as typed. It moves money from the
+ * main account, so an answer no branch takes gets the money alert, and a request that never
+ * ends takes the money form of the network road. Every outcome shows 1 s after the answer.
+ */
+import type { RequestContext } from '../../core/http/context';
+import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, answerText, fieldErrorBranch, statusIs } from '../../core/http/replies';
+
+export const DEPOSIT_FAILED_TEXT = 'please try again later';
+
+export function depositSharesOperation(amount: string): Operation<void> {
+  return {
+    progress: { text: 'Depositing ...' },
+    method: 'POST',
+    path: 'api/depositshare',
+    headers: 'HeadersPost',
+    fields: [['amount', amount]],
+    decode: 'json',
+    money: true,
+    branches: [
+      {
+        when: (a) => statusIs(a, true),
+        delay: 1000,
+        alert: alertOf('success', 'Success !!!', (a) => answerText(a, 'message')),
+        then: { delay: 3000, move: 'replace', screen: 'Shares' },
+      },
+      {
+        when: (a) => statusIs(a, false),
+        delay: 1000,
+        alert: alertOf('error', 'Oops !!!', (a) => answerText(a, 'message')),
+      },
+      fieldErrorBranch('amount', 'Invalid data !!!', 1000),
+      {
+        when: (a) => a.status !== 200 && a.status !== 422,
+        delay: 1000,
+        alert: alertOf('error', 'Oops !!!', () => DEPOSIT_FAILED_TEXT),
+      },
+    ],
+  };
+}
+
+export class SharesDepositModel {
+  constructor(
+    readonly amount: string,
+    readonly context: RequestContext,
+  ) {}
+
+  async depositShares(): Promise<void> {
+    await runOperation(depositSharesOperation(this.amount), this.context);
+  }
+}
