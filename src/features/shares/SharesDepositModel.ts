@@ -4,13 +4,16 @@
  * ends takes the money form of the network road. Every outcome shows 1 s after the answer.
  */
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
-import { alertOf, answerText, fieldErrorBranch, statusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
+import { firstFieldError, messageText, statusIs } from '../../core/http/replies';
+import { listsField } from './replies';
+import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 export const DEPOSIT_FAILED_TEXT = 'please try again later';
 
-export function depositSharesOperation(amount: string): Operation<void> {
-  return {
+export const depositSharesOperation = declareOperation(
+  'SharesDepositModel.depositShares',
+  (amount: string): Operation<void> => ({
     progress: { text: 'Depositing ...' },
     method: 'POST',
     path: 'api/depositshare',
@@ -22,23 +25,28 @@ export function depositSharesOperation(amount: string): Operation<void> {
       {
         when: (a) => statusIs(a, true),
         delay: 1000,
-        alert: alertOf('success', 'Success !!!', (a) => answerText(a, 'message')),
+        alert: alertOf('success', 'Success !!!', messageText),
         then: { delay: 3000, move: 'replace', screen: 'Shares' },
       },
       {
         when: (a) => statusIs(a, false),
         delay: 1000,
-        alert: alertOf('error', 'Oops !!!', (a) => answerText(a, 'message')),
+        alert: alertOf('error', 'Oops !!!', messageText),
       },
-      fieldErrorBranch('amount', 'Invalid data !!!', 1000),
+      {
+        when: (a) => listsField(a, 'amount'),
+        delay: 1000,
+        alert: alertOf('error', 'Invalid data !!!', (a) => firstFieldError(a, 'amount')),
+      },
       {
         when: (a) => a.status !== 200 && a.status !== 422,
         delay: 1000,
-        alert: alertOf('error', 'Oops !!!', () => DEPOSIT_FAILED_TEXT),
+        alert: alertOf('error', 'Oops !!!', DEPOSIT_FAILED_TEXT),
       },
     ],
-  };
-}
+  }),
+  '100',
+);
 
 export class SharesDepositModel {
   constructor(

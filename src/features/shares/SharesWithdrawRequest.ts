@@ -3,12 +3,14 @@
  * ("api/cancelrequest") and the member's list ("api/userwithdrawrequests"). Nothing is paid
  * at once; the service processes a request within 30 days and reports it by "isProcessed".
  */
-import { asArray, asObject, JsonTypeError, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { asObject, JsonTypeError, readInteger, readText, type JsonObject } from '../../core/format/json';
 import { readDecimal, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { real, requireId } from '../../core/http/form';
-import { alertOf, messageText, statusIs } from '../../core/http/replies';
-import { runOperation, type Operation } from '../../core/http/request';
+import { listRead, readList } from '../../core/http/read';
+import { declareListRead, declareOperation } from '../../core/http/registry';
+import { messageText, statusIs } from '../../core/http/replies';
+import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 export class SharesWithdrawRequest {
   id: bigint | null = null;
@@ -43,8 +45,9 @@ export class SharesWithdrawRequest {
 }
 
 /** Every new request sends "id" as the text "null" and the amount as a real number. */
-export function addShareWithdrawRequestOperation(amount: number, reason: string): Operation<void> {
-  return {
+export const addShareWithdrawRequestOperation = declareOperation(
+  'SharesWithdrawRequest.addShareWithdrawRequest',
+  (amount: number, reason: string): Operation<void> => ({
     progress: { text: 'Transacting ...' },
     method: 'POST',
     path: 'api/addwithdrawrequest',
@@ -68,12 +71,15 @@ export function addShareWithdrawRequestOperation(amount: number, reason: string)
         alert: alertOf('error', 'Oops', messageText),
       },
     ],
-  };
-}
+  }),
+  5000,
+  'Rent',
+);
 
 /** Answers true once the service has answered either way, so that the list can be read again. */
-export function cancelWithdrawRequestOperation(id: bigint | null): Operation<true> {
-  return {
+export const cancelWithdrawRequestOperation = declareOperation(
+  'SharesWithdrawRequest.cancelWithdrawRequest',
+  (id: bigint | null): Operation<true> => ({
     progress: { text: 'Cancelling ...' },
     method: 'POST',
     path: 'api/cancelrequest',
@@ -94,38 +100,23 @@ export function cancelWithdrawRequestOperation(id: bigint | null): Operation<tru
         alert: alertOf('error', 'Oops', messageText),
       },
     ],
-  };
-}
+  }),
+  2n,
+);
 
-/**
- * The list; elements are appended to `gathered` as they are read, so that after a failure
- * the caller still has the ones read before it. Another status than 200 gives the empty list.
- */
-export function withdrawRequestsRead(gathered: SharesWithdrawRequest[]): Operation<SharesWithdrawRequest[]> {
-  return {
-    method: 'GET',
+/** The member's requests; another status than 200 gives none, a failure the ones read before it. */
+export const withdrawRequestsRead = declareListRead(
+  'SharesWithdrawRequest.getShareWithdrawRequests',
+  listRead({
     path: 'api/userwithdrawrequests',
-    headers: 'RequestHeaders',
-    decode: 'json',
-    branches: [
-      {
-        when: (a) => a.status === 200,
-        value: (a) => {
-          for (const item of asArray(asObject(a.json()).data, 'data')) {
-            gathered.push(SharesWithdrawRequest.fromJson(asObject(item, 'request')));
-          }
-          return gathered;
-        },
-      },
-      { when: () => true, value: () => gathered },
-    ],
-  };
-}
+    list: (json) => asObject(json).data,
+    item: (json) => SharesWithdrawRequest.fromJson(asObject(json, 'request')),
+    keepRead: true,
+  }),
+);
 
-export async function getShareWithdrawRequests(context: RequestContext): Promise<SharesWithdrawRequest[]> {
-  const gathered: SharesWithdrawRequest[] = [];
-  await runOperation(withdrawRequestsRead(gathered), context);
-  return gathered;
+export function getShareWithdrawRequests(context: RequestContext): Promise<SharesWithdrawRequest[]> {
+  return readList(withdrawRequestsRead, context);
 }
 
 export async function addShareWithdrawRequest(context: RequestContext, amount: number, reason: string): Promise<void> {

@@ -4,11 +4,14 @@
  * starting one ("api/stopstart"). The service keeps and carries out the orders; the app sends
  * what the form holds and shows what the service lists.
  */
-import { asArray, asObject, isJsonObject, textForm, type JsonObject } from '../../core/format/json';
+import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
+import { asArray, asObject, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
-import { alertOf, firstFieldError, hasFieldError, messageText, statusIs } from '../../core/http/replies';
-import { runOperation, type Answer, type Branch, type Operation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
+import { firstFieldError, messageText, statusIs } from '../../core/http/replies';
+import { alertOf, runOperation, type Branch, type Failure, type Navigation, type Operation } from '../../core/http/request';
+import { hasErrorMap, listsField } from './replies';
 
 export const TRY_AGAIN_TEXT = 'Please try again later';
 
@@ -37,22 +40,25 @@ export function isActive(order: Pick<StandingOrderModel, 'status'>): boolean {
 
 /** What a create or an update sends: the form's texts as typed and the order's two ids. */
 export interface StandingOrderInput {
-  accountId: string | null;
-  destinationId: string | null;
+  accountId: string | null | undefined;
+  destinationId: string | null | undefined;
   amount: string;
   duration: string;
 }
 
 export interface OrdersRead {
   orders: StandingOrderModel[];
-  /** The read ended in a failure (its network road runs unless it was told to be silent). */
+  /** The read failed; `orders` then holds the ones read before the failure. */
   failed: boolean;
 }
 
-/** The list; items are appended to `gathered` as they are read, so a failure keeps them. */
+/**
+ * The list; items go into `gathered` as they are read, so a failure keeps them. The status
+ * is not looked at: any answer that is a list of objects is the list.
+ */
 export function standingOrdersRead(
   gathered: StandingOrderModel[],
-  failure: 'network' | 'silent' = 'network',
+  failure: Failure = 'network',
 ): Operation<StandingOrderModel[]> {
   return {
     method: 'GET',
@@ -74,54 +80,91 @@ export function standingOrdersRead(
   };
 }
 
-/** The orders, with whether the read failed; after a failure, the ones read before it. */
-export async function getStandingOrders(
-  context: RequestContext,
-  failure: 'network' | 'silent' = 'network',
-): Promise<OrdersRead> {
+declareOperation('StandingOrderModel.getStandingOrders', () => standingOrdersRead([]));
+
+/**
+ * The orders, and whether the read failed. Unlike a plain list read, the callers need to
+ * know: the hub opens no form and a saved order opens no table after a failed read.
+ */
+export async function getStandingOrders(context: RequestContext, failure: Failure = 'network'): Promise<OrdersRead> {
   const gathered: StandingOrderModel[] = [];
   const result = await runOperation(standingOrdersRead(gathered, failure), context);
   return { orders: gathered, failed: result.kind !== 'value' };
 }
 
-const errorList = (a: Answer) => a.status === 422 && isJsonObject(asObject(a.json()).error);
+const SUCCESS_TO_TABLE_MS = 2000;
 
-/** The answers a create and an update share. */
+/**
+ * A saved order: the orders are read again while the dialog is still up; 1 s after they
+ * come, "Success", and 2 s later the table of the fresh list takes the form's place. When
+ * that read fails, the success still shows and the network road follows it 2 s later (the
+ * network alert in the success alert's place, then the form gives way to HomeMain); no empty
+ * table opens.
+ */
+function savedBranch(context: RequestContext): Branch<void> {
+  let read: OrdersRead | undefined;
+  const afterSuccess: Failure = {
+    delay: 1000 + SUCCESS_TO_TABLE_MS,
+    alert: { style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT },
+    then: { delay: 1000, move: 'popAndReplace', screen: 'HomeMain' },
+  };
+  return {
+    when: (a) => statusIs(a, true),
+    effect: async () => {
+      read = await getStandingOrders(context, afterSuccess);
+    },
+    delay: 1000,
+    alert: alertOf('success', 'Success', messageText),
+    get then(): Navigation | undefined {
+      if (!read || read.failed) return undefined;
+      return {
+        delay: SUCCESS_TO_TABLE_MS,
+        move: 'popAndReplace',
+        screen: 'UserStandingOrders',
+        params: { orders: read.orders },
+      };
+    },
+  };
+}
+
+/** The answers a create and an update share; "error" (singular) holds the 422 lists. */
 function saveBranches(context: RequestContext): Branch<void>[] {
   return [
     savedBranch(context),
     { when: (a) => statusIs(a, false), delay: 1000, alert: alertOf('error', 'Oops !!!', messageText) },
     {
-      when: (a) => hasFieldError(a, 'amount', 'error'),
+      when: (a) => listsField(a, 'amount', 'error'),
       delay: 1000,
       alert: alertOf('error', 'Oops !!!', (a) => firstFieldError(a, 'amount', 'error')),
     },
     {
-      when: (a) => hasFieldError(a, 'duration', 'error'),
+      when: (a) => listsField(a, 'duration', 'error'),
       delay: 1000,
       alert: alertOf('error', 'Oops !!!', (a) => firstFieldError(a, 'duration', 'error')),
     },
     // A 422 whose "error" names neither field is left to the untested-outcome alert.
     {
-      when: (a) => a.status !== 200 && !errorList(a),
+      when: (a) => a.status !== 200 && !hasErrorMap(a, 'error'),
       delay: 1000,
-      alert: alertOf('error', 'Oops !!!', () => TRY_AGAIN_TEXT),
+      alert: alertOf('error', 'Oops !!!', TRY_AGAIN_TEXT),
     },
   ];
 }
 
-function saveFields(input: StandingOrderInput) {
-  return () =>
-    [
-      ['accountId', requireId(input.accountId)],
-      ['amount', input.amount],
-      ['duration', input.duration],
-      ['destinationId', requireId(input.destinationId)],
-    ] as const;
-}
+/** The ids must be whole numbers: a missing one sends nothing ("null" never stands in). */
+const saveFields = (input: StandingOrderInput) => () =>
+  [
+    ['accountId', requireId(input.accountId)],
+    ['amount', input.amount],
+    ['duration', input.duration],
+    ['destinationId', requireId(input.destinationId)],
+  ] as const;
 
-export function createStandingOrderOperation(input: StandingOrderInput, context: RequestContext): Operation<void> {
-  return {
+const SAMPLE: StandingOrderInput = { accountId: '7', destinationId: '1', amount: '5000', duration: '6' };
+
+export const createStandingOrderOperation = declareOperation(
+  'StandingOrderModel.createStandingOrder',
+  (input: StandingOrderInput, context: RequestContext): Operation<void> => ({
     progress: { text: 'Creating STO ...' },
     method: 'POST',
     path: 'api/addstandingorder',
@@ -129,15 +172,14 @@ export function createStandingOrderOperation(input: StandingOrderInput, context:
     fields: saveFields(input),
     decode: 'json',
     branches: saveBranches(context),
-  };
-}
+  }),
+  SAMPLE,
+  { key: 'sample' },
+);
 
-export function updateStandingOrderOperation(
-  orderId: string,
-  input: StandingOrderInput,
-  context: RequestContext,
-): Operation<void> {
-  return {
+export const updateStandingOrderOperation = declareOperation(
+  'StandingOrderModel.updateStandingOrder',
+  (orderId: string, input: StandingOrderInput, context: RequestContext): Operation<void> => ({
     progress: { text: 'Updating STO ...' },
     method: 'POST',
     path: () => `api/updatestandingorder/${idSegment(requireId(orderId))}`,
@@ -146,74 +188,46 @@ export function updateStandingOrderOperation(
     decode: 'json',
     failureWait: 1000,
     branches: saveBranches(context),
-  };
-}
+  }),
+  '12',
+  SAMPLE,
+  { key: 'sample' },
+);
 
 /** Answers true once the service has answered, so that the table can be read again. */
-export function stopStartStandingOrderOperation(orderId: string): Operation<true> {
-  const refused = {
-    delay: 1000,
-    value: () => true as const,
-    alert: alertOf('error', 'Error !!!', () => TRY_AGAIN_TEXT),
-  };
-  return {
-    progress: { text: 'Stoping STO ...' },
-    method: 'POST',
-    path: 'api/stopstart',
-    headers: 'HeadersPost',
-    fields: () => [['id', requireId(orderId)]],
-    decode: 'json',
-    failureWait: 1000,
-    branches: [
-      {
-        when: (a) => statusIs(a, true),
-        delay: 1000,
-        value: () => true,
-        alert: alertOf('success', 'Success', messageText),
-      },
-      { when: (a) => statusIs(a, false), ...refused },
-      { when: (a) => a.status !== 200, ...refused },
-    ],
-  };
+export const stopStartStandingOrderOperation = declareOperation(
+  'StandingOrderModel.stopStartStandingOrder',
+  (orderId: string): Operation<true> => {
+    const refused = { delay: 1000, value: () => true as const, alert: alertOf('error', 'Error !!!', TRY_AGAIN_TEXT) };
+    return {
+      progress: { text: 'Stoping STO ...' },
+      method: 'POST',
+      path: 'api/stopstart',
+      headers: 'HeadersPost',
+      fields: () => [['id', requireId(orderId)]],
+      decode: 'json',
+      failureWait: 1000,
+      branches: [
+        {
+          when: (a) => statusIs(a, true),
+          delay: 1000,
+          value: () => true,
+          alert: alertOf('success', 'Success', messageText),
+        },
+        { when: (a) => statusIs(a, false), ...refused },
+        { when: (a) => a.status !== 200, ...refused },
+      ],
+    };
+  },
+  '12',
+);
+
+export function createStandingOrder(context: RequestContext, input: StandingOrderInput): Promise<unknown> {
+  return runOperation(createStandingOrderOperation(input, context), context);
 }
 
-/**
- * A saved order: the orders are read again while the dialog is still up; 1 s after they
- * come, "Success", and 2 s later the table of the fresh list takes the form's place. When
- * that read fails, the success still shows and the network road follows it; no empty table
- * opens.
- */
-function savedBranch(context: RequestContext): Branch<void> {
-  let read: OrdersRead | undefined;
-  return {
-    when: (a) => statusIs(a, true),
-    effect: async () => {
-      read = await getStandingOrders(context, 'silent');
-    },
-    delay: 1000,
-    alert: alertOf('success', 'Success', messageText),
-    get then() {
-      if (!read || read.failed) return undefined;
-      return {
-        delay: 2000,
-        move: 'popAndReplace' as const,
-        screen: 'UserStandingOrders',
-        params: { orders: read.orders },
-      };
-    },
-  } as Branch<void>;
-}
-
-export async function createStandingOrder(context: RequestContext, input: StandingOrderInput): Promise<void> {
-  await runOperation(createStandingOrderOperation(input, context), context);
-}
-
-export async function updateStandingOrder(
-  context: RequestContext,
-  orderId: string,
-  input: StandingOrderInput,
-): Promise<void> {
-  await runOperation(updateStandingOrderOperation(orderId, input, context), context);
+export function updateStandingOrder(context: RequestContext, orderId: string, input: StandingOrderInput) {
+  return runOperation(updateStandingOrderOperation(orderId, input, context), context);
 }
 
 /** Resolves true when the service answered (the table then reads the orders again). */

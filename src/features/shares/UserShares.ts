@@ -7,6 +7,7 @@
 import { asObject, castBool, readInteger, readText, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { reloadToken } from '../../core/http/headers';
+import { declareOperation } from '../../core/http/registry';
 import { runOperation, type Operation } from '../../core/http/request';
 
 export class UserShares {
@@ -32,35 +33,42 @@ export class UserShares {
 }
 
 /** Sent with the header maps as last built, no body; any answer ends it without a word. */
-export const createSharesAccountOperation: Operation<void> = {
-  tokenReload: false,
-  method: 'POST',
-  path: 'api/createshare',
-  headers: 'RequestHeaders',
-  decode: 'status',
-  branches: [{ when: () => true }],
-};
+export const createSharesAccountOperation = declareOperation(
+  'UserShares.createSharesAccount',
+  (): Operation<void> => ({
+    tokenReload: false,
+    method: 'POST',
+    path: 'api/createshare',
+    headers: 'RequestHeaders',
+    decode: 'status',
+    branches: [{ when: () => true }],
+  }),
+);
 
 /** A "status" false: the service has no record yet, and is asked again to make it. */
 const NOT_YET = 'not-yet' as const;
 
-const getSharesOperation: Operation<UserShares | typeof NOT_YET> = {
-  tokenReload: false,
-  method: 'GET',
-  path: 'api/usershares',
-  headers: 'RequestHeaders',
-  decode: 'json',
-  branches: [
-    {
-      when: (a) => castBool(asObject(a.json()).status, 'status'),
-      value: (a) => UserShares.fromJson(asObject(asObject(a.json()).shares, 'shares')),
-    },
-    { when: () => true, value: () => NOT_YET },
-  ],
-};
+/** The status code is not looked at: "status" must be a truth value whatever it is. */
+export const getSharesOperation = declareOperation(
+  'UserShares.getShares',
+  (): Operation<UserShares | typeof NOT_YET> => ({
+    tokenReload: false,
+    method: 'GET',
+    path: 'api/usershares',
+    headers: 'RequestHeaders',
+    decode: 'json',
+    branches: [
+      {
+        when: (a) => castBool(asObject(a.json()).status, 'status'),
+        value: (a) => UserShares.fromJson(asObject(asObject(a.json()).shares, 'shares')),
+      },
+      { when: () => true, value: () => NOT_YET },
+    ],
+  }),
+);
 
 export async function createSharesAccount(context: RequestContext): Promise<void> {
-  await runOperation(createSharesAccountOperation, context);
+  await runOperation(createSharesAccountOperation(), context);
 }
 
 /**
@@ -71,7 +79,7 @@ export async function createSharesAccount(context: RequestContext): Promise<void
 export async function getShares(context: RequestContext): Promise<UserShares | null> {
   if (!(await reloadToken())) return null;
   await createSharesAccount(context);
-  const result = await runOperation(getSharesOperation, context);
+  const result = await runOperation(getSharesOperation(), context);
   if (result.kind !== 'value') return null;
   if (result.value === NOT_YET) {
     void createSharesAccount(context);
