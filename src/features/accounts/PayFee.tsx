@@ -3,30 +3,38 @@
  * the school's pay-bill number. Its texts are kept across visits (whichever school) until a
  * payment is sent; its dialog has the form's own look.
  */
-import { useRoute } from '@react-navigation/native';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { declareOperation } from '../../core/http/registry';
 import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
 import { images } from './images';
+import { useScreenParams } from '../../core/navigation/params';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 
 /** A fresh home takes the top 3 s after the success alert, with no pop before it. */
+const payFeeOperation = declareOperation(
+  'PayFee.payFee',
+  (paybill: string | null, account: string, amount: string) =>
+    paymentOperation({
+      path: 'api/paybill',
+      fields: payBillFields(paybill, account, amount),
+      ownDialog: true,
+      home: 'replace',
+    }),
+  '522522',
+  'ADM-1',
+  '100',
+);
+
 export async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
-  const op = paymentOperation({
-    path: 'api/paybill',
-    fields: payBillFields(paybill, account, amount),
-    ownDialog: true,
-    home: 'replace',
-  });
-  await runOperation(op, context);
+  await runOperation(payFeeOperation(paybill, account, amount), context);
 }
 
 export function PayFee() {
-  const route = useRoute();
-  const school = (route.params ?? {}) as { Paybill?: string | null; Name?: string | null };
+  const school = useScreenParams<'PayFee'>();
   const context = useRequestContext();
   const form = useStoredForm(feeTexts, {
     account: required('Account Number is required'),

@@ -4,22 +4,26 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { replyMessage, statusIs } from '../../core/http/replies';
-import { runOperation, type Operation } from '../../core/http/request';
-import { replaceTop } from '../../core/navigation/root';
-import type { ScreenName } from '../../app/routeTypes';
-import { User } from './User';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { moveTo, replaceTop } from '../../core/navigation/root';
+import type { Destination } from '../../core/navigation/params';
+import { User } from '../member/User';
+import { declareOperation } from '../../core/http/registry';
 
 /** What a verified code leads to; the purpose is compared as exact text. */
-export const PURPOSE_SCREENS: Readonly<Record<string, { screen: ScreenName; params?: { type: string } }>> = {
+export const PURPOSE_SCREENS = {
   Withdraw: { screen: 'DepositWithDraw', params: { type: 'Withdraw' } },
   PayBill: { screen: 'PayBills' },
   'Lipa Na Mpesa': { screen: 'LipaNaMpesaTransfer', params: { type: 'Lipa Na Mpesa' } },
   'Transfer Funds': { screen: 'LipaNaMpesaTransfer', params: { type: 'Transfer Funds' } },
   airtime: { screen: 'Airtime' },
   fee: { screen: 'PaySchoolFees' },
-};
+} as const satisfies Readonly<Record<string, Destination>>;
 
 export const PHONE_VERIFICATION = 'phone_verification';
+
+/** What the code screen may be opened for: the purpose table's keys and phone verification. */
+export type OtpPurpose = keyof typeof PURPOSE_SCREENS | typeof PHONE_VERIFICATION;
 
 export class OTP {
   appSignature: string | null = null;
@@ -52,8 +56,10 @@ export class OTP {
       void new User(this.context).verifyPhone();
       return;
     }
-    const next = Object.prototype.hasOwnProperty.call(PURPOSE_SCREENS, purpose) ? PURPOSE_SCREENS[purpose] : null;
-    if (next) replaceTop(next.screen, next.params);
+    const next: Destination | null = Object.prototype.hasOwnProperty.call(PURPOSE_SCREENS, purpose)
+      ? PURPOSE_SCREENS[purpose as keyof typeof PURPOSE_SCREENS]
+      : null;
+    if (next) moveTo('replace', next);
     else replaceTop('HomePage');
   }
 }
@@ -72,7 +78,7 @@ function getOtpOperation(appSignature: string | null): Operation<void> {
         // Read at once: a message of another type takes the failure road.
         value: (a) => void replyMessage(a),
         delay: 0,
-        alert: (a) => ({ style: 'error', title: 'Ooops', text: replyMessage(a) }),
+        alert: alertOf('error', 'Ooops', (a) => replyMessage(a)),
       },
       { when: (a) => a.status !== 200 },
     ],
@@ -92,8 +98,11 @@ function checkOtpOperation(code: string | null, onVerified: () => void): Operati
       {
         when: (a) => statusIs(a, false),
         delay: 1000,
-        alert: (a) => ({ style: 'error', title: 'Oops', text: replyMessage(a) }),
+        alert: alertOf('error', 'Oops', (a) => replyMessage(a)),
       },
     ],
   };
 }
+
+declareOperation('OTP.getOtp', getOtpOperation, 'app-signature');
+declareOperation('OTP.checkOtp', checkOtpOperation, '1234', () => replaceTop('HomePage'));

@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { STATEMENT_COLUMNS } from '../StatementTable';
+import { STATEMENT_COLUMNS } from '../../member/StatementTable';
 import { answer } from './fixtures';
 
 const row = (over: Record<string, unknown> = {}) => ({
@@ -51,7 +51,7 @@ describe('AccountStatement', () => {
       contentType: 'application/x-www-form-urlencoded',
     });
     expect([...seen[0].form.entries()]).toEqual([['accountNumber', '12345678901234567890']]);
-    expect(STATEMENT_COLUMNS.map((c) => c.heading)).toEqual([
+    expect(STATEMENT_COLUMNS.map((c) => c.title)).toEqual([
       '#',
       'Transaction ID',
       'Description',
