@@ -179,7 +179,7 @@ export const createStandingOrderOperation = declareOperation(
 
 export const updateStandingOrderOperation = declareOperation(
   'StandingOrderModel.updateStandingOrder',
-  (orderId: string, input: StandingOrderInput, context: RequestContext): Operation<void> => ({
+  (orderId: string | undefined, input: StandingOrderInput, context: RequestContext): Operation<void> => ({
     progress: { text: 'Updating STO ...' },
     method: 'POST',
     path: () => `api/updatestandingorder/${idSegment(requireId(orderId))}`,
@@ -226,7 +226,7 @@ export function createStandingOrder(context: RequestContext, input: StandingOrde
   return runOperation(createStandingOrderOperation(input, context), context);
 }
 
-export function updateStandingOrder(context: RequestContext, orderId: string, input: StandingOrderInput) {
+export function updateStandingOrder(context: RequestContext, orderId: string | undefined, input: StandingOrderInput) {
   return runOperation(updateStandingOrderOperation(orderId, input, context), context);
 }
 
