@@ -29,7 +29,12 @@ export function SharesDeposit() {
     });
 
   return (
-    <ShareFormPage title="Shares Deposit" icon="arrow-downward" iconColor="#4CAF50" heading="Deposit into shares account">
+    <ShareFormPage
+      title="Shares Deposit"
+      icon="arrow-downward"
+      iconColor="#4CAF50"
+      heading="Deposit into shares account"
+    >
       <LabelledField
         label="What is the amount you wish to deposit ?"
         placeholder="eg. 5000"

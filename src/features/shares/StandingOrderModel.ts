@@ -10,7 +10,14 @@ import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
 import { declareOperation } from '../../core/http/registry';
 import { firstFieldError, messageText, statusIs } from '../../core/http/replies';
-import { alertOf, runOperation, type Branch, type Failure, type Navigation, type Operation } from '../../core/http/request';
+import {
+  alertOf,
+  runOperation,
+  type Branch,
+  type Failure,
+  type Navigation,
+  type Operation,
+} from '../../core/http/request';
 import { hasErrorMap, listsField } from './replies';
 
 export const TRY_AGAIN_TEXT = 'Please try again later';

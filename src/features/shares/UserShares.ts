@@ -33,17 +33,14 @@ export class UserShares {
 }
 
 /** Sent with the header maps as last built, no body; any answer ends it without a word. */
-export const createSharesAccountOperation = declareOperation(
-  'UserShares.createSharesAccount',
-  (): Operation<void> => ({
-    tokenReload: false,
-    method: 'POST',
-    path: 'api/createshare',
-    headers: 'RequestHeaders',
-    decode: 'status',
-    branches: [{ when: () => true }],
-  }),
-);
+export const createSharesAccountOperation = declareOperation('UserShares.createSharesAccount', (): Operation<void> => ({
+  tokenReload: false,
+  method: 'POST',
+  path: 'api/createshare',
+  headers: 'RequestHeaders',
+  decode: 'status',
+  branches: [{ when: () => true }],
+}));
 
 /** A "status" false: the service has no record yet, and is asked again to make it. */
 const NOT_YET = 'not-yet' as const;

@@ -96,7 +96,7 @@ describe('the tiles', () => {
     push.mockRestore();
   });
 
-  it('the standing order without orders opens the create form with the record\'s account id and id', async () => {
+  it("the standing order without orders opens the create form with the record's account id and id", async () => {
     sharesRecord({ id: 4, shares: '1', depositContribution: '1', accountId: '7' });
     answer('api/mystandingorders', 200, [], 'get');
     await openHub();
@@ -108,7 +108,10 @@ describe('the tiles', () => {
     await advance(0);
     expect(sentTo('api/mystandingorders')).toHaveLength(1);
     const top = root.topEntry();
-    expect([top?.name, top?.params]).toEqual(['StandingOrder', { accountId: '7', destinationId: '4', isUpdate: false }]);
+    expect([top?.name, top?.params]).toEqual([
+      'StandingOrder',
+      { accountId: '7', destinationId: '4', isUpdate: false },
+    ]);
     expect(stackNames()).toEqual(['HomeMain', 'Shares', 'StandingOrder']);
   });
 

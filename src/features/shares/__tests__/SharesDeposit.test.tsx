@@ -109,7 +109,7 @@ describe('the deposit by answers', () => {
     expect(stackNames()).toEqual(['HomeMain', 'Shares', 'HomeMain', 'Alert']);
   });
 
-  it('a closed success alert: the new hub takes the form\'s place', async () => {
+  it("a closed success alert: the new hub takes the form's place", async () => {
     answer('api/depositshare', 200, { status: true, message: 'Done' });
     await openForm();
     await deposit('1500');

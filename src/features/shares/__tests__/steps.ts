@@ -46,7 +46,9 @@ export async function answerAlert(caption: string): Promise<void> {
 }
 
 /** The shares hub answered with a record that shows at once. */
-export function sharesRecord(record: object = { id: 4, shares: '25000', depositContribution: '30000', accountId: '7' }) {
+export function sharesRecord(
+  record: object = { id: 4, shares: '25000', depositContribution: '30000', accountId: '7' },
+) {
   answer('api/createshare', 200, { status: true });
   answer('api/usershares', 200, { status: true, message: 'ok', shares: record }, 'get');
 }
