@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../core/navigation/params';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
@@ -5,7 +6,7 @@ import { answer, offline, sentTo } from '../../../../test/service';
 import { alertShown, MONEY, MONEY_NETWORK, sharesRecord, signedIn, typeInto, valueOf } from './steps';
 
 const AMOUNT = 'What is the amount you wish to deposit ?';
-const base = ['HomeMain', 'Shares', 'SharesDeposit'];
+const base: RouteName[] = ['HomeMain', 'Shares', 'SharesDeposit'];
 
 beforeEach(async () => {
   await signedIn();

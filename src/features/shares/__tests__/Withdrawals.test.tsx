@@ -1,3 +1,4 @@
+import type { RouteName } from '../../../core/navigation/params';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
@@ -6,7 +7,7 @@ import { alertShown, answerAlert, GENERAL, NETWORK, sharesRecord, signedIn, tap,
 
 const AMOUNT = 'What amount do you which to withdraw';
 const REASON = 'Why do you want to withdraw your shares.';
-const home = ['HomeMain', 'Shares', 'SharesWithdrawHome'];
+const home: RouteName[] = ['HomeMain', 'Shares', 'SharesWithdrawHome'];
 
 beforeEach(async () => {
   await signedIn();
