@@ -20,15 +20,6 @@ async function balances(request: APIRequestContext) {
   return { shares: Number(shares), main: Number(accounts.find((a) => a.AccountCode === '200')!.CurrentBalance) };
 }
 
-async function loginAs(page: Page, who: { phone: string; pin: string }) {
-  await page.goto('/');
-  await expect(page.getByText('Connect Account')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Phone').fill(who.phone);
-  await page.getByLabel('PIN').fill(who.pin);
-  await page.getByText('complete connection').click();
-  await expect(page.getByText('Happy Bankers')).toBeVisible({ timeout: 15_000 });
-}
-
 test.describe('shares', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
@@ -93,7 +84,7 @@ test.describe('shares', () => {
   });
 
   test('a standing order is created, stopped and started again', async ({ page }) => {
-    await loginAs(page, OTHER);
+    await loginAsDemo(page, OTHER);
     await openFeature(page, 'Shares', OTHER.pin);
     await seen(page, 'Shares standing order').click({ timeout: 10_000 });
     await expect(seen(page, 'Start new standing order')).toBeVisible({ timeout: 10_000 });
