@@ -175,6 +175,21 @@ describe('updating a standing order', () => {
     expect(alertShown()).toEqual(NETWORK);
   });
 
+  it("an accepted update puts a fresh table in the form's place; the table that opened it stays below", async () => {
+    answer('api/updatestandingorder/12', 200, { status: true, message: 'Updated.' });
+    answer('api/mystandingorders', 200, [{ ...listed[0], amount: 2500 }], 'get');
+    renderApp(['HomeMain', 'Shares', { name: 'UserStandingOrders', params: { orders: [order()] } }]);
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByLabelText('Update')));
+    await tap('Update Standing Order');
+    await advance(1000);
+    expect(alertShown()).toEqual(['Success', 'Updated.']);
+    await advance(2000);
+    expect(stackNames()).toEqual(['HomeMain', 'Shares', 'UserStandingOrders', 'UserStandingOrders']);
+    expect(screen.getByText('2,500.00')).toBeTruthy();
+    expect(screen.getByText('2,000.00', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('an order whose id is missing sends nothing: "Oops"', async () => {
     renderApp([
       'HomeMain',
