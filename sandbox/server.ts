@@ -15,6 +15,7 @@ import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
 import { sharesModule, sharesRoutes } from './routes/shares';
+import { investModule, investRoutes } from './routes/invest';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
@@ -27,6 +28,7 @@ export const AREAS: RouteModule[] = [
   { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
   { module: sharesModule, routes: sharesRoutes },
+  { module: investModule, routes: investRoutes },
 ];
 
 export interface ServiceOptions {
