@@ -28,9 +28,9 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }
 
-/** From a fresh start: the splash, then the login screen, then the demo member's login. */
-export async function loginAsDemo(page: Page): Promise<void> {
-  await loginAs(page, DEMO);
+/** From a fresh start: the splash, then the login screen, then the login of the demo member (or another). */
+export async function loginAsDemo(page: Page, member: { phone: string; pin: string } = DEMO): Promise<void> {
+  await loginAs(page, member);
 }
 
 /** The same for any member who may log in. */

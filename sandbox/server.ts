@@ -16,6 +16,7 @@ import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
 import { loansModule, loansRoutes } from './routes/loans';
 import { guaranteesModule, guaranteesRoutes } from './routes/guarantees';
+import { sharesModule, sharesRoutes } from './routes/shares';
 import { investModule, investRoutes } from './routes/invest';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
@@ -30,6 +31,7 @@ export const AREAS: RouteModule[] = [
   { module: paymentsModule, routes: paymentsRoutes },
   { module: loansModule, routes: loansRoutes },
   { module: guaranteesModule, routes: guaranteesRoutes },
+  { module: sharesModule, routes: sharesRoutes },
   { module: investModule, routes: investRoutes },
 ];
 

@@ -16,6 +16,7 @@ import type { Response, Router } from 'express';
 import type { Db, Module } from '../db';
 import { field, requireMember, validation } from '../http';
 import { mainAccount, post, reference, shillings, stamp } from '../ledger';
+import { freeShares } from './shares';
 import {
   addMonths,
   guaranteedSum,
@@ -97,9 +98,9 @@ export function guaranteesRoutes(router: Router, db: Db): void {
           return { refuse: 'You have already guaranteed this loan.' };
         const need = loan.guarantor_amount - guaranteedSum(db, loan.id);
         if (amount > need) return { invalid: `This loan needs only ${shillings(need)} more.` };
-        const shares = shareBalance(db, member.id);
-        if (shares !== null) {
-          const free = Math.max(0, shares - pledgedShares(db, member.id));
+        if (shareBalance(db, member.id) !== null) {
+          // Free shares: the balance less what is pledged to running loans and asked back.
+          const free = Math.max(0, freeShares(db, member.id));
           if (amount > free) return { invalid: `Your free shares of ${shillings(free)} cannot cover this amount.` };
         }
         const at = stamp();

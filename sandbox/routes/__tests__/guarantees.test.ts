@@ -30,16 +30,37 @@ const pending = () =>
 const loanStatus = (id: number) =>
   (service.db.prepare('SELECT status FROM loans WHERE id = ?').get(id) as { status: string }).status;
 
-/** Stands in for the shares area: a shares account per member, holding its balance. */
+/**
+ * Sets each member's share balance, opening a shares account where the member has none; the
+ * change is written as a statement row, so balances and statements still agree.
+ */
 function giveShares(rows: Array<[number, number]>) {
-  service.db.exec('CREATE TABLE IF NOT EXISTS shares (member_id INTEGER PRIMARY KEY, account_id INTEGER NOT NULL)');
   for (const [member, balance] of rows) {
-    const account = service.db
+    const held = service.db.prepare('SELECT account_id FROM shares WHERE member_id = ?').get(member) as
+      { account_id: number } | undefined;
+    let account = held?.account_id;
+    if (account === undefined) {
+      account = Number(
+        service.db
+          .prepare(
+            "INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode) VALUES (?, 'Shares', ?, 0, '300')",
+          )
+          .run(`3000${member}`, member).lastInsertRowid,
+      );
+      service.db
+        .prepare("INSERT INTO shares (member_id, account_id, created_at) VALUES (?, ?, '2026-01-01 00:00:00')")
+        .run(member, account);
+    }
+    const current = (
+      service.db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(account) as { CurrentBalance: number }
+    ).CurrentBalance;
+    service.db.prepare('UPDATE accounts SET CurrentBalance = ? WHERE id = ?').run(balance, account);
+    service.db
       .prepare(
-        "INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode) VALUES (?, 'Shares', ?, ?, '300')",
+        `INSERT INTO transactions (account_id, member_id, kind, reference, description, debit, credit, balance, created_at)
+         VALUES (?, ?, 'shares', ?, 'Share balance set by the test', ?, ?, ?, '2026-01-01 00:00:00')`,
       )
-      .run(`3000${member}`, member, balance).lastInsertRowid;
-    service.db.prepare('INSERT INTO shares (member_id, account_id) VALUES (?, ?)').run(member, account);
+      .run(account, member, `SET${account}`, Math.max(0, current - balance), Math.max(0, balance - current), balance);
   }
 }
 
@@ -135,6 +156,8 @@ describe('a guarantee', () => {
   it('keeps pledges within the free shares, counting what is pledged to running loans', async () => {
     const demoId = demoMemberId(service.db);
     giveShares([[demoId, 6000]]);
+    // No share withdrawal asked back: the free shares are the balance less the pledges.
+    service.db.prepare('UPDATE share_withdraw_requests SET isProcessed = 1 WHERE member_id = ?').run(demoId);
     // The demo member already stands for 1,500 of a running loan.
     const third = (
       service.db.prepare('SELECT id FROM members WHERE PhoneNumber = ?').get(GUARANTOR.phone) as {
@@ -166,6 +189,10 @@ describe('a guarantee', () => {
     expect((await postForm('api/guarantee', { loanId: String(id), amount: '12000' })).json.status).toBe(true);
     expect(service.balance(OTHER_MAIN)).toBe(before);
     const third = await thirdMemberToken();
+    const thirdId = (
+      service.db.prepare('SELECT id FROM members WHERE PhoneNumber = ?').get(GUARANTOR.phone) as { id: number }
+    ).id;
+    giveShares([[thirdId, 50_000]]);
     const last = await postForm('api/guarantee', { loanId: String(id), amount: '8000' }, third);
     expect(last.json).toEqual({
       status: true,

@@ -147,7 +147,12 @@ describe('the drawer', () => {
 
   it('each opening fetches the profile; "Contact" only closes; "My Accounts" closes then pushes', async () => {
     let fetches = 0;
-    server.use(http.get(`${SERVICE}api/show`, () => (fetches++, HttpResponse.json({ id: 1 }))));
+    server.use(
+      http.get(`${SERVICE}api/show`, () => (fetches++, HttpResponse.json({ id: 1 }))),
+      // The shares hub reads its record; without one it stays on its spinner, drawer and all.
+      http.post(`${SERVICE}api/createshare`, () => HttpResponse.json({ status: true })),
+      http.get(`${SERVICE}api/usershares`, () => HttpResponse.json({ status: false })),
+    );
     await secureToken.set('tok');
     renderApp(['HomeMain', 'Shares']);
     await advance(0);

@@ -35,4 +35,7 @@ export function answerScreenReads(): void {
   answer('api/userloans', 200, { data: [] }, 'get');
   answer('api/loantypes', 200, [], 'get');
   answer('api/userloangurantors', 200, { data: [] }, 'get');
+  // The shares hub, which the guarantee screens open over, asks for its record.
+  answer('api/createshare', 200, { status: true }, 'post');
+  answer('api/usershares', 200, { status: false }, 'get');
 }
