@@ -14,6 +14,7 @@ import { paymentsModule, paymentsRoutes } from './routes/payments';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
+import { groupsModule, groupsRoutes } from './routes/groups';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
@@ -25,6 +26,7 @@ export const AREAS: RouteModule[] = [
   { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
+  { module: groupsModule, routes: groupsRoutes },
 ];
 
 export interface ServiceOptions {
