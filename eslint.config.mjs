@@ -1,4 +1,60 @@
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const AREAS = ['identity', 'accounts', 'reports', 'loans', 'shares', 'invest', 'groups'];
+
+/**
+ * Imports run one way: app -> features -> core, platform. Core and platform see no feature
+ * and nothing of app/; an area sees core, platform, its own folder and features/member/
+ * (what several areas show of the member), never another area's files.
+ */
+const layerRules = [
+  {
+    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/*', '**/app'], message: 'core and platform import nothing of src/app.' },
+            { group: ['**/features/*', '**/features/**'], message: 'core and platform import no feature.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/member/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/*', '**/app'], message: 'features import nothing of src/app.' },
+            ...AREAS.map((a) => ({ group: [`**/${a}/*`], message: 'member code imports no area.' })),
+          ],
+        },
+      ],
+    },
+  },
+  ...AREAS.map((area) => ({
+    files: [`src/features/${area}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/app/*', '**/app'], message: 'features import nothing of src/app.' },
+            ...AREAS.filter((a) => a !== area).map((a) => ({
+              group: [`**/${a}/*`, `**/features/${a}/**`],
+              message: `an area reaches another area's screens by name (a move), never by importing its files; share through features/member or core.`,
+            })),
+          ],
+        },
+      ],
+    },
+  })),
+];
 
 export default tseslint.config(
   {
@@ -12,8 +68,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+    },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/__tests__/**', 'src/**/__mocks__/**'],
     rules: { 'no-console': 'error' },
   },
+  ...layerRules,
 );

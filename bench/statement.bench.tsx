@@ -5,8 +5,8 @@
  */
 import { render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
-import { MyTransaction } from '../src/features/accounts/MyTransaction';
-import { StatementTable } from '../src/features/accounts/StatementTable';
+import { MyTransaction } from '../src/features/member/MyTransaction';
+import { StatementTable } from '../src/features/member/StatementTable';
 
 function rows(n: number): MyTransaction[] {
   return Array.from({ length: n }, (_, i) => {

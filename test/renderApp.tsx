@@ -6,7 +6,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { act, render } from '@testing-library/react-native';
 import { RootNavigator } from '../src/app/main';
 import { flushPending, navigationRef, stackEntries } from '../src/core/navigation/root';
-import type { RouteName } from '../src/app/routeTypes';
+import type { RouteName } from '../src/core/navigation/params';
 
 export function renderApp(entries: Array<RouteName | { name: RouteName; params?: object }> = ['SplashScreen']) {
   const routes = entries.map((e) => (typeof e === 'string' ? { name: e } : e));

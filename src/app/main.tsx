@@ -14,10 +14,10 @@ import { AlertView } from '../core/dialogs/AlertView';
 import { ProgressView } from '../core/dialogs/ProgressView';
 import { baseAddressResult } from '../core/http/BaseAddress';
 import { flushPending, navigationRef } from '../core/navigation/root';
-import { fontMap } from './fonts';
-import type { RootParamList } from './routeTypes';
+import { fontMap } from '../core/ui/fonts';
+import type { RootParamList } from '../core/navigation/params';
 import { screens } from './routes';
-import { appTheme } from './theme';
+import { appTheme } from '../core/ui/theme';
 
 export const LOCALE = 'en-US';
 

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ScreenName, ScreenTable } from '../core/navigation/params';
 import { accountsScreens } from '../features/accounts/routes';
 import { groupsScreens } from '../features/groups/routes';
 import { identityScreens } from '../features/identity/routes';
@@ -6,10 +7,8 @@ import { investScreens } from '../features/invest/routes';
 import { loansScreens } from '../features/loans/routes';
 import { reportsScreens } from '../features/reports/routes';
 import { sharesScreens } from '../features/shares/routes';
-import { Placeholder } from '../core/ui/Placeholder';
-import { SCREEN_NAMES, type ScreenName } from './routeTypes';
 
-const registered: Partial<Record<ScreenName, ComponentType>> = {
+const registered: ScreenTable = {
   ...identityScreens,
   ...accountsScreens,
   ...reportsScreens,
@@ -19,8 +18,5 @@ const registered: Partial<Record<ScreenName, ComponentType>> = {
   ...groupsScreens,
 };
 
-/** Every screen of the root stack; a name no feature registers yet shows its placeholder. */
-export const screens: ReadonlyArray<[ScreenName, ComponentType]> = SCREEN_NAMES.map((name) => [
-  name,
-  registered[name] ?? Placeholder,
-]);
+/** Every screen of the root stack, as the areas register them. */
+export const screens = Object.entries(registered) as ReadonlyArray<[ScreenName, ComponentType]>;

@@ -16,22 +16,17 @@ import { showAlert, type AlertSpec } from '../dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../dialogs/AlertDialogs';
 import { ProgressDialogue, type ProgressHandle, type ProgressLook } from '../dialogs/ProgressDialogue';
 import { parseJson, type Json } from '../format/json';
-import { popAndPush, popAndReplace, popTop, push, replaceTop } from '../navigation/root';
-import type { RouteName } from '../../app/routeTypes';
+import { moveTo, popTop, replaceTop, type Move } from '../navigation/root';
+import type { Destination } from '../navigation/params';
 import { BaseAddress } from './BaseAddress';
 import type { RequestContext } from './context';
 import { formBody, type FormValue } from './form';
 import { HeadersPost, reloadToken, RequestHeaders, type HeaderMap } from './headers';
 
-export type Move = 'popAndReplace' | 'replace' | 'push' | 'popAndPush';
+export type { Move };
 
-export interface Navigation {
-  /** Wait after the alert shows, in ms. */
-  delay: number;
-  move: Move;
-  screen: RouteName;
-  params?: object;
-}
+/** A move after an alert: wait `delay` ms after it shows, then `move` to the screen. */
+export type Navigation = Destination & { delay: number; move: Move };
 
 export interface Answer {
   readonly status: number;
@@ -123,10 +118,7 @@ function makeAnswer(status: number, body: string): Answer {
 }
 
 export function move(nav: Navigation): void {
-  if (nav.move === 'popAndReplace') popAndReplace(nav.screen, nav.params);
-  else if (nav.move === 'replace') replaceTop(nav.screen, nav.params);
-  else if (nav.move === 'popAndPush') popAndPush(nav.screen, nav.params);
-  else push(nav.screen, nav.params);
+  moveTo(nav.move, nav);
 }
 
 /** Runs an outcome on timers; the caller does not wait for it. */

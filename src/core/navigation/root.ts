@@ -10,7 +10,7 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
-import type { RootParamList, RouteName } from '../../app/routeTypes';
+import type { Destination, ParamsArg, RootParamList, RouteName } from './params';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -50,18 +50,18 @@ export function isInStack(key: string): boolean {
   return stackEntries().some((e) => e.key === key);
 }
 
-function resetTo(name: string, params?: object): void {
+function resetTo(name: RouteName, params?: object): void {
   dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
 }
 
 /** Puts the screen in place of the top entry. */
-export function replaceTop(screen: RouteName, params?: object): void {
+export function replaceTop<K extends RouteName>(screen: K, ...[params]: ParamsArg<K>): void {
   if (stackEntries().length === 0 && navigationRef.isReady()) return resetTo(screen, params);
   dispatch(StackActions.replace(screen, params));
 }
 
 /** Closes the top entry, then puts the screen in place of the entry that is then on top. */
-export function popAndReplace(screen: RouteName, params?: object): void {
+export function popAndReplace<K extends RouteName>(screen: K, ...[params]: ParamsArg<K>): void {
   if (navigationRef.isReady() && stackEntries().length <= 1) return resetTo(screen, params);
   dispatch(StackActions.pop());
   dispatch(StackActions.replace(screen, params));
@@ -71,19 +71,19 @@ export function popAndReplace(screen: RouteName, params?: object): void {
  * Closes the top entry, then puts the screen on top. When the top entry is the only one,
  * the screen becomes the root instead (the stack never empties).
  */
-export function popAndPush(screen: RouteName, params?: object): void {
+export function popAndPush<K extends RouteName>(screen: K, ...[params]: ParamsArg<K>): void {
   if (navigationRef.isReady() && stackEntries().length <= 1) return resetTo(screen, params);
   dispatch(StackActions.pop());
   dispatch(StackActions.push(screen, params));
 }
 
 /** Puts the screen on top. */
-export function push(screen: RouteName, params?: object): void {
+export function push<K extends RouteName>(screen: K, ...[params]: ParamsArg<K>): void {
   dispatch(StackActions.push(screen, params));
 }
 
 /** Puts the screen in place of the entry with this key (wherever it stands); nothing if it is gone. */
-export function replaceEntry(key: string, screen: RouteName, params?: object): void {
+export function replaceEntry<K extends RouteName>(key: string, screen: K, ...[params]: ParamsArg<K>): void {
   if (!isInStack(key)) return;
   const state = navigationRef.getRootState();
   dispatch({ ...StackActions.replace(screen, params), source: key, target: state?.key });
@@ -104,6 +104,16 @@ export function closeEntry(key: string): void {
 }
 
 /** Resets the stack to a single screen. */
-export function resetStack(screen: RouteName, params?: object): void {
+export function resetStack<K extends RouteName>(screen: K, ...[params]: ParamsArg<K>): void {
   resetTo(screen, params);
+}
+
+export type Move = 'popAndReplace' | 'replace' | 'push' | 'popAndPush';
+
+/** One of the moves to a destination held as a value (a tile's target, a step after an alert). */
+export function moveTo(kind: Move, destination: Destination): void {
+  // The destination's type ties its params to its screen; the moves take them apart again.
+  const { screen, params } = destination as { screen: RouteName; params?: object };
+  const go = { popAndReplace, replace: replaceTop, push, popAndPush }[kind] as (s: RouteName, p?: object) => void;
+  go(screen, params);
 }

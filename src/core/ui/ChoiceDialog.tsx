@@ -6,7 +6,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from './theme';
 import { dialogBackdrop } from './backdrop';
 
 interface Props {

@@ -5,7 +5,7 @@
  */
 import { forwardRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from './theme';
 
 export interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
   label: string;

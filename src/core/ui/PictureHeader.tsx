@@ -5,8 +5,8 @@
  */
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../app/assets';
-import { PRIMARY } from '../../app/theme';
+import { images } from './assets';
+import { PRIMARY } from './theme';
 import { FadeAnimation } from './FadeAnimation';
 import { HorizontalGradient } from './Gradient';
 

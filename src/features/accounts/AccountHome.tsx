@@ -6,26 +6,24 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images as appImages } from '../../app/assets';
-import type { RouteName } from '../../app/routeTypes';
+import { images as appImages } from '../../core/ui/assets';
+import type { Destination } from '../../core/navigation/params';
 import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
-import { push } from '../../core/navigation/root';
+import { moveTo, push } from '../../core/navigation/root';
 import { AccountCard } from '../../core/ui/AccountCard';
-import { WithMyDrawer } from '../identity/MyDrawer';
-import { Profile } from '../identity/Profile';
-import { User } from '../identity/User';
+import { WithMyDrawer } from '../member/MyDrawer';
+import { Profile } from '../member/Profile';
+import { User } from '../member/User';
 import { images } from './images';
 
 const PRIMARY = '#8F94FB';
 
-interface Card {
+type Card = Destination & {
   caption: string;
   image: ImageSourcePropType;
-  screen: RouteName;
-  params?: object;
-}
+};
 
 /** The cards in grid order; the money operations go through the one-time code first. */
 export const ACCOUNT_CARDS: readonly Card[] = [
@@ -121,7 +119,7 @@ function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
             <Pressable
               key={card.caption}
               accessibilityRole="button"
-              onPress={() => push(card.screen, card.params)}
+              onPress={() => moveTo('push', card)}
               style={styles.cell}
             >
               <AccountCard name={card.caption} image={card.image} />

@@ -1,19 +1,13 @@
 /** The statement of one account, opened from the account tables with the account's name and number. */
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { MyTransaction } from './MyTransaction';
-import { StatementBody, useStatementRows } from './StatementTable';
-
-/** Navigation params stay serialisable: the account number travels as its digits. */
-export interface AccountStatementParams {
-  name: string;
-  accountNumber: string;
-}
+import { MyTransaction } from '../member/MyTransaction';
+import { StatementBody, useStatementRows } from '../member/StatementTable';
+import { useScreenParams } from '../../core/navigation/params';
 
 export function AccountStatement() {
-  const params = (useRoute().params ?? {}) as Partial<AccountStatementParams>;
+  const params = useScreenParams<'AccountStatement'>();
   const name = params.name ?? '';
   const rows = useStatementRows((context) => {
     const accountNumber = readWholeNumber(params.accountNumber ?? null, { unbounded: true });

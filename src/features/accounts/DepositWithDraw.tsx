@@ -3,7 +3,6 @@
  * so what was typed and not sent shows on the next visit of either kind; a valid submit
  * clears them at once, before the answer.
  */
-import { useRoute } from '@react-navigation/native';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
@@ -12,6 +11,7 @@ import { createFormStore, useStoredForm, type Validator } from '../../core/ui/fo
 import { DepositWithDrawFund } from './DepositWithDrawFund';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
+import { useScreenParams } from '../../core/navigation/params';
 
 export const depositWithdrawTexts = createFormStore(['phone', 'amount'] as const);
 
@@ -27,8 +27,7 @@ const amountRule: Validator = (text) => {
 };
 
 export function DepositWithDraw() {
-  const route = useRoute();
-  const type = String((route.params as { type?: string } | undefined)?.type ?? '');
+  const type: string = useScreenParams<'DepositWithDraw'>().type ?? '';
   const context = useRequestContext();
   const form = useStoredForm(depositWithdrawTexts, { phone: phoneRule, amount: amountRule });
   const amountRef = useRef<TextInput>(null);

@@ -2,7 +2,6 @@
  * A transfer to an account number ("Transfer Funds") or a till number ("Lipa Na Mpesa").
  * The fields start empty on every visit and are cleared as soon as a transfer is sent.
  */
-import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Keyboard, View } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
@@ -11,6 +10,7 @@ import { createFormStore, required, useStoredForm, type Validator } from '../../
 import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
 import { images } from './images';
 import { TransferFund } from './TransferFund';
+import { useScreenParams } from '../../core/navigation/params';
 
 export const MINIMUM_TRANSFER = 100n;
 
@@ -22,8 +22,7 @@ export const transferAmountRule: Validator = (text) => {
 };
 
 export function LipaNaMpesaTransfer() {
-  const route = useRoute();
-  const type = String((route.params as { type?: string } | undefined)?.type ?? '');
+  const type: string = useScreenParams<'LipaNaMpesaTransfer'>().type ?? '';
   const till = type === 'Lipa Na Mpesa';
   const numberLabel = till ? 'Till Number' : 'Account Number';
   const context = useRequestContext();

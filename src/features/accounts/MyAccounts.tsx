@@ -13,8 +13,7 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { Account, splitAccounts } from './Account';
-import type { AccountStatementParams } from './AccountStatement';
+import { Account, splitAccounts } from '../member/Account';
 
 const PRIMARY = '#8F94FB';
 
@@ -81,9 +80,7 @@ function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onC
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`View statement of ${name}`}
-                onPress={() =>
-                  push('AccountStatement', { name, accountNumber: number } satisfies AccountStatementParams)
-                }
+                onPress={() => push('AccountStatement', { name, accountNumber: number })}
                 style={styles.iconButton}
               >
                 <MaterialIcons name="list" size={24} color={PRIMARY} />

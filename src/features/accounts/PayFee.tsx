@@ -3,13 +3,13 @@
  * the school's pay-bill number. Its texts are kept across visits (whichever school) until a
  * payment is sent; its dialog has the form's own look.
  */
-import { useRoute } from '@react-navigation/native';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
 import { images } from './images';
+import { useScreenParams } from '../../core/navigation/params';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 
@@ -25,8 +25,7 @@ export async function payFee(paybill: string | null, account: string, amount: st
 }
 
 export function PayFee() {
-  const route = useRoute();
-  const school = (route.params ?? {}) as { Paybill?: string | null; Name?: string | null };
+  const school = useScreenParams<'PayFee'>();
   const context = useRequestContext();
   const form = useStoredForm(feeTexts, {
     account: required('Account Number is required'),

@@ -5,7 +5,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from '../../core/ui/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { push } from '../../core/navigation/root';

@@ -19,7 +19,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from '../../core/ui/theme';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { TitleBar } from '../../core/ui/TitleBar';
 

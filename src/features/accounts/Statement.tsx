@@ -1,8 +1,8 @@
 /** Every transaction of the member, opened from the "Statement" card of the accounts home. */
 import { StyleSheet, View } from 'react-native';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { MyTransaction } from './MyTransaction';
-import { StatementBody, useStatementRows } from './StatementTable';
+import { MyTransaction } from '../member/MyTransaction';
+import { StatementBody, useStatementRows } from '../member/StatementTable';
 
 export function Statement() {
   const rows = useStatementRows((context) => new MyTransaction(context).fetchTransactions());

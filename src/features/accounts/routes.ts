@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import type { ScreenName } from '../../app/routeTypes';
+import type { ScreenTable } from '../../core/navigation/params';
 import { AccountHome } from './AccountHome';
 import { AccountStatement } from './AccountStatement';
 import { Airtime } from './Airtime';
@@ -13,7 +12,25 @@ import { PayFee } from './PayFee';
 import { PaySchoolFees } from './PaySchoolFees';
 import { Statement } from './Statement';
 
-export const accountsScreens: Partial<Record<ScreenName, ComponentType>> = {
+declare module '../../core/navigation/params' {
+  interface ScreenParams {
+    AccountHome: undefined;
+    MyAccounts: undefined;
+    OpenAccount: undefined;
+    MyTransaction: undefined;
+    AccountStatement: { name: string; accountNumber: string };
+    Statement: undefined;
+    DepositWithDraw: { type: 'Deposit' | 'Withdraw' };
+    ConfirmPaymnet: undefined;
+    LipaNaMpesaTransfer: { type: 'Lipa Na Mpesa' | 'Transfer Funds' };
+    PayBills: undefined;
+    PaySchoolFees: undefined;
+    PayFee: { Paybill: string | null; Name: string | null };
+    Airtime: undefined;
+  }
+}
+
+export const accountsScreens = {
   AccountHome,
   MyAccounts,
   OpenAccount,
@@ -28,4 +45,4 @@ export const accountsScreens: Partial<Record<ScreenName, ComponentType>> = {
   PaySchoolFees,
   PayFee,
   Airtime,
-};
+} satisfies ScreenTable;

@@ -1,7 +1,12 @@
-import type { ComponentType } from 'react';
-import { FeatureHomeWithDrawer } from '../identity/FeatureHomePlaceholder';
-import type { ScreenName } from '../../app/routeTypes';
+import type { ScreenTable } from '../../core/navigation/params';
+import { FeatureHomeWithDrawer } from '../member/FeatureHomePlaceholder';
 
-export const groupsScreens: Partial<Record<ScreenName, ComponentType>> = {
+declare module '../../core/navigation/params' {
+  interface ScreenParams {
+    OtherAccountsHome: undefined;
+  }
+}
+
+export const groupsScreens = {
   OtherAccountsHome: FeatureHomeWithDrawer,
-};
+} satisfies ScreenTable;

@@ -1,7 +1,7 @@
 /** The About screen: who runs the service and why. Fixed content, no requests. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 
 export const ABOUT_TITLE = 'Who are we ?';

@@ -5,7 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ACCENT, PRIMARY } from '../../app/theme';
+import { ACCENT, PRIMARY } from '../../core/ui/theme';
 
 export const CODE_LENGTH = 4;
 

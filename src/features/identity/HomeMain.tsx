@@ -2,7 +2,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images } from '../../app/assets';
+import { images } from '../../core/ui/assets';
 import { push } from '../../core/navigation/root';
 import { BackButton } from '../../core/ui/BackButton';
 import { CustomCard } from '../../core/ui/CustomCard';

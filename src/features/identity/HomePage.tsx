@@ -6,7 +6,7 @@ import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from '../../core/ui/theme';
 import { realText } from '../../core/format/numbers';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 

@@ -12,7 +12,7 @@ import { FormField } from '../../core/ui/FormField';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { DBHelper } from '../../platform/DBHelper';
 import { PinAuthentiction } from './PinAuthentiction';
-import { User } from './User';
+import { User } from '../member/User';
 
 export function Login() {
   const context = useRequestContext();

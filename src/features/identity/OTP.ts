@@ -5,21 +5,24 @@
 import type { RequestContext } from '../../core/http/context';
 import { replyMessage, statusIs } from '../../core/http/replies';
 import { runOperation, type Operation } from '../../core/http/request';
-import { replaceTop } from '../../core/navigation/root';
-import type { ScreenName } from '../../app/routeTypes';
-import { User } from './User';
+import { moveTo, replaceTop } from '../../core/navigation/root';
+import type { Destination } from '../../core/navigation/params';
+import { User } from '../member/User';
 
 /** What a verified code leads to; the purpose is compared as exact text. */
-export const PURPOSE_SCREENS: Readonly<Record<string, { screen: ScreenName; params?: { type: string } }>> = {
+export const PURPOSE_SCREENS = {
   Withdraw: { screen: 'DepositWithDraw', params: { type: 'Withdraw' } },
   PayBill: { screen: 'PayBills' },
   'Lipa Na Mpesa': { screen: 'LipaNaMpesaTransfer', params: { type: 'Lipa Na Mpesa' } },
   'Transfer Funds': { screen: 'LipaNaMpesaTransfer', params: { type: 'Transfer Funds' } },
   airtime: { screen: 'Airtime' },
   fee: { screen: 'PaySchoolFees' },
-};
+} as const satisfies Readonly<Record<string, Destination>>;
 
 export const PHONE_VERIFICATION = 'phone_verification';
+
+/** What the code screen may be opened for: the purpose table's keys and phone verification. */
+export type OtpPurpose = keyof typeof PURPOSE_SCREENS | typeof PHONE_VERIFICATION;
 
 export class OTP {
   appSignature: string | null = null;
@@ -52,8 +55,10 @@ export class OTP {
       void new User(this.context).verifyPhone();
       return;
     }
-    const next = Object.prototype.hasOwnProperty.call(PURPOSE_SCREENS, purpose) ? PURPOSE_SCREENS[purpose] : null;
-    if (next) replaceTop(next.screen, next.params);
+    const next: Destination | null = Object.prototype.hasOwnProperty.call(PURPOSE_SCREENS, purpose)
+      ? PURPOSE_SCREENS[purpose as keyof typeof PURPOSE_SCREENS]
+      : null;
+    if (next) moveTo('replace', next);
     else replaceTop('HomePage');
   }
 }

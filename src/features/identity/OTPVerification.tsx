@@ -4,18 +4,17 @@
  * own; after that only the keyboard's submit checks again.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { getAppSignature, listenForCode } from '../../platform/sms';
 import { CODE_LENGTH, CodeField } from './CodeField';
 import { OTP } from './OTP';
+import { useScreenParams } from '../../core/navigation/params';
 
 export function OTPVerification() {
-  const route = useRoute();
-  const purpose = (route.params as { purpose?: string } | undefined)?.purpose ?? '';
+  const purpose: string = useScreenParams<'OTPVerification'>().purpose ?? '';
   const context = useRequestContext();
   const [code, setCode] = useState('');
   const codeRef = useRef('');

@@ -14,7 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images } from '../../app/assets';
+import { images } from '../../core/ui/assets';
 import { replaceTop } from '../../core/navigation/root';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 

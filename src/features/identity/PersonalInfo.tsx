@@ -18,8 +18,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
-import { images } from '../../app/assets';
-import { PRIMARY } from '../../app/theme';
+import { images } from '../../core/ui/assets';
+import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { TitleBar } from '../../core/ui/TitleBar';

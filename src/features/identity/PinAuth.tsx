@@ -4,7 +4,6 @@
  * stored token. Either success puts the feature's home in place of this screen, once.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -16,6 +15,7 @@ import { getToken } from '../../platform/session';
 import { LocalAuth } from './LocalAuth';
 import { PinAuthentiction } from './PinAuthentiction';
 import { getAction, screenForPage, setTextFieldText } from './pinPad';
+import { useScreenParams } from '../../core/navigation/params';
 
 const KEYS = [
   ['1', '2', '3'],
@@ -33,7 +33,7 @@ export function InputField({ text }: { text: string }) {
 }
 
 export function PinAuth() {
-  const page = ((useRoute().params ?? {}) as { page?: string }).page ?? '';
+  const page: string = useScreenParams<'PinAuth'>().page ?? '';
   const context = useRequestContext();
   const [pin, setPin] = useState('');
   const pinRef = useRef('');

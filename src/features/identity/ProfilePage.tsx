@@ -23,16 +23,16 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images } from '../../app/assets';
+import { images } from '../../core/ui/assets';
 import { showAlert } from '../../core/dialogs/alert';
 import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { popTop, replaceTop } from '../../core/navigation/root';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
 import type { PickedImage } from '../../platform/imagePicker';
-import { NO_CHOICE, Profile, uploadProfile, type ChoiceValue } from './Profile';
+import { NO_CHOICE, Profile, uploadProfile, type ChoiceValue } from '../member/Profile';
 import { getImage, PICTURE_CHOICES, prepareImage } from './UploadNationalId';
-import { User } from './User';
+import { User } from '../member/User';
 
 export const PLACEHOLDER_AVATAR = images.avatar;
 

@@ -6,13 +6,13 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ACCENT } from '../../app/theme';
+import { ACCENT } from '../../core/ui/theme';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { replaceTop } from '../../core/navigation/root';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { DBHelper } from '../../platform/DBHelper';
 import { NationalId } from './NationalId';
-import { NoSessionError, User } from './User';
+import { NoSessionError, User } from '../member/User';
 
 export const SPLASH_MS = 5000;
 

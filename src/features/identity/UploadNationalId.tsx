@@ -6,12 +6,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../app/theme';
+import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { User } from './User';
+import { User } from '../member/User';
 
 export const PICTURE_CHOICES = ['Camera', 'Gallary'] as const;
 

@@ -4,13 +4,13 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { images } from '../../app/assets';
-import { PRIMARY } from '../../app/theme';
+import { images } from '../../core/ui/assets';
+import { PRIMARY } from '../../core/ui/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { replaceTop } from '../../core/navigation/root';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { User } from './User';
+import { User } from '../member/User';
 
 export async function checkStatus(context: RequestContext): Promise<void> {
   let user: User | null;

@@ -1,5 +1,5 @@
 /** The PIN pad's rules, apart from the screen so they can be read and tested as a table. */
-import type { ScreenName } from '../../app/routeTypes';
+import type { ScreenName } from '../../core/navigation/params';
 
 export const PIN_LENGTH = 4;
 export const MASK = '●';
@@ -22,15 +22,18 @@ export function setTextFieldText(n: number): [string, string, string, string] {
 }
 
 /** The feature home each page key opens; a key outside the table opens nothing. */
-export const PAGE_SCREENS: Readonly<Record<string, ScreenName>> = {
+export const PAGE_SCREENS = {
   account: 'AccountHome',
   loan: 'Loan',
   shares: 'Shares',
   invest: 'InvestHome',
   other_accounts: 'OtherAccountsHome',
   statistics: 'Statistics',
-};
+} as const satisfies Readonly<Record<string, ScreenName>>;
+
+/** The page keys the home grid opens the PIN screen with. */
+export type PinPage = keyof typeof PAGE_SCREENS;
 
 export function screenForPage(page: string): ScreenName | undefined {
-  return Object.prototype.hasOwnProperty.call(PAGE_SCREENS, page) ? PAGE_SCREENS[page] : undefined;
+  return Object.prototype.hasOwnProperty.call(PAGE_SCREENS, page) ? PAGE_SCREENS[page as PinPage] : undefined;
 }

@@ -1,7 +1,12 @@
-import type { ComponentType } from 'react';
+import type { ScreenTable } from '../../core/navigation/params';
 import { Placeholder } from '../../core/ui/Placeholder';
-import type { ScreenName } from '../../app/routeTypes';
 
-export const loansScreens: Partial<Record<ScreenName, ComponentType>> = {
+declare module '../../core/navigation/params' {
+  interface ScreenParams {
+    Loan: undefined;
+  }
+}
+
+export const loansScreens = {
   Loan: Placeholder,
-};
+} satisfies ScreenTable;

@@ -21,7 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ACCENT, PRIMARY } from '../../app/theme';
+import { ACCENT, PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { BackButton } from '../../core/ui/BackButton';
 import { DonutChart } from './DonutChart';

@@ -1,7 +1,12 @@
-import type { ComponentType } from 'react';
-import type { ScreenName } from '../../app/routeTypes';
+import type { ScreenTable } from '../../core/navigation/params';
 import { Statistics } from './Statistics';
 
-export const reportsScreens: Partial<Record<ScreenName, ComponentType>> = {
+declare module '../../core/navigation/params' {
+  interface ScreenParams {
+    Statistics: undefined;
+  }
+}
+
+export const reportsScreens = {
   Statistics,
-};
+} satisfies ScreenTable;

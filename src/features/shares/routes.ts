@@ -1,7 +1,12 @@
-import type { ComponentType } from 'react';
-import { FeatureHomeWithDrawer } from '../identity/FeatureHomePlaceholder';
-import type { ScreenName } from '../../app/routeTypes';
+import type { ScreenTable } from '../../core/navigation/params';
+import { FeatureHomeWithDrawer } from '../member/FeatureHomePlaceholder';
 
-export const sharesScreens: Partial<Record<ScreenName, ComponentType>> = {
+declare module '../../core/navigation/params' {
+  interface ScreenParams {
+    Shares: undefined;
+  }
+}
+
+export const sharesScreens = {
   Shares: FeatureHomeWithDrawer,
-};
+} satisfies ScreenTable;

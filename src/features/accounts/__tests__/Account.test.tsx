@@ -4,7 +4,7 @@ import { UNTESTED_TEXT } from '../../../core/http/request';
 import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { Account, CLOSE_FAILED_TEXT, splitAccounts } from '../Account';
+import { Account, CLOSE_FAILED_TEXT, splitAccounts } from '../../member/Account';
 import { account, answer } from './fixtures';
 
 const read = (json: string) => Account.fromJson(parseJson(json) as JsonObject);

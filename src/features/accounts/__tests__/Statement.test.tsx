@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { STATEMENT_COLUMNS } from '../StatementTable';
+import { STATEMENT_COLUMNS } from '../../member/StatementTable';
 import { answer } from './fixtures';
 
 const row = (over: Record<string, unknown> = {}) => ({

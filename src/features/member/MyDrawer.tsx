@@ -18,8 +18,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images } from '../../app/assets';
-import type { ScreenName } from '../../app/routeTypes';
+import { images } from '../../core/ui/assets';
+import type { ScreenName } from '../../core/navigation/params';
 import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { push, resetStack } from '../../core/navigation/root';

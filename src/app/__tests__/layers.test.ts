@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+/**
+ * The house rules that the compiler and the linter keep: imports run app -> features ->
+ * core/platform, and a move names its screen's params correctly.
+ */
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { push } from '../../core/navigation/root';
+import { screens } from '../routes';
+
+const root = path.resolve(__dirname, '../../..');
+
+/** Lints a planted source text as if it were the given file; answers the messages. */
+function lintAs(filePath: string, code: string): string[] {
+  try {
+    execFileSync('npx', ['eslint', '--format', 'json', '--stdin', '--stdin-filename', filePath], {
+      cwd: root,
+      input: code,
+      encoding: 'utf8',
+    });
+    return [];
+  } catch (error) {
+    const out = (error as { stdout?: string }).stdout ?? '';
+    const results = JSON.parse(out) as Array<{ messages: Array<{ ruleId: string | null; message: string }> }>;
+    return results.flatMap((r) => r.messages.map((m) => `${m.ruleId}: ${m.message}`));
+  }
+}
+
+describe('imports run one way', () => {
+  it.each([
+    ['a core file importing app', 'src/core/http/planted.ts', "import { screens } from '../../app/routes';\n"],
+    [
+      'a core file importing a feature',
+      'src/core/ui/planted.ts',
+      "import { User } from '../../features/member/User';\n",
+    ],
+    [
+      'an area importing another area',
+      'src/features/loans/planted.ts',
+      "import { PayBill } from '../accounts/PayBill';\n",
+    ],
+    ['the member code importing an area', 'src/features/member/planted.ts', "import { OTP } from '../identity/OTP';\n"],
+  ])('%s fails the lint', (_what, file, code) => {
+    const messages = lintAs(file, `${code}export const planted = 1;\n`);
+    expect(messages.some((m) => m.startsWith('no-restricted-imports'))).toBe(true);
+  });
+
+  it.each([
+    ['an area importing the member code', 'src/features/loans/planted.ts', "import { User } from '../member/User';\n"],
+    [
+      'an area importing core',
+      'src/features/groups/planted.ts',
+      "import { push } from '../../core/navigation/root';\n",
+    ],
+  ])('%s passes', (_what, file, code) => {
+    expect(lintAs(file, `${code}export const planted = [${code.match(/\{ (\w+) \}/)![1]}];\n`)).toEqual([]);
+  });
+});
+
+describe('the route table', () => {
+  it('registers each screen once, the hubs the PIN screen opens included', () => {
+    const names = screens.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(expect.arrayContaining(['HomeMain', 'Loan', 'Shares', 'InvestHome', 'OtherAccountsHome']));
+  });
+
+  it('does not compile a move with a wrong or missing param', () => {
+    const typeChecks = () => {
+      // @ts-expect-error: the statement screen needs the account's name and number
+      push('AccountStatement');
+      // @ts-expect-error: "page" must be one of the home grid's page keys
+      push('PinAuth', { page: 'loans' });
+      // @ts-expect-error: the code screen takes only the purposes of its table
+      push('OTPVerification', { purpose: 'Pay' });
+      push('PinAuth', { page: 'loan' });
+    };
+    expect(typeof typeChecks).toBe('function');
+  });
+});

@@ -1,0 +1,52 @@
+/**
+ * The param list of the root stack. Core knows no screen: each area declares its own screens
+ * and their params by declaration merging in its `routes.ts`,
+ *
+ *   declare module '../../core/navigation/params' {
+ *     interface ScreenParams { PayLoan: { loanId: string } }
+ *   }
+ *
+ * so that a move to a screen with a wrong or missing param does not compile, and a screen
+ * reads its params typed with `useScreenParams<'PayLoan'>()`.
+ */
+import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import type { ProgressLook } from '../dialogs/ProgressDialogue';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by each area
+export interface ScreenParams {}
+
+export interface DialogParams {
+  Alert: { id: string };
+  Progress: { message: string; look: ProgressLook };
+}
+
+export type ScreenName = keyof ScreenParams;
+export type DialogName = keyof DialogParams;
+
+/** A mapped type (not an interface), so that it meets React Navigation's `ParamListBase`. */
+export type RootParamList = { [K in ScreenName]: ScreenParams[K] } & { [K in DialogName]: DialogParams[K] };
+export type RouteName = keyof RootParamList;
+
+/** The params argument of a move: optional where the screen takes none. */
+export type ParamsArg<K extends RouteName> = undefined extends RootParamList[K]
+  ? [params?: RootParamList[K]]
+  : [params: RootParamList[K]];
+
+/** An area's screens by name. */
+export type ScreenTable = { [K in ScreenName]?: ComponentType };
+
+/**
+ * The params of the screen being drawn, typed by its name. Each may still be missing (an
+ * entry restored or made without them), so a screen gives each its own default.
+ */
+export function useScreenParams<K extends ScreenName>(): Partial<NonNullable<ScreenParams[K]>> {
+  return (useRoute().params ?? {}) as Partial<NonNullable<ScreenParams[K]>>;
+}
+
+/** A screen with its params, as a value (a tile's target, a move after an alert). */
+export type Destination = {
+  [K in RouteName]: { screen: K } & (undefined extends RootParamList[K]
+    ? { params?: RootParamList[K] }
+    : { params: RootParamList[K] });
+}[RouteName];
