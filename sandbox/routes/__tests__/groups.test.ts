@@ -3,7 +3,7 @@
  */
 import { DEMO, OTHER } from '../../db';
 import { HUB_MONEY_WINDOW_MS, STALE_SESSION_TEXT } from '../../http';
-import { startService, type TestService } from '../../testing';
+import { startService, type Reply, type TestService } from '../../testing';
 import { DEMO_SAVINGS, HARAMBEE, THIRD, UMOJA } from '../groups';
 
 let s: TestService;
@@ -158,7 +158,7 @@ describe('transfers with the main account', () => {
     s.statementsAgree();
   });
 
-  it.each([
+  const refusals: Array<[string, () => Promise<Reply>]> = [
     ['a withdrawal from a group account, even by its owner', () => withdraw(demo, idOf(UMOJA), '100')],
     ['a withdrawal from the main account', () => withdraw(demo, idOf(DEMO_MAIN), '100')],
     ["a withdrawal from another member's account", () => withdraw(demo, idOf('1000202902'), '100')],
@@ -167,10 +167,12 @@ describe('transfers with the main account', () => {
     ['a deposit into a group by a pending member', () => deposit(other, idOf(UMOJA), '100')],
     ["a deposit into another member's account", () => deposit(demo, idOf(OTHER_MAIN), '100')],
     ['a deposit into the main account itself', () => deposit(demo, idOf(DEMO_MAIN), '100')],
-    ...['0', '-5', '12.5', '1,000', ''].map(
-      (amount) => [`the amount "${amount}"`, () => deposit(demo, idOf(DEMO_SAVINGS), amount)] as const,
-    ),
-  ])('refuses %s with 200 and a message, moving nothing', async (_case, send) => {
+    ...['0', '-5', '12.5', '1,000', ''].map((amount): [string, () => Promise<Reply>] => [
+      `the amount "${amount}"`,
+      () => deposit(demo, idOf(DEMO_SAVINGS), amount),
+    ]),
+  ];
+  it.each(refusals)('refuses %s with 200 and a message, moving nothing', async (_case, send) => {
     const before = s.db.prepare('SELECT COUNT(*) AS n FROM transactions').get();
     const r = await send();
     expect(r.status).toBe(200);
