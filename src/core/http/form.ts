@@ -50,3 +50,36 @@ export function idSegment(id: string | number | bigint | null | undefined): stri
   if (typeof text !== 'string' || !/^[0-9]+$/.test(text)) throw new PathSegmentError();
   return text;
 }
+
+/** An action needs an id that its record lacks or holds as no whole number. */
+export class MissingIdError extends Error {
+  constructor() {
+    super('the record has no whole-number id');
+    this.name = 'MissingIdError';
+  }
+}
+
+/**
+ * Whether an error stands for a request that cannot be made: a missing or malformed id (in
+ * a path or in a body) or a form field without a value. Nothing has been sent then.
+ */
+export function isMissingValue(error: unknown): boolean {
+  return error instanceof MissingIdError || error instanceof PathSegmentError || error instanceof MissingFieldError;
+}
+
+/**
+ * The digits of a whole-number id (a JSON integer's bigint, a number, or digit text), or a
+ * `MissingIdError`: no request ever carries "null" or a guessed id.
+ */
+export function requireId(id: unknown): string {
+  const text =
+    typeof id === 'bigint'
+      ? id.toString()
+      : typeof id === 'number' && Number.isSafeInteger(id)
+        ? String(id)
+        : typeof id === 'string'
+          ? id
+          : null;
+  if (text === null || !/^[0-9]+$/.test(text)) throw new MissingIdError();
+  return text;
+}

@@ -3,9 +3,9 @@
  * body, any other status gives null without reading the body, a failure takes the
  * operation's failure handling (by default the network-failure road) and gives null.
  */
-import type { Json } from '../format/json';
+import { asArray, type Json } from '../format/json';
 import type { RequestContext } from './context';
-import { runOperation, type Answer, type Operation, type RoadResult } from './request';
+import { runOperation, type Answer, type Failure, type Operation, type RoadResult } from './request';
 
 export function recordRead<T>(
   path: string,
@@ -32,4 +32,77 @@ export function valueOrNull<T>(result: RoadResult<T | null>): T | null {
 
 export async function readRecord<T>(op: Operation<T | null>, context?: RequestContext): Promise<T | null> {
   return valueOrNull(await runOperation(op, context));
+}
+
+/** Decode first and ignore the status: any answer of the expected shape gives the record. */
+export function decodedRead<T>(
+  path: string | (() => string),
+  read: (json: Json, answer: Answer) => T | null,
+  options: Partial<Pick<Operation<T | null>, 'failure' | 'tokenReload' | 'headers' | 'method' | 'fields'>> = {},
+): Operation<T | null> {
+  return {
+    method: 'GET',
+    path,
+    headers: 'RequestHeaders',
+    decode: 'json',
+    ...options,
+    branches: [{ when: () => true, value: (a) => read(a.json(), a) }],
+  };
+}
+
+/** A list read as declared by its model; run it with `readList`. */
+export interface ListRead<T> {
+  path: string | (() => string);
+  method?: 'GET' | 'POST';
+  headers?: Operation<T[]>['headers'];
+  fields?: Operation<T[]>['fields'];
+  tokenReload?: Operation<T[]>['tokenReload'];
+  /** 'json' decodes before the status is looked at (default); 'status' looks at the status first. */
+  decode?: 'json' | 'status';
+  /** Where the list stands in the answer (default: the answer itself); a throw is a failure. */
+  list?: (json: Json) => Json;
+  /** One element; a throw is a failure of the whole read. */
+  item: (json: Json) => T;
+  /** Only a 200 gives the list; any other status an empty one (default true). */
+  only200?: boolean;
+  /** After a failure the read still answers the elements read before it (default false: none). */
+  keepRead?: boolean;
+  failure?: Failure;
+}
+
+export function listRead<T>(spec: ListRead<T>): ListRead<T> {
+  return spec;
+}
+
+/**
+ * Runs a list read: the list in the answer's order, an empty list for another status, and
+ * after a failure (which runs its own road, by default the network alert at once) the
+ * elements read before it where the read keeps them.
+ */
+export async function readList<T>(spec: ListRead<T>, context?: RequestContext): Promise<T[]> {
+  const items: T[] = [];
+  const only200 = spec.only200 ?? true;
+  const op: Operation<T[]> = {
+    method: spec.method ?? 'GET',
+    path: spec.path,
+    headers: spec.headers ?? 'RequestHeaders',
+    fields: spec.fields,
+    tokenReload: spec.tokenReload,
+    decode: spec.decode ?? 'json',
+    failure: spec.failure,
+    branches: [
+      {
+        when: (a) => !only200 || a.status === 200,
+        value: (a) => {
+          const json = a.json();
+          for (const raw of asArray(spec.list ? spec.list(json) : json, 'list')) items.push(spec.item(raw));
+          return items;
+        },
+      },
+      { when: () => true, value: () => [] },
+    ],
+  };
+  const result = await runOperation(op, context);
+  if (result.kind === 'value') return result.value;
+  return spec.keepRead ? items : [];
 }

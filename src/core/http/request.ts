@@ -1,26 +1,32 @@
 /**
  * The request road. Every operation of the app is one `Operation` value: what to show, what
  * to send, how to read the answer and what each outcome does. `runOperation` owns the
- * progress dialog, the token reload, the timers, the alerts and the moves, so a model only
- * declares them.
+ * progress dialog, the token reload, the deadline, the timers, the alerts and the moves, so a
+ * model only declares them.
  *
  * Invariants:
  * - The result completes as soon as the outcome has been scheduled; its waits, alert and
- *   move run afterwards, on timers that nothing cancels.
+ *   move run afterwards, on timers that nothing cancels. A submit guard learns separately
+ *   when the outcome has run (see `withOutcomeTrack`).
  * - Whatever the answer, the road ends in a branch, in the untested-outcome alert or in the
- *   failure handling: nothing throws into a screen.
+ *   failure handling: nothing throws into a screen, and every request ends within
+ *   `REQUEST_DEADLINE_MS`.
+ * - An outcome alert never vanishes: a text that is missing or of another type shows the
+ *   alert's title alone, and what follows the alert still follows.
+ * - A request never goes out with a missing id or field value: the operation shows the
+ *   general "Oops" alert instead, before any dialog.
  * - One network-failure road per screen at a time: a second failure of that screen while one
  *   is under way hides its dialog but shows and moves nothing.
  */
-import { showAlert, type AlertSpec } from '../dialogs/alert';
+import { showAlert, type AlertSpec, type AlertStyle } from '../dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../dialogs/AlertDialogs';
 import { ProgressDialogue, type ProgressHandle, type ProgressLook } from '../dialogs/ProgressDialogue';
 import { parseJson, type Json } from '../format/json';
-import { moveTo, popTop, replaceTop, type Move } from '../navigation/root';
 import type { Destination } from '../navigation/params';
+import { isInStack, moveTo, popTop, replaceEntry, replaceTop, type Move } from '../navigation/root';
 import { BaseAddress } from './BaseAddress';
 import type { RequestContext } from './context';
-import { formBody, type FormValue } from './form';
+import { formBody, isMissingValue, requireId, type FormValue } from './form';
 import { HeadersPost, reloadToken, RequestHeaders, type HeaderMap } from './headers';
 
 export type { Move };
@@ -35,6 +41,22 @@ export interface Answer {
   json(): Json;
 }
 
+/**
+ * An outcome alert as a value: its look and title are fixed, its text is read from the
+ * answer only when the alert is about to show.
+ */
+export interface AlertOf extends Omit<AlertSpec, 'text'> {
+  /** A missing text, a reader that throws or a value that is no text: the title alone shows. */
+  text?: string | ((answer: Answer) => unknown);
+}
+
+/** An alert of an outcome: a value, or (for a title computed from the answer) a function. */
+export type OutcomeAlert = AlertOf | ((answer: Answer) => AlertSpec | null);
+
+export function alertOf(style: AlertStyle, title: string, text?: AlertOf['text']): AlertOf {
+  return { style, title, text };
+}
+
 /** What an outcome does after the answer (or the failure) has come. */
 export interface Outcome {
   /** First delay in ms before the dialog hides; default 3000 for answers, 2000 for failures. */
@@ -43,14 +65,10 @@ export interface Outcome {
   hide?: boolean;
   /** Close the top entry once the dialog is hidden, before the alert (the login's pop). */
   popBeforeAlert?: boolean;
-  /**
-   * The alert, read from the answer only when it is about to show. A throw here (a text of
-   * another JSON type) shows nothing and cancels the move.
-   */
-  alert?: (answer: Answer) => AlertSpec | null;
+  alert?: OutcomeAlert;
   then?: Navigation;
   /** Runs once the dialog is hidden, before the alert (a next step of the model's own). */
-  afterHide?: (answer: Answer) => void;
+  afterHide?: (answer: Answer) => void | Promise<void>;
   /** A move that runs on its own timer from the answer, before the alert (its delay in ms). */
   lead?: Navigation;
 }
@@ -70,6 +88,8 @@ export type Failure =
   | 'silent'
   | Outcome;
 
+export type Fields = ReadonlyArray<readonly [string, FormValue]>;
+
 export interface Operation<T> {
   /** Progress text and optional look; absent for operations that show no dialog. */
   progress?: { text: string; look?: Partial<ProgressLook> };
@@ -82,20 +102,27 @@ export interface Operation<T> {
   /** The path after BaseAddress; a function may throw (an id that is no whole number). */
   path: string | (() => string);
   headers: 'RequestHeaders' | 'HeadersPost' | HeaderMap;
-  fields?: ReadonlyArray<readonly [string, FormValue]>;
+  /** Ordered form fields; a function may throw `MissingIdError` (see `requireId`). */
+  fields?: Fields | (() => Fields);
   /** 'json' decodes the body before any branch; 'status' lets the branches decode. */
   decode: 'json' | 'status';
   branches: ReadonlyArray<Branch<T>>;
   failure?: Failure;
   /** Wait before the network-failure road hides the dialog (default 2000 ms). */
   failureWait?: number;
-  /** Untested outcomes of an operation that moves money get the money text. */
+  /**
+   * The operation moves money: untested outcomes get the money text, and the network road
+   * says the transaction could not be confirmed and keeps its alert open.
+   */
   money?: boolean;
 }
 
 export const UNTESTED_TITLE = 'Oops';
 export const UNTESTED_TEXT = 'Something went wrong. Please try again later.';
 export const UNTESTED_MONEY_TEXT = 'We could not confirm this transaction. Check your statement before you try again.';
+
+/** A request without an answer by then is aborted and takes its failure handling. */
+export const REQUEST_DEADLINE_MS = 30_000;
 
 const DEFAULT_ANSWER_DELAY = 3000;
 const FAILURE_DELAY = 2000;
@@ -121,14 +148,58 @@ export function move(nav: Navigation): void {
   moveTo(nav.move, nav);
 }
 
-/** Runs an outcome on timers; the caller does not wait for it. */
+/**
+ * Who waits for an operation's outcome: `begin` when it starts, `end` once its alert has
+ * shown and its move has run (or its failure road has). A guard sets one around its start.
+ */
+export interface OutcomeTrack {
+  begin(): void;
+  end(): void;
+}
+
+let ambientTrack: OutcomeTrack | null = null;
+
+/**
+ * Runs `start` with `track` as the outcome track of every operation that `start` begins
+ * synchronously (before its first await).
+ */
+export function withOutcomeTrack<T>(track: OutcomeTrack, start: () => T): T {
+  const previous = ambientTrack;
+  ambientTrack = track;
+  try {
+    return start();
+  } finally {
+    ambientTrack = previous;
+  }
+}
+
+/** The spec of an outcome alert; null when there is none to show. */
+function alertSpecFor(alert: OutcomeAlert, answer: Answer): AlertSpec | null {
+  if (typeof alert === 'function') {
+    try {
+      return alert(answer);
+    } catch {
+      return null;
+    }
+  }
+  let text = '';
+  if (typeof alert.text === 'string') text = alert.text;
+  else if (alert.text) {
+    try {
+      const read = alert.text(answer);
+      text = typeof read === 'string' ? read : '';
+    } catch {
+      text = '';
+    }
+  }
+  return { ...alert, text };
+}
+
+/** Runs an outcome on timers; the caller does not wait for it. `onDone` runs when it has run. */
 function schedule(outcome: Outcome, answer: Answer | null, dialog: ProgressHandle | null, onDone?: () => void): void {
   const delay = outcome.delay ?? (answer ? DEFAULT_ANSWER_DELAY : FAILURE_DELAY);
   const hide = outcome.hide ?? true;
-  if (outcome.lead) {
-    const lead = outcome.lead;
-    void wait(lead.delay).then(() => move(lead));
-  }
+  const lead = outcome.lead ? wait(outcome.lead.delay).then(() => move(outcome.lead as Navigation)) : null;
   void (async () => {
     try {
       if (dialog && hide) {
@@ -138,20 +209,16 @@ function schedule(outcome: Outcome, answer: Answer | null, dialog: ProgressHandl
         await wait(delay);
       }
       if (outcome.popBeforeAlert) popTop();
-      if (outcome.afterHide && answer) outcome.afterHide(answer);
-      let spec: AlertSpec | null = null;
+      if (outcome.afterHide && answer) await outcome.afterHide(answer);
       if (outcome.alert) {
-        try {
-          spec = outcome.alert(answer ?? makeAnswer(0, ''));
-        } catch {
-          return; // the alert's text had another type: nothing further
-        }
+        const spec = alertSpecFor(outcome.alert, answer ?? makeAnswer(0, ''));
         if (spec) showAlert(spec);
       }
       if (outcome.then) {
         await wait(outcome.then.delay);
         move(outcome.then);
       }
+      if (lead) await lead;
     } finally {
       onDone?.();
     }
@@ -159,38 +226,62 @@ function schedule(outcome: Outcome, answer: Answer | null, dialog: ProgressHandl
 }
 
 function networkFailure(
+  op: Operation<unknown>,
   context: RequestContext | undefined,
   dialog: ProgressHandle | null,
-  hideAfter = FAILURE_DELAY,
+  onDone: () => void,
 ): void {
   const key = context?.key ?? '';
+  const hideAfter = op.failureWait ?? FAILURE_DELAY;
   if (failureRoads.has(key)) {
     // A second failure of this screen: its dialog goes, nothing else.
-    if (dialog) void wait(hideAfter).then(() => dialog.hide());
+    if (dialog) void wait(hideAfter).then(() => dialog.hide().then(onDone));
+    else onDone();
     return;
   }
   failureRoads.add(key);
+  const done = () => {
+    failureRoads.delete(key);
+    onDone();
+  };
+  if (op.money) {
+    // The member must not take an unconfirmed payment for a failed one: the alert stays until
+    // closed, and the requesting screen below it gives way to the home screen.
+    schedule(
+      {
+        delay: dialog ? hideAfter : 0,
+        alert: { style: 'error', title: NETWORK_ERROR_TITLE, text: UNTESTED_MONEY_TEXT },
+      },
+      null,
+      dialog,
+      () => {
+        void wait(FAILURE_MOVE_DELAY).then(() => {
+          if (context && isInStack(context.key)) replaceEntry(context.key, 'HomeMain');
+          done();
+        });
+      },
+    );
+    return;
+  }
   schedule(
     {
       delay: dialog ? hideAfter : 0,
-      alert: () => ({ style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT }),
+      alert: { style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT },
       then: { delay: FAILURE_MOVE_DELAY, move: 'popAndReplace', screen: 'HomeMain' },
     },
     null,
     dialog,
-    () => failureRoads.delete(key),
+    done,
   );
 }
 
-function untested(op: Operation<unknown>, dialog: ProgressHandle): void {
+function untested(op: Operation<unknown>, dialog: ProgressHandle, onDone: () => void): void {
   const delay = op.branches.find((b) => b.delay !== undefined)?.delay ?? DEFAULT_ANSWER_DELAY;
   schedule(
-    {
-      delay,
-      alert: () => ({ style: 'error', title: UNTESTED_TITLE, text: op.money ? UNTESTED_MONEY_TEXT : UNTESTED_TEXT }),
-    },
+    { delay, alert: { style: 'error', title: UNTESTED_TITLE, text: op.money ? UNTESTED_MONEY_TEXT : UNTESTED_TEXT } },
     null,
     dialog,
+    onDone,
   );
 }
 
@@ -200,13 +291,73 @@ function headerMap(op: Operation<unknown>): HeaderMap | undefined {
   return op.headers;
 }
 
+/** The deadline passed without an answer. */
+export class DeadlineError extends Error {
+  constructor() {
+    super(`no answer within ${REQUEST_DEADLINE_MS} ms`);
+    this.name = 'DeadlineError';
+  }
+}
+
+/**
+ * Sends with the deadline. The request is aborted when it passes; the race makes the road
+ * end on time even where a fetch implementation ignores the abort.
+ */
+async function send(url: string, init: RequestInit): Promise<Answer> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new DeadlineError());
+    }, REQUEST_DEADLINE_MS);
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return makeAnswer(response.status, await response.text());
+  })();
+  exchange.catch(() => undefined); // a late failure after the deadline has nobody to tell
+  try {
+    return await Promise.race([exchange, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export type RoadResult<T> = { kind: 'value'; value: T } | { kind: 'none' } | { kind: 'no-session' };
 
 /**
  * Runs an operation for the screen of `context`. Resolves with the matched branch's value,
- * `none` (no branch value, an untested outcome, a failure) or `no-session` (no token stored).
+ * `none` (no branch value, an untested outcome, a failure, a missing id) or `no-session`
+ * (no token stored).
  */
 export async function runOperation<T>(op: Operation<T>, context?: RequestContext): Promise<RoadResult<T>> {
+  const track = ambientTrack;
+  track?.begin();
+  let ended = false;
+  const done = () => {
+    if (ended) return;
+    ended = true;
+    track?.end();
+  };
+
+  // The request's own parts first: with an id missing, nothing is sent and no dialog shows.
+  let path = '';
+  let body: string | undefined;
+  let prepareError: unknown = null;
+  try {
+    path = typeof op.path === 'function' ? op.path() : op.path;
+    const fields = typeof op.fields === 'function' ? op.fields() : op.fields;
+    if (op.method === 'POST' && fields) body = formBody(fields);
+  } catch (error) {
+    if (isMissingValue(error)) {
+      showAlert({ style: 'error', title: UNTESTED_TITLE, text: UNTESTED_TEXT });
+      done();
+      return { kind: 'none' };
+    }
+    prepareError = error;
+  }
+
   let dialog: ProgressHandle | null = null;
   if (op.progress) {
     dialog = new ProgressDialogue(context, op.progress.text, op.progress.look).progress();
@@ -228,6 +379,7 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
         await dialog.dismiss();
         replaceTop('Login');
       }
+      done();
       return { kind: 'no-session' };
     }
   }
@@ -236,32 +388,48 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
   let branch: Branch<T> | undefined;
   let value: T | undefined;
   try {
-    const path = typeof op.path === 'function' ? op.path() : op.path;
+    if (prepareError) throw prepareError;
     const headers = headerMap(op as Operation<unknown>);
     const init: RequestInit = { method: op.method, headers: headers ? { ...headers } : undefined };
-    if (op.method === 'POST' && op.fields) init.body = formBody(op.fields);
-    const response = await fetch(BaseAddress + path, init);
-    answer = makeAnswer(response.status, await response.text());
+    if (body !== undefined) init.body = body;
+    answer = await send(BaseAddress + path, init);
     if (op.decode === 'json') answer.json();
     branch = op.branches.find((b) => b.when(answer));
     if (branch?.value) value = branch.value(answer);
     if (branch?.effect) await branch.effect(answer);
   } catch {
     const failure = op.failure ?? 'network';
-    if (failure === 'network') networkFailure(context, dialog, op.failureWait);
-    else if (failure !== 'silent') schedule(failure, null, dialog);
+    if (failure === 'network') networkFailure(op as Operation<unknown>, context, dialog, done);
+    else if (failure !== 'silent') schedule(failure, null, dialog, done);
+    else done();
     return { kind: 'none' };
   }
 
   if (!branch) {
-    if (dialog) untested(op as Operation<unknown>, dialog);
+    if (dialog) untested(op as Operation<unknown>, dialog, done);
+    else done();
     return { kind: 'none' };
   }
-  schedule(branch, answer, dialog);
+  schedule(branch, answer, dialog, done);
   return branch.value ? { kind: 'value', value: value as T } : { kind: 'none' };
 }
 
 /** Test hook: forget failure roads under way. */
 export function resetRoadForTests(): void {
   failureRoads.clear();
+}
+
+/**
+ * An action that needs a record's id and sends no request itself (opening a screen for it):
+ * with a whole-number id it runs; otherwise it shows the general "Oops" alert instead.
+ */
+export function withId(id: unknown, action: (id: string) => void): void {
+  let digits: string;
+  try {
+    digits = requireId(id);
+  } catch {
+    showAlert({ style: 'error', title: UNTESTED_TITLE, text: UNTESTED_TEXT });
+    return;
+  }
+  action(digits);
 }

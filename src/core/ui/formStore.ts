@@ -5,6 +5,7 @@
  * the next visit. A form whose texts start empty on every visit makes its store per mount.
  */
 import { useCallback, useState } from 'react';
+import { readDecimal, readWholeNumber } from '../format/numbers';
 
 export type FormTexts<K extends string> = Record<K, string>;
 
@@ -82,3 +83,23 @@ export const required =
   (message: string): Validator =>
   (text) =>
     text === '' ? message : null;
+
+/** The message of a field whose number the form cannot read (the service would refuse it). */
+export const NOT_A_NUMBER = 'Please enter a number.';
+
+/** Rules in order: the first message wins. */
+export const rulesInOrder =
+  (...rules: Validator[]): Validator =>
+  (text) => {
+    for (const rule of rules) {
+      const message = rule(text);
+      if (message) return message;
+    }
+    return null;
+  };
+
+/** A field read as a decimal number: "Please enter a number." when it is none ("5,000", "1e"). */
+export const decimalNumber: Validator = (text) => (readDecimal(text) === null ? NOT_A_NUMBER : null);
+
+/** A field read as a whole number: "Please enter a number." when it is none ("2.5", "12abc"). */
+export const wholeNumber: Validator = (text) => (readWholeNumber(text) === null ? NOT_A_NUMBER : null);

@@ -1,8 +1,8 @@
 /** A type of account that the service offers ("api/accounttypes"), as the opening form lists it. */
-import { asArray, asObject, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { asObject, readInteger, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { listRead, readList } from '../../core/http/read';
 
 export class AccountType {
   id: bigint | null = null;
@@ -32,28 +32,14 @@ export class AccountType {
    * The offered types in the answer's order; empty for another status than 200. A failure
    * shows the network alert at once (HomeMain 1 s later) and answers the types read before it.
    */
-  async fetchAccountTypes(): Promise<AccountType[]> {
-    const types: AccountType[] = [];
-    await runOperation(
-      {
-        method: 'GET',
-        path: 'api/accounttypes',
-        headers: 'RequestHeaders',
-        decode: 'status',
-        branches: [
-          {
-            when: (a) => a.status === 200,
-            effect: async (a) => {
-              for (const item of asArray(a.json(), 'account types')) {
-                types.push(AccountType.fromJson(asObject(item, 'account type')));
-              }
-            },
-          },
-          { when: () => true },
-        ],
-      } satisfies Operation<never>,
-      this.context,
-    );
-    return types;
+  fetchAccountTypes(): Promise<AccountType[]> {
+    return readList(accountTypesRead, this.context);
   }
 }
+
+const accountTypesRead = listRead({
+  path: 'api/accounttypes',
+  decode: 'status',
+  item: (json) => AccountType.fromJson(asObject(json, 'account type')),
+  keepRead: true,
+});

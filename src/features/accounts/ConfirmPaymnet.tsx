@@ -5,12 +5,11 @@
  */
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
-import { firstFieldError, hasFieldError } from '../../core/http/replies';
-import { alertOf, answerText, statusText } from './replies';
+import { answerText, firstFieldError, hasFieldError, textStatusIs } from '../../core/http/replies';
 
 export const claimTexts = createFormStore(['id'] as const);
 
@@ -26,18 +25,18 @@ export function claimOperation(id: string): Operation<string> {
     money: true,
     failure: {
       delay: 0,
-      alert: () => ({ style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT }),
+      alert: alertOf('error', NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT),
     },
     branches: [
       {
-        when: (a) => a.status === 200 && statusText(a, 'true'),
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         value: (a) => answerText(a, 'success'),
         delay: 0,
         alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
         then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
       },
       {
-        when: (a) => a.status === 200 && statusText(a, 'false'),
+        when: (a) => a.status === 200 && textStatusIs(a, 'false'),
         value: (a) => answerText(a, 'error'),
         delay: 0,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
@@ -52,7 +51,7 @@ export function claimOperation(id: string): Operation<string> {
         when: (a) => a.status !== 200 && a.status !== 422,
         value: () => 'Please Try again later !!!',
         delay: 0,
-        alert: () => ({ style: 'error', title: 'Transaction Failed', text: 'Please Try again later !!!' }),
+        alert: alertOf('error', 'Transaction Failed', 'Please Try again later !!!'),
       },
     ],
   };

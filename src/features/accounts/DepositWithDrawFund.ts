@@ -4,9 +4,8 @@
  * Both texts go as typed.
  */
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
-import { replyMessage, replyStatus } from '../../core/http/replies';
-import { alertOf, answerText, fieldErrorBranch, statusText } from './replies';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { answerText, fieldErrorBranch, replyMessage, replyStatus, textStatusIs } from '../../core/http/replies';
 
 const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
@@ -55,7 +54,7 @@ export function withdrawOperation(phoneNumber: string, amount: string): Operatio
     branches: [
       // Listed first so that an untested answer waits the usual 2 s.
       {
-        when: (a) => a.status === 200 && !statusText(a, 'true'),
+        when: (a) => a.status === 200 && !textStatusIs(a, 'true'),
         delay: 2000,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },

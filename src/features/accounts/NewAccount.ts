@@ -6,7 +6,7 @@
 import type { AlertSpec } from '../../core/dialogs/alert';
 import { asObject, castText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Answer, type Operation } from '../../core/http/request';
+import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 
 export const OPEN_FAILED_TITLE = 'Opps';
 export const OPEN_FAILED_TEXT = 'An Error Occured, Please try again later';
@@ -52,27 +52,23 @@ function openAccountOperation(code: string, name: string): Operation<never> {
       {
         when: (a) => a.status === 200 && body(a).status === 'true',
         delay: 3000,
-        alert: (a) => ({ style: 'success', title: 'Success', text: castText(body(a).success, 'success') }),
+        alert: alertOf('success', 'Success', (a) => castText(body(a).success, 'success')),
         then: { delay: 1000, move: 'popAndReplace', screen: 'MyAccounts' },
       },
       {
         when: (a) => a.status === 200 && present(body(a).AccountName),
         delay: 3000,
-        alert: (a) => ({
-          style: 'error',
-          title: 'AccountName Error',
-          text: firstMessage(body(a).AccountName, 'AccountName'),
-        }),
+        alert: alertOf('error', 'AccountName Error', (a) => firstMessage(body(a).AccountName, 'AccountName')),
       },
       {
         when: (a) => a.status === 200 && present(body(a).AccountCode),
         delay: 3000,
-        alert: (a) => ({ style: 'error', title: 'Code Error', text: firstMessage(body(a).AccountCode, 'AccountCode') }),
+        alert: alertOf('error', 'Code Error', (a) => firstMessage(body(a).AccountCode, 'AccountCode')),
       },
       {
         when: (a) => a.status === 200 && body(a).status === 'false',
         delay: 3000,
-        alert: (a) => ({ style: 'error', title: 'Oops', text: castText(body(a).error, 'error') }),
+        alert: alertOf('error', 'Oops', (a) => castText(body(a).error, 'error')),
       },
       { when: () => true, delay: 3000, alert: failed },
     ],

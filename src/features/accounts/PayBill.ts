@@ -6,8 +6,8 @@
 import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import type { RequestContext } from '../../core/http/context';
 import type { FormValue } from '../../core/http/form';
-import { runOperation, type Move, type Operation } from '../../core/http/request';
-import { alertOf, answerText, statusText } from './replies';
+import { answerText, textStatusIs } from '../../core/http/replies';
+import { alertOf, type Move, type Operation, runOperation } from '../../core/http/request';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
 export const PROCESSING_LOOK: Partial<ProgressLook> = {
@@ -41,13 +41,13 @@ export function paymentOperation(p: PaymentRequest): Operation<void> {
     money: true,
     branches: [
       {
-        when: (a) => a.status === 200 && statusText(a, 'true'),
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 3000,
         alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
         then: { delay: 3000, move: p.home, screen: 'AccountHome' },
       },
       {
-        when: (a) => a.status === 200 && statusText(a, 'false'),
+        when: (a) => a.status === 200 && textStatusIs(a, 'false'),
         delay: 3000,
         alert: alertOf('error', 'Oops', (a) => answerText(a, 'error')),
       },

@@ -4,9 +4,8 @@
  * still gets the transfer's own failure alert.
  */
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { replyMessage, replyStatus } from '../../core/http/replies';
-import { alertOf } from './replies';
 
 export const TRANSFER_FAILED = 'Trunsfer Failed';
 
@@ -37,7 +36,7 @@ export function transferOperation(amount: string, accountNumber: string): Operat
       {
         when: () => true,
         delay: 3000,
-        alert: () => ({ style: 'error', title: TRANSFER_FAILED, text: 'An error occured .Please try again later' }),
+        alert: alertOf('error', TRANSFER_FAILED, 'An error occured .Please try again later'),
       },
     ],
   };

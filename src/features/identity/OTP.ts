@@ -4,7 +4,7 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { replyMessage, statusIs } from '../../core/http/replies';
-import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { moveTo, replaceTop } from '../../core/navigation/root';
 import type { Destination } from '../../core/navigation/params';
 import { User } from '../member/User';
@@ -77,7 +77,7 @@ function getOtpOperation(appSignature: string | null): Operation<void> {
         // Read at once: a message of another type takes the failure road.
         value: (a) => void replyMessage(a),
         delay: 0,
-        alert: (a) => ({ style: 'error', title: 'Ooops', text: replyMessage(a) }),
+        alert: alertOf('error', 'Ooops', (a) => replyMessage(a)),
       },
       { when: (a) => a.status !== 200 },
     ],
@@ -97,7 +97,7 @@ function checkOtpOperation(code: string | null, onVerified: () => void): Operati
       {
         when: (a) => statusIs(a, false),
         delay: 1000,
-        alert: (a) => ({ style: 'error', title: 'Oops', text: replyMessage(a) }),
+        alert: alertOf('error', 'Oops', (a) => replyMessage(a)),
       },
     ],
   };

@@ -6,7 +6,7 @@
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { asObject, castText, textForm } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { saveSession } from '../../platform/session';
 
@@ -71,7 +71,7 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
         value: () => null,
         delay: 2000,
         popBeforeAlert: true,
-        alert: () => ({ style: 'error', title: 'Oops!!!', text: 'Invalid credentials' }),
+        alert: alertOf('error', 'Oops!!!', 'Invalid credentials'),
       },
       // Any other status: "401", nothing hidden or shown.
       { when: () => true, value: () => null, hide: false },
@@ -79,7 +79,7 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
     failure: {
       delay: 2000,
       popBeforeAlert: true,
-      alert: () => ({ style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT }),
+      alert: alertOf('error', NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT),
     },
   };
 }

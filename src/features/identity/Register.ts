@@ -4,7 +4,7 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { firstFieldError, hasFieldError, replyMessage, statusIs } from '../../core/http/replies';
-import { runOperation, UNTESTED_TEXT, type Branch, type Operation } from '../../core/http/request';
+import { alertOf, type Branch, type Operation, runOperation, UNTESTED_TEXT } from '../../core/http/request';
 
 export interface RegisterFields {
   FirstName: string;
@@ -58,7 +58,7 @@ function registerOperation(fields: RegisterFields): Operation<void> {
     // Read at once: a refusal whose first entry is no text takes the failure road.
     value: (a) => void firstFieldError(a, field),
     delay: 2000,
-    alert: (a) => ({ style: 'error', title, text: firstFieldError(a, field) }),
+    alert: alertOf('error', title, (a) => firstFieldError(a, field)),
   }));
   return {
     progress: { text: 'Creating Account ...' },
@@ -72,7 +72,7 @@ function registerOperation(fields: RegisterFields): Operation<void> {
       {
         when: (a) => statusIs(a, true),
         delay: 2000,
-        alert: (a) => ({ style: 'success', title: 'Success', text: replyMessage(a) }),
+        alert: alertOf('success', 'Success', (a) => replyMessage(a)),
         then: { delay: 1000, move: 'replace', screen: 'Login' },
       },
       {

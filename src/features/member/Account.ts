@@ -15,7 +15,7 @@ import {
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment } from '../../core/http/form';
-import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 
 export const MAIN_ACCOUNT_CODE = '200';
 export const GROUP_ACCOUNT_CODE = '201';
@@ -115,17 +115,17 @@ function destroyAccountOperation(id: bigint | null): Operation<never> {
       {
         when: (a) => a.status === 200 && textStatus(a) === 'true',
         delay: 3000,
-        alert: (a) => ({ style: 'success', title: 'Success', text: castText(asObject(a.json()).success, 'success') }),
+        alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).success, 'success')),
       },
       {
         when: (a) => a.status === 200 && textStatus(a) === 'false',
         delay: 3000,
-        alert: (a) => ({ style: 'error', title: 'Oops', text: castText(asObject(a.json()).error, 'error') }),
+        alert: alertOf('error', 'Oops', (a) => castText(asObject(a.json()).error, 'error')),
       },
       {
         when: (a) => a.status !== 200,
         delay: 3000,
-        alert: () => ({ style: 'error', title: 'Oops', text: CLOSE_FAILED_TEXT }),
+        alert: alertOf('error', 'Oops', CLOSE_FAILED_TEXT),
       },
       // A 200 with any other "status" is taken by the road's untested-outcome alert.
     ],

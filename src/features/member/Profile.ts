@@ -18,7 +18,7 @@ import {
 import type { RequestContext } from '../../core/http/context';
 import { readRecord, recordRead } from '../../core/http/read';
 import { firstFieldError, hasFieldError } from '../../core/http/replies';
-import { runOperation, type Answer, type Operation } from '../../core/http/request';
+import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 
 /** The values of the two radio groups; 10 is the start value that no button carries. */
 export type ChoiceValue = 1 | 0 | 3;
@@ -150,12 +150,12 @@ function saveOperation(form: ProfileForm): Operation<never> {
       {
         when: (a) => a.status === 200 && asObject(a.json()).status === 'true',
         delay: 3000,
-        alert: (a) => ({ style: 'success', title: 'Success', text: castText(asObject(a.json()).success, 'success') }),
+        alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).success, 'success')),
       },
       {
         when: (a) => a.status === 200 && asObject(a.json()).status === 'false',
         delay: 3000,
-        alert: (a) => ({ style: 'error', title: 'Oops', text: castText(asObject(a.json()).error, 'error') }),
+        alert: alertOf('error', 'Oops', (a) => castText(asObject(a.json()).error, 'error')),
       },
       {
         when: (a) => firstSaveError(a) !== null,
@@ -169,7 +169,7 @@ function saveOperation(form: ProfileForm): Operation<never> {
     // The member stays on the profile: the network alert without the move to HomeMain.
     failure: {
       delay: 2000,
-      alert: () => ({ style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT }),
+      alert: alertOf('error', NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT),
     },
   };
 }

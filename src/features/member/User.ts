@@ -6,7 +6,7 @@ import { asObject, readBool, readInteger, readText, type JsonObject } from '../.
 import type { RequestContext } from '../../core/http/context';
 import { recordRead } from '../../core/http/read';
 import { replyMessage, statusIs } from '../../core/http/replies';
-import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 
 /** No token is stored: `Login` has been put in place and the caller's sequence ends. */
 export class NoSessionError extends Error {
@@ -98,14 +98,14 @@ const verifyPhoneOperation: Operation<void> = {
       when: (a) => statusIs(a, true),
       delay: 2000,
       lead: { delay: 1000, move: 'popAndPush', screen: 'UploadNationalId' },
-      alert: (a) => ({ style: 'success', title: 'Success', text: replyMessage(a) }),
+      alert: alertOf('success', 'Success', (a) => replyMessage(a)),
     },
     {
       when: (a) => statusIs(a, false),
       delay: 2000,
-      alert: (a) => ({ style: 'error', title: 'Oops', text: replyMessage(a) }),
+      alert: alertOf('error', 'Oops', (a) => replyMessage(a)),
     },
-    { when: (a) => a.status !== 200, delay: 2000, alert: () => ({ style: 'error', title: 'Oops', text: TRY_LATER }) },
+    { when: (a) => a.status !== 200, delay: 2000, alert: alertOf('error', 'Oops', TRY_LATER) },
   ],
 };
 
@@ -132,18 +132,18 @@ function verifyNationalIdOperation(
       {
         when: (a) => statusIs(a, true),
         delay: 2000,
-        alert: (a) => ({ style: 'success', title: 'Success', text: replyMessage(a) }),
+        alert: alertOf('success', 'Success', (a) => replyMessage(a)),
         then: { delay: 1000, move: 'replace', screen: 'WaitNationalIdApproval' },
       },
       {
         when: (a) => statusIs(a, false),
         delay: 2000,
-        alert: (a) => ({ style: 'error', title: 'Oops', text: replyMessage(a) }),
+        alert: alertOf('error', 'Oops', (a) => replyMessage(a)),
       },
       {
         when: (a) => a.status !== 200,
         delay: 2000,
-        alert: () => ({ style: 'error', title: 'Oops', text: TRY_LATER }),
+        alert: alertOf('error', 'Oops', TRY_LATER),
       },
     ],
   };

@@ -6,9 +6,17 @@ import { castBool, castText, asObject } from '../../format/json';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
-import { idSegment, real } from '../form';
+import { idSegment, real, requireId } from '../form';
+import { createSubmitGuard } from '../guard';
 import { HeadersPost, RequestHeaders, setToken } from '../headers';
-import { runOperation, UNTESTED_MONEY_TEXT, UNTESTED_TEXT, type Operation } from '../request';
+import {
+  alertOf,
+  REQUEST_DEADLINE_MS,
+  runOperation,
+  UNTESTED_MONEY_TEXT,
+  UNTESTED_TEXT,
+  type Operation,
+} from '../request';
 import { avatarUrl } from '../BaseAddress';
 import { topEntry } from '../../navigation/root';
 
@@ -27,13 +35,13 @@ const payLike = (fields: Operation<unknown>['fields'] = [['Amount', '100']]): Op
     {
       when: (a) => a.status === 200 && castBool(asObject(a.json()).status, 'status'),
       delay: 3000,
-      alert: (a) => ({ style: 'success', title: 'Success', text: castText(asObject(a.json()).message, 'message') }),
+      alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).message, 'message')),
       then: { delay: 3000, move: 'popAndReplace', screen: 'Loan' },
     },
     {
       when: (a) => a.status === 200 && !castBool(asObject(a.json()).status, 'status'),
       delay: 3000,
-      alert: (a) => ({ style: 'error', title: 'Oops', text: castText(asObject(a.json()).message, 'message') }),
+      alert: alertOf('error', 'Oops', (a) => castText(asObject(a.json()).message, 'message')),
     },
     {
       when: (a) => a.status === 422 && Array.isArray(asObject(asObject(a.json()).errors).Amount),
@@ -131,22 +139,22 @@ describe('the request road by answers', () => {
       final: ['HomeMain', 'PayBills', 'Alert'],
     },
     {
-      name: '200 status "true" (a text) where a truth value is cast: the network-failure road',
+      name: '200 status "true" (a text) where a truth value is cast: the money network road, the alert stays',
       status: 200,
       body: { status: 'true', message: 'Paid' },
-      alert: ['Network error.', 'switch on data or connect to wifi'],
+      alert: ['Network error.', UNTESTED_MONEY_TEXT],
       alertAt: 2000,
       afterAlert: ['HomeMain', 'PayBills', 'Alert'],
-      final: ['HomeMain', 'HomeMain'],
+      final: ['HomeMain', 'HomeMain', 'Alert'],
     },
     {
-      name: '500 with an HTML page: the network-failure road',
+      name: '500 with an HTML page: the money network road, the alert stays',
       status: 500,
       body: '<html>Server Error</html>',
-      alert: ['Network error.', 'switch on data or connect to wifi'],
+      alert: ['Network error.', UNTESTED_MONEY_TEXT],
       alertAt: 2000,
       afterAlert: ['HomeMain', 'PayBills', 'Alert'],
-      final: ['HomeMain', 'HomeMain'],
+      final: ['HomeMain', 'HomeMain', 'Alert'],
     },
     {
       name: '500 with JSON (untested): the untested alert with the money text, the screen stays',
@@ -162,6 +170,14 @@ describe('the request road by answers', () => {
       body: { errors: { Amount: ['The amount must be at least 10.', 'second'] } },
       alert: ['Amount', 'The amount must be at least 10.'],
       alertAt: 1000,
+      afterAlert: ['HomeMain', 'PayBills', 'Alert'],
+      final: ['HomeMain', 'PayBills', 'Alert'],
+    },
+    {
+      name: 'status true under 500: no success, the untested money alert',
+      status: 500,
+      body: { status: true, message: 'Paid' },
+      alert: ['Oops', UNTESTED_MONEY_TEXT],
       afterAlert: ['HomeMain', 'PayBills', 'Alert'],
       final: ['HomeMain', 'PayBills', 'Alert'],
     },
@@ -192,12 +208,26 @@ describe('the request road by answers', () => {
 
   it('no network: the failure road, 2 s then the alert, 1 s later HomeMain in place of the sender', async () => {
     server.use(http.post(`${SERVICE}api/paybill`, () => HttpResponse.error()));
-    await start(payLike());
+    await start({ ...payLike(), money: false });
     await advance(2000);
     expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText('switch on data or connect to wifi')).toBeTruthy();
     await advance(999);
     expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Alert']);
     await advance(1);
+    expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
+  });
+
+  it('no network for money: the alert says the payment is unconfirmed and stays; the sender gives way below it', async () => {
+    server.use(http.post(`${SERVICE}api/paybill`, () => HttpResponse.error()));
+    await start(payLike());
+    await advance(2000);
+    expect(screen.getByText(UNTESTED_MONEY_TEXT)).toBeTruthy();
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'HomeMain', 'Alert']);
+    await advance(10_000);
+    expect(stackNames()).toEqual(['HomeMain', 'HomeMain', 'Alert']);
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
 
@@ -254,11 +284,18 @@ describe('the request road by answers', () => {
     expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Progress']);
   });
 
-  it('an alert text of another JSON type shows nothing and cancels the move', async () => {
-    answer('api/paybill', 200, { status: true, message: 42 });
+  it.each([
+    ['a number', { status: true, message: 42 }],
+    ['missing', { status: true }],
+  ])('an alert text that is %s shows the title alone, and the move still runs', async (_what, body) => {
+    answer('api/paybill', 200, body);
     await start(payLike());
-    await advance(6000);
-    expect(stackNames()).toEqual(['HomeMain', 'PayBills']);
+    await advance(3000);
+    expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Alert']);
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.queryByText('42')).toBeNull();
+    await advance(3000);
+    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
   });
 });
 
@@ -337,13 +374,13 @@ describe('the exact request', () => {
     expect(Object.keys(RequestHeaders()!)).toEqual(['Content-type', 'Accept', 'Authorization']);
   });
 
-  it('a missing form value sends nothing and takes the failure road', async () => {
+  it('a missing form value sends nothing and shows the general alert (the network is fine)', async () => {
     const spy = jest.fn();
     server.use(http.post(`${SERVICE}api/paybill`, () => (spy(), HttpResponse.json({}))));
     await start(payLike([['Amount', null]]));
     await advance(2000);
     expect(spy).not.toHaveBeenCalled();
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(UNTESTED_TEXT)).toBeTruthy();
   });
 
   it.each(['12/../admin', '5?x=1', '', '-1', '1.5'])('an id path segment %j is refused before sending', (id) => {
@@ -406,5 +443,104 @@ describe('the alert entry', () => {
     await act(async () => fireEvent.press(screen.getByText('Cancel')));
     expect(onPress).toHaveBeenCalledWith(false);
     expect(stackNames()).toEqual(['HomeMain']);
+  });
+});
+
+describe('every request ends', () => {
+  /** An answer that never comes: the handler waits on a promise nobody resolves. */
+  const neverAnswers = (path: string) =>
+    server.use(http.post(`${SERVICE}${path}`, () => new Promise<Response>(() => undefined)));
+
+  /** Starts without awaiting the result, which comes only at the deadline. */
+  async function send(op: Operation<unknown>) {
+    renderApp(['HomeMain', 'PayBills']);
+    await advance(0);
+    const key = topEntry()!.key;
+    act(() => void runOperation(op, { key }));
+    await advance(0);
+  }
+
+  it('an unanswered request takes the network road after 30 s', async () => {
+    neverAnswers('api/paybill');
+    await send({ ...payLike(), money: false });
+    await advance(REQUEST_DEADLINE_MS - 1);
+    expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Progress']);
+    await advance(1 + 2000);
+    expect(screen.getByText('switch on data or connect to wifi')).toBeTruthy();
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
+  });
+
+  it('an unanswered money request ends with the money text, and that alert stays', async () => {
+    neverAnswers('api/paybill');
+    await send(payLike());
+    await advance(REQUEST_DEADLINE_MS + 2000);
+    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(UNTESTED_MONEY_TEXT)).toBeTruthy();
+    await advance(5000);
+    expect(stackNames()).toEqual(['HomeMain', 'HomeMain', 'Alert']);
+  });
+});
+
+describe('one submission at a time', () => {
+  it('a second tap before the outcome sends nothing; a tap after it sends again', async () => {
+    let sent = 0;
+    server.use(
+      http.post(`${SERVICE}api/paybill`, () => {
+        sent++;
+        return HttpResponse.json({ status: false, message: 'Insufficient funds' });
+      }),
+    );
+    renderApp(['HomeMain', 'PayBills']);
+    await advance(0);
+    const guard = createSubmitGuard();
+    const tap = () => guard(() => runOperation(payLike(), { key: topEntry()!.key }));
+    await act(async () => tap());
+    await advance(1000);
+    await act(async () => tap());
+    await advance(1999);
+    await act(async () => tap());
+    expect(sent).toBe(1);
+    expect(guard.busy).toBe(true);
+    await advance(1); // the alert shows: the outcome has run
+    expect(screen.getByText('Insufficient funds')).toBeTruthy();
+    expect(guard.busy).toBe(false);
+    await act(async () => tap());
+    await advance(0);
+    expect(sent).toBe(2);
+  });
+
+  it('a tap that sends nothing (a form check failed) frees the guard at once', async () => {
+    const guard = createSubmitGuard();
+    let starts = 0;
+    await act(async () => guard(() => void starts++));
+    await act(async () => guard(() => void starts++));
+    expect(starts).toBe(2);
+  });
+});
+
+describe('no request with a missing id', () => {
+  it.each([
+    ['a path id that is null', { path: () => `api/loanpayment/${idSegment(null)}` }],
+    ['a body id that is missing', { fields: () => [['id', requireId(undefined)] as const] }],
+    ['a body id of 1.0', { fields: () => [['id', requireId('1.0')] as const] }],
+  ])('%s: nothing is sent, no dialog, the general "Oops"', async (_what, part) => {
+    let sent = 0;
+    server.use(http.all(`${SERVICE}*`, () => void sent++));
+    await start({ ...payLike(), ...part } as Operation<unknown>);
+    expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Alert']);
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByText(UNTESTED_TEXT)).toBeTruthy();
+    await advance(10_000);
+    expect(sent).toBe(0);
+    expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Alert']);
+  });
+
+  it.each([
+    [12n, '12'],
+    ['0012', '0012'],
+    [7, '7'],
+  ])('requireId(%p) gives %p', (id, digits) => {
+    expect(requireId(id)).toBe(digits);
   });
 });

@@ -172,17 +172,15 @@ describe('Account.destroyAccount', () => {
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
 
-  it.each([[null], [-5n]])(
-    'an id %p that is no whole number sends nothing and takes the failure road (D3)',
-    async (id) => {
-      const seen = answer('get', 'api/deleteaccount/*', 200, { status: 'true', success: 'x' });
-      const context = await onScreen();
-      await act(async () => {
-        await new Account(context, { id }).destroyAccount();
-      });
-      await advance(3000);
-      expect(seen).toHaveLength(0);
-      expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
-    },
-  );
+  it.each([[null], [-5n]])('an id %p that is no whole number sends nothing and shows the general alert', async (id) => {
+    const seen = answer('get', 'api/deleteaccount/*', 200, { status: 'true', success: 'x' });
+    const context = await onScreen();
+    await act(async () => {
+      await new Account(context, { id }).destroyAccount();
+    });
+    await advance(3000);
+    expect(seen).toHaveLength(0);
+    expect(screen.getByText(UNTESTED_TEXT)).toBeTruthy();
+    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Alert']);
+  });
 });

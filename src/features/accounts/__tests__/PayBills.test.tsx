@@ -14,6 +14,7 @@ import {
   type,
   type Row,
   quietAccountsHome,
+  MONEY_NETWORK,
 } from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'PayBills'];
@@ -76,7 +77,7 @@ describe('the pay bill ("api/paybill") by answers', () => {
       status: 200,
       body: '<html></html>',
       alertAt: 2000,
-      alert: ['Network error.', 'switch on data or connect to wifi'],
+      alert: MONEY_NETWORK,
       then: 1000,
       final: ['HomeMain', 'AccountHome', 'HomeMain'],
     },
@@ -85,7 +86,7 @@ describe('the pay bill ("api/paybill") by answers', () => {
       status: 200,
       body: [1, 2],
       alertAt: 2000,
-      alert: ['Network error.', 'switch on data or connect to wifi'],
+      alert: MONEY_NETWORK,
       then: 1000,
       final: ['HomeMain', 'AccountHome', 'HomeMain'],
     },

@@ -10,6 +10,7 @@ import {
   expectOutcome,
   fieldValue,
   MONEY,
+  MONEY_NETWORK,
   NETWORK,
   press,
   type,
@@ -145,7 +146,7 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
       name: 'no network: the network-failure road, not a dropped exception',
       offline: true,
       alertAt: 2000,
-      alert: NETWORK,
+      alert: MONEY_NETWORK,
       then: 1000,
       final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
     },
@@ -154,7 +155,7 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
       status: 500,
       body: '<p>',
       alertAt: 2000,
-      alert: NETWORK,
+      alert: MONEY_NETWORK,
       then: 1000,
       final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
     },
@@ -175,7 +176,7 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
     await expectOutcome(row);
   });
 
-  it('a school with no pay-bill number sends nothing and takes the network-failure road', async () => {
+  it('a school with no pay-bill number sends nothing and shows the general alert', async () => {
     answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     const sent = answerRow('api/paybill', { status: 200, body: {} });
     await openFee('Nameless', null);
@@ -184,7 +185,8 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
     await act(async () => press('Continue'));
     await advance(2000);
     expect(sent()).toHaveLength(0);
-    expect(screen.getByText(NETWORK[0])).toBeTruthy();
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
   });
 
   it('texts not sent come back for another school; empty fields show both messages', async () => {

@@ -8,6 +8,11 @@ import { advance, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo, type Body, type Sent } from '../../../../test/service';
 
 export const NETWORK = ['Network error.', 'switch on data or connect to wifi'] as const;
+/** The network road of a money operation: its alert stays open over the final stack. */
+export const MONEY_NETWORK = [
+  'Network error.',
+  'We could not confirm this transaction. Check your statement before you try again.',
+] as const;
 export const MONEY = [
   'Oops',
   'We could not confirm this transaction. Check your statement before you try again.',
@@ -64,9 +69,10 @@ export async function expectOutcome(row: Row): Promise<void> {
   expect(screen.getByText(row.alert[0])).toBeTruthy();
   expect(screen.getByText(row.alert[1])).toBeTruthy();
   await advance(row.then ?? 3000);
-  expect(stackNames()).toEqual(row.final);
+  const final = row.alert === MONEY_NETWORK ? [...row.final, 'Alert'] : row.final;
+  expect(stackNames()).toEqual(final);
   await advance(6000);
-  expect(stackNames()).toEqual(row.final);
+  expect(stackNames()).toEqual(final);
   expect(progressIsShowing()).toBe(false);
 }
 
@@ -77,9 +83,16 @@ export const networkRows = (final: string[]): Row[] => [
     status: 500,
     body: '<html>boom</html>',
     alertAt: 2000,
-    alert: NETWORK,
+    alert: MONEY_NETWORK,
     then: 1000,
     final,
   },
-  { name: 'no network: the network-failure road', offline: true, alertAt: 2000, alert: NETWORK, then: 1000, final },
+  {
+    name: 'no network: the network-failure road',
+    offline: true,
+    alertAt: 2000,
+    alert: MONEY_NETWORK,
+    then: 1000,
+    final,
+  },
 ];
