@@ -6,8 +6,8 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
-import { withId } from '../../core/http/form';
 import { useRequestContext } from '../../core/http/context';
+import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { replaceTop } from '../../core/navigation/root';

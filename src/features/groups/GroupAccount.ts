@@ -16,8 +16,8 @@ import {
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { listRead, readList } from '../../core/http/read';
-import { alertOf, messageText, statusIs } from '../../core/http/replies';
-import { runOperation, type Operation } from '../../core/http/request';
+import { messageText, statusIs } from '../../core/http/replies';
+import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 export const PENDING_GREY = '#9E9E9E';
 export const ADMIN_GREEN = '#4CAF50';

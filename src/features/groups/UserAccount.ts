@@ -5,8 +5,8 @@
 import { asObject, readInteger, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
-import { alertOf, messageText, statusIs } from '../../core/http/replies';
-import { runOperation, type Operation } from '../../core/http/request';
+import { messageText, statusIs } from '../../core/http/replies';
+import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 export const GROUP_PREFIX = '201';
 export const NUMBER_REQUIRED = 'Group account Number is required';

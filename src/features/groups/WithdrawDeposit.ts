@@ -7,8 +7,8 @@
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { alertOf, messageText, replyStatus, statusIs } from '../../core/http/replies';
-import { runOperation, type Operation } from '../../core/http/request';
+import { messageText, replyStatus, statusIs } from '../../core/http/replies';
+import { alertOf, runOperation, type Operation } from '../../core/http/request';
 import { MAIN_ACCOUNT_CODE, type Account } from '../member/Account';
 
 /** Shown unchanged in every title, label and text of a transfer. */

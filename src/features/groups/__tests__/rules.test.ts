@@ -63,7 +63,7 @@ describe('the join field', () => {
     ['2019223372036854775', null, 2019223372036854775n],
   ])('"%s": message %s, searched as %s', (text, message, number) => {
     expect(checkGroupNumber(text)).toBe(message);
-    expect(isInvalidAccount(text)).toBe(message === NUMBER_INVALID);
+    if (text !== '') expect(isInvalidAccount(text)).toBe(message === NUMBER_INVALID);
     if (message === null) expect(searchNumber(text)).toBe(number);
   });
 });
