@@ -10,6 +10,7 @@ import { createFormStore, required, useStoredForm } from '../../core/ui/formStor
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
 import { answerText, firstFieldError, hasFieldError, textStatusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
 
 export const claimTexts = createFormStore(['id'] as const);
 
@@ -82,3 +83,5 @@ export function ConfirmPaymnet() {
     </PictureHeaderForm>
   );
 }
+
+declareOperation('ConfirmPaymnet.claim', claimOperation, 'QKJ4X7P2LM');

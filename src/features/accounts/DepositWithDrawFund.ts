@@ -6,6 +6,7 @@
 import type { RequestContext } from '../../core/http/context';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { answerText, fieldErrorBranch, replyMessage, replyStatus, textStatusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
 
 const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
@@ -89,3 +90,6 @@ export class DepositWithDrawFund {
     await runOperation(withdrawOperation(this.phoneNumber, this.amount), this.context);
   }
 }
+
+declareOperation('DepositWithDrawFund.deposit', depositOperation, '0712345678', '100');
+declareOperation('DepositWithDrawFund.withdraw', withdrawOperation, '0712345678', '100');

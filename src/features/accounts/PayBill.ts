@@ -8,6 +8,7 @@ import type { RequestContext } from '../../core/http/context';
 import type { FormValue } from '../../core/http/form';
 import { answerText, textStatusIs } from '../../core/http/replies';
 import { alertOf, type Move, type Operation, runOperation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
 export const PROCESSING_LOOK: Partial<ProgressLook> = {
@@ -81,3 +82,17 @@ export class PayBill {
     await runOperation(op, this.context);
   }
 }
+
+declareOperation(
+  'PayBill.payBill',
+  (channel: string, account: string, amount: string) =>
+    paymentOperation({
+      path: 'api/paybill',
+      fields: payBillFields(channel, account, amount),
+      ownDialog: false,
+      home: 'popAndReplace',
+    }),
+  '888880',
+  'A1',
+  '100',
+);

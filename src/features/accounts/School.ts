@@ -5,6 +5,7 @@
 import { asArray, asObject, readInteger, readText, JsonTypeError } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 export class School {
   constructor(
@@ -43,3 +44,5 @@ const schoolsOperation: Operation<School[]> = {
     { when: () => true, value: () => [] },
   ],
 };
+
+declareOperation('School.fetchSchools', () => schoolsOperation);

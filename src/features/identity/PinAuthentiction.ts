@@ -9,6 +9,7 @@ import type { RequestContext } from '../../core/http/context';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { saveSession } from '../../platform/session';
+import { declareOperation } from '../../core/http/registry';
 
 export type LoginResult = '200' | '401';
 
@@ -83,3 +84,5 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
     },
   };
 }
+
+declareOperation('PinAuthentiction.login', loginOperation, '0712345678', '1234');

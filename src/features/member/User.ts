@@ -7,6 +7,7 @@ import type { RequestContext } from '../../core/http/context';
 import { recordRead } from '../../core/http/read';
 import { replyMessage, statusIs } from '../../core/http/replies';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 /** No token is stored: `Login` has been put in place and the caller's sequence ends. */
 export class NoSessionError extends Error {
@@ -148,3 +149,7 @@ function verifyNationalIdOperation(
     ],
   };
 }
+
+declareOperation('User.fetchUser', () => fetchUserOperation);
+declareOperation('User.verifyPhone', () => verifyPhoneOperation);
+declareOperation('User.verifyNationalId', verifyNationalIdOperation, 'AAAA', 'BBBB', 'front.jpg', 'back.jpg');
