@@ -4,18 +4,11 @@
  * join, who is admin and who may approve are the service's decisions; the app only shows
  * the answers.
  */
-import {
-  asArray,
-  asObject,
-  readInteger,
-  readText,
-  textForm,
-  type Json,
-  type JsonObject,
-} from '../../core/format/json';
+import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { listRead, readList } from '../../core/http/read';
+import { declareListRead, declareOperation } from '../../core/http/registry';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
@@ -95,15 +88,22 @@ export class GroupAccount {
   }
 }
 
-export const getGroupAccountsOperation = listRead({
-  path: 'api/usergroupaccounts',
-  headers: 'RequestHeaders',
-  list: (json: Json) => asArray(asObject(json).data, 'data'),
-  item: (item: Json) => GroupAccount.fromJson(asObject(item, 'membership')),
-  keepRead: true,
-});
+/** Any status code: the answer's "data" list is read whatever it is. */
+export const getGroupAccountsOperation = declareListRead(
+  'GroupAccount.getGroupAccounts',
+  listRead({
+    path: 'api/usergroupaccounts',
+    headers: 'RequestHeaders',
+    list: (json: Json) => asObject(json).data,
+    item: (item: Json) => GroupAccount.fromJson(asObject(item, 'membership')),
+    only200: false,
+    keepRead: true,
+  }),
+);
 
-export function joinGroupOperation(accountId: bigint | null): Operation<void> {
+export const joinGroupOperation = declareOperation('GroupAccount.joinGroup', joinGroup, 12n);
+
+function joinGroup(accountId: bigint | null): Operation<void> {
   return {
     progress: { text: 'Please wait ...' },
     method: 'POST',
@@ -134,7 +134,7 @@ export const APPROVE_OFFLINE_TEXT = 'An Error occurred. Check your internet conn
  * The status code is looked at before the body. A failure of any kind keeps the member on
  * the members screen with its own alert, never the network-failure road.
  */
-export function approveMemberOperation(userId: string | null, accountId: string): Operation<true> {
+function approveMember(userId: string | null, accountId: string): Operation<true> {
   return {
     progress: { text: 'Please wait ...' },
     method: 'POST',
@@ -153,7 +153,12 @@ export function approveMemberOperation(userId: string | null, accountId: string)
         alert: alertOf('success', 'Success', messageText),
         then: { delay: 2000, move: 'replace', screen: 'GroupAccounts' },
       },
-      { when: (a) => statusIs(a, false), value: () => true, delay: 1000, alert: alertOf('error', 'Oops !!!', messageText) },
+      {
+        when: (a) => statusIs(a, false),
+        value: () => true,
+        delay: 1000,
+        alert: alertOf('error', 'Oops !!!', messageText),
+      },
       {
         when: (a) => a.status !== 200,
         value: () => true,
@@ -164,3 +169,5 @@ export function approveMemberOperation(userId: string | null, accountId: string)
     failure: { delay: 1000, alert: alertOf('error', 'Oops.', () => APPROVE_OFFLINE_TEXT) },
   };
 }
+
+export const approveMemberOperation = declareOperation('GroupAccount.approveMember', approveMember, '40', '9');

@@ -42,7 +42,9 @@ export function GroupAccounts() {
   const [number, setNumber] = useState('');
   const [error, setError] = useState<string | null>(null);
 
-  useVisit(useCallback(() => readMemberships(() => new GroupAccount(context).getGroupAccounts()), [context, readMemberships]));
+  useVisit(
+    useCallback(() => readMemberships(() => new GroupAccount(context).getGroupAccounts()), [context, readMemberships]),
+  );
 
   const searchAccount = (text: string) =>
     searchGuard(() => {

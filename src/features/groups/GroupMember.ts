@@ -3,10 +3,11 @@
  * to a group and who is its admin are the service's decisions; the app only decides whether
  * to offer the approval, by finding the signed-in member among the group's admins.
  */
-import { asArray, asObject, readInteger, readText, type Json, type JsonObject } from '../../core/format/json';
+import { asObject, readInteger, readText, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readList, type ListRead } from '../../core/http/read';
+import { declareListRead } from '../../core/http/registry';
 
 export class GroupMember {
   id: bigint | null = null;
@@ -46,17 +47,20 @@ export class GroupMember {
   }
 }
 
-export function getGroupMembersOperation(accountId: string) {
+/** A list at the top level, under any status code. */
+export function getGroupMembersOperation(accountId: string): ListRead<GroupMember> {
   return listRead({
     method: 'POST',
     path: 'api/getgroupmembers',
     headers: 'HeadersPost',
     fields: () => [['accountId', requireId(accountId)]],
-    list: (json: Json) => asArray(json, 'members'),
     item: (item: Json) => GroupMember.fromJson(asObject(item, 'member'), accountId),
+    only200: false,
     keepRead: true,
   });
 }
+
+declareListRead('GroupMember.getGroupMembers', getGroupMembersOperation('9'));
 
 /** An admin is a member whose "userId" is the stored one and whose role is exactly "admin". */
 export function isAdminAmong(members: readonly GroupMember[], userId: string | null): boolean {

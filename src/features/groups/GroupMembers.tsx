@@ -140,7 +140,11 @@ function MemberRow({
         {chip === null ? (
           <Text />
         ) : chip.approve ? (
-          <Pressable accessibilityRole="button" accessibilityLabel={`Approve ${name}`} onPress={() => onApprove(member)}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Approve ${name}`}
+            onPress={() => onApprove(member)}
+          >
             <StatusChip text={chip.text} color={chip.color} />
           </Pressable>
         ) : (

@@ -3,9 +3,10 @@
  * statement row (`MyTransaction`) and are drawn by the same table; which rows belong to the
  * member, and who may see them, are the service's decisions.
  */
-import { asArray, asObject } from '../../core/format/json';
+import { asObject, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Answer, type Operation } from '../../core/http/request';
+import { listRead, readList, type ListRead } from '../../core/http/read';
+import { declareListRead } from '../../core/http/registry';
 import { MyTransaction } from '../member/MyTransaction';
 
 export class MemberStatement {
@@ -15,19 +16,13 @@ export class MemberStatement {
    * The member's rows in the answer's order; none for another status than 200. A row of
    * the wrong shape takes the network-failure road, and the rows read before it are kept.
    */
-  async fetchMemberStatement(AccountNumber: string, userId: string): Promise<MyTransaction[]> {
-    const rows: MyTransaction[] = [];
-    await runOperation(memberStatementOperation(AccountNumber, userId, rows), this.context);
-    return rows;
+  fetchMemberStatement(AccountNumber: string, userId: string): Promise<MyTransaction[]> {
+    return readList(memberStatementRead(AccountNumber, userId), this.context);
   }
 }
 
-export function memberStatementOperation(AccountNumber: string, userId: string, rows: MyTransaction[]): Operation<never> {
-  const read = async (answer: Answer) => {
-    for (const item of asArray(asObject(answer.json()).data, '"data"'))
-      rows.push(MyTransaction.fromJson(asObject(item, 'transaction')));
-  };
-  return {
+function memberStatementRead(AccountNumber: string, userId: string): ListRead<MyTransaction> {
+  return listRead({
     method: 'POST',
     path: 'api/usertransaction',
     headers: 'HeadersPost',
@@ -35,7 +30,10 @@ export function memberStatementOperation(AccountNumber: string, userId: string, 
       ['AccountNumber', AccountNumber],
       ['userId', userId],
     ],
-    decode: 'json',
-    branches: [{ when: (a) => a.status === 200, effect: read }, { when: () => true }],
-  };
+    list: (json: Json) => asObject(json).data,
+    item: (item: Json) => MyTransaction.fromJson(asObject(item, 'transaction')),
+    keepRead: true,
+  });
 }
+
+declareListRead('MemberStatement.fetchMemberStatement', memberStatementRead('20140504045', '30'));

@@ -6,6 +6,7 @@ import { asObject, readInteger, readText, type JsonObject } from '../../core/for
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { messageText, statusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 export const GROUP_PREFIX = '201';
@@ -54,7 +55,9 @@ export class UserAccount {
   }
 }
 
-export function getAccountOperation(number: bigint): Operation<UserAccount | null> {
+export const getAccountOperation = declareOperation('UserAccount.getAccount', getAccount, 201n);
+
+function getAccount(number: bigint): Operation<UserAccount | null> {
   return {
     method: 'POST',
     path: 'api/getaccountbynumber',
@@ -66,7 +69,12 @@ export function getAccountOperation(number: bigint): Operation<UserAccount | nul
         when: (a) => statusIs(a, true),
         value: (a) => UserAccount.fromJson(asObject(asObject(a.json()).account, 'account')),
       },
-      { when: (a) => statusIs(a, false), value: () => null, delay: 0, alert: alertOf('error', 'Oops !!!', messageText) },
+      {
+        when: (a) => statusIs(a, false),
+        value: () => null,
+        delay: 0,
+        alert: alertOf('error', 'Oops !!!', messageText),
+      },
       { when: () => true, value: () => null },
     ],
   };

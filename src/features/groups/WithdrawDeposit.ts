@@ -8,6 +8,7 @@ import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { messageText, replyStatus, statusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 import { MAIN_ACCOUNT_CODE, type Account } from '../member/Account';
 
@@ -57,7 +58,7 @@ export function confirmText(action: TransferAction, amount: string): string {
  * malformed answer). A success counts only under 200; true under another code is left to
  * the road's unconfirmed-transaction alert.
  */
-export function withdrawDepositOperation(accountId: string, action: TransferAction, amount: string): Operation<void> {
+function withdrawDeposit(accountId: string, action: TransferAction, amount: string): Operation<void> {
   return {
     progress: { text: `${action} in progress ...` },
     method: 'POST',
@@ -84,6 +85,14 @@ export function withdrawDepositOperation(accountId: string, action: TransferActi
     ],
   };
 }
+
+export const withdrawDepositOperation = declareOperation(
+  'WithdrawDeposit.withdrawDeposit',
+  withdrawDeposit,
+  '15',
+  'deposit',
+  '500',
+);
 
 export class WithdrawDeposit {
   constructor(

@@ -18,7 +18,14 @@ const membership = (over: Record<string, unknown>) => ({
 
 const LIST = [
   membership({ role: 'Admin ' }),
-  membership({ id: 2, status: 0, role: 'admin', account_name: 'harambee', account_number: '20140504052', account_id: '12' }),
+  membership({
+    id: 2,
+    status: 0,
+    role: 'admin',
+    account_name: 'harambee',
+    account_number: '20140504052',
+    account_id: '12',
+  }),
   membership({ id: 3, role: null, account_name: 'Jamii', account_number: 201999 }),
 ];
 
@@ -44,7 +51,7 @@ const rows = () =>
       .filter((c) => typeof c === 'string'),
   );
 
-describe('the member\'s groups', () => {
+describe("the member's groups", () => {
   it('draws a row per membership with its badge, number and chip, under any status code', async () => {
     await open({ status: 500, body: { data: LIST } });
     expect(rows()).toEqual([
@@ -59,7 +66,7 @@ describe('the member\'s groups', () => {
     expect(screen.getByText('No Group Account Found.')).toBeTruthy();
   });
 
-  it('a row opens its members with the account\'s id, name and number', async () => {
+  it("a row opens its members with the account's id, name and number", async () => {
     await open();
     answer('api/getgroupmembers', 200, [], 'post');
     await press('harambee members');
@@ -103,7 +110,11 @@ describe('search', () => {
   });
 
   it.each([
-    ['200 status false: "Oops !!!" at once', { body: { status: false, message: 'No group account with that number was found.' } }, 'Oops !!!'],
+    [
+      '200 status false: "Oops !!!" at once',
+      { body: { status: false, message: 'No group account with that number was found.' } },
+      'Oops !!!',
+    ],
     ['another status: nothing at all', { status: 404, body: { status: false, message: 'x' } }, null],
   ])('%s', async (_name, answerWith, title) => {
     await open();

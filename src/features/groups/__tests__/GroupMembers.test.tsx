@@ -20,7 +20,13 @@ const member = (over: Record<string, unknown>) => ({
 });
 
 const ME = member({});
-const GRACE = member({ id: 2, name: 'Grace Achieng', userId: '30', role: 'Treasurer ', joined_at: '2024-04-02 11:30:00' });
+const GRACE = member({
+  id: 2,
+  name: 'Grace Achieng',
+  userId: '30',
+  role: 'Treasurer ',
+  joined_at: '2024-04-02 11:30:00',
+});
 const BRIAN = member({ id: 3, name: 'Brian Mwangi', userId: '40', role: 'member', status: 0, avatar: null });
 
 const PARAMS = { accountId: '9', name: 'Savings Club', AccountNumber: '20140504045' };
@@ -50,7 +56,7 @@ const chips = () =>
   });
 
 describe('the members list', () => {
-  it('reads the group\'s members with its id and draws their rows', async () => {
+  it("reads the group's members with its id and draws their rows", async () => {
     const sent = await open();
     expect(sent().map((s) => [s.body, s.headers.authorization])).toEqual([['accountId=9', 'Bearer tok-1']]);
     expect(screen.getByText('Savings Club members')).toBeTruthy();
@@ -88,7 +94,7 @@ describe('the members list', () => {
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
   });
 
-  it('a row opens that member\'s statement in this group', async () => {
+  it("a row opens that member's statement in this group", async () => {
     await open();
     reply('api/usertransaction', { body: { data: [] } });
     await press('Statement of Grace Achieng');
@@ -99,7 +105,7 @@ describe('the members list', () => {
     expect(screen.getByText('No Transactions Found')).toBeTruthy();
   });
 
-  it('shares the group\'s number and sends nothing', async () => {
+  it("shares the group's number and sends nothing", async () => {
     await open();
     await press('Share');
     expect(shareMock.shared).toEqual([

@@ -18,8 +18,22 @@ const account = (over: Record<string, unknown>) => ({
 });
 const MEMBER = { id: 17, FirstName: 'Amina', PhoneStatus: true, NationalIdStatus: 1 };
 const MAIN = account({ id: 1, CustomerID: '17', AccountCode: '200' });
-const OWN = account({ id: 15, AccountNumber: '1000205901', AccountName: 'Emergency Fund', CustomerID: '017', AccountCode: '205', CurrentBalance: '5000' });
-const GROUP = account({ id: 9, AccountNumber: '20140504045', AccountName: 'Umoja Chama', CustomerID: '40', AccountCode: '201', CurrentBalance: null });
+const OWN = account({
+  id: 15,
+  AccountNumber: '1000205901',
+  AccountName: 'Emergency Fund',
+  CustomerID: '017',
+  AccountCode: '205',
+  CurrentBalance: '5000',
+});
+const GROUP = account({
+  id: 9,
+  AccountNumber: '20140504045',
+  AccountName: 'Umoja Chama',
+  CustomerID: '40',
+  AccountCode: '201',
+  CurrentBalance: null,
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -67,7 +81,9 @@ describe('choosing the other account', () => {
   it('a choice enables "Continue to withdraw", which puts the form in place with the chosen id', async () => {
     await select('withdraw', [MAIN, OWN]);
     await tap('Emergency Fund');
-    expect(screen.getByRole('radio', { name: 'Emergency Fund' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Emergency Fund' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await press('Continue to withdraw');
     expect(stackNames()).toEqual(['HomeMain', 'OtherAccountsHome', 'WithDrawNDeposit']);
     expect(screen.getByText('Account withdraw')).toBeTruthy();
