@@ -6,7 +6,7 @@
 import { render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { MyTransaction } from '../src/features/member/MyTransaction';
-import { StatementTable } from '../src/features/member/StatementTable';
+import { StatementBody } from '../src/features/member/StatementTable';
 
 function rows(n: number): MyTransaction[] {
   return Array.from({ length: n }, (_, i) => {
@@ -25,7 +25,7 @@ function rows(n: number): MyTransaction[] {
 
 function timeRender(data: MyTransaction[]): { ms: number; mounted: number } {
   const start = performance.now();
-  const view = render(<StatementTable rows={data} horizontalScrollbar />);
+  const view = render(<StatementBody rows={data} horizontalScrollbar />);
   const ms = performance.now() - start;
   const mounted = view.getAllByTestId('statement-row').length;
   view.unmount();

@@ -21,9 +21,8 @@ import { firstFieldError, hasFieldError } from '../../core/http/replies';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
-/** The values of the two radio groups; 10 is the start value that no button carries. */
+/** The values of the two radio groups; a group with no choice yet sends nothing. */
 export type ChoiceValue = 1 | 0 | 3;
-export const NO_CHOICE = 10;
 
 /**
  * A stored employment status or education level as a choice: 1, 0 or 3, as text or as a

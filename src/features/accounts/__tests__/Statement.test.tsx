@@ -51,7 +51,7 @@ describe('AccountStatement', () => {
       contentType: 'application/x-www-form-urlencoded',
     });
     expect([...seen[0].form.entries()]).toEqual([['accountNumber', '12345678901234567890']]);
-    expect(STATEMENT_COLUMNS.map((c) => c.heading)).toEqual([
+    expect(STATEMENT_COLUMNS.map((c) => c.title)).toEqual([
       '#',
       'Transaction ID',
       'Description',

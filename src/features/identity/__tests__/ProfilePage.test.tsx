@@ -6,13 +6,9 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
-import {
-  EDUCATION_OPTIONS,
-  EMPLOYMENT_OPTIONS,
-  MISSING_CHOICE_TEXT,
-  PICTURE_DIALOG_TITLE,
-  PLACEHOLDER_AVATAR,
-} from '../ProfilePage';
+import { PICTURE_DIALOG_TITLE } from '../ProfilePage';
+import { PLACEHOLDER_AVATAR } from '../ProfileParts';
+import { EDUCATION_OPTIONS, EMPLOYMENT_OPTIONS, MISSING_CHOICE_TEXT } from '../useProfileForm';
 
 // The picker the screen gets is the jest mock of the adapter: fill its queue, read its calls.
 const { pickerMock } = jest.requireMock<typeof import('../../../platform/__mocks__/imagePicker')>(
