@@ -11,6 +11,7 @@ import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { replaceTop } from '../../core/navigation/root';
+import { RadioGroup } from '../../core/ui/RadioGroup';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account } from '../member/Account';
 import { User } from '../member/User';
@@ -47,14 +48,17 @@ export function AccountSelect() {
         {accounts === null ? (
           <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} testID="accounts-spinner" />
         ) : (
-          offered.map((account, index) => (
-            <AccountTile
-              key={`${account.id ?? 'x'}-${index}`}
-              account={account}
-              selected={chosen !== null && chosen.id === account.id}
-              onSelect={() => setChosen({ id: account.id })}
-            />
-          ))
+          <RadioGroup
+            options={offered.map((account) => ({
+              value: account.id,
+              title: account.AccountName ?? 'null',
+              subtitle: account.AccountNumber?.toString() ?? 'null',
+              label: account.AccountName ?? 'null',
+              trailing: <Balance text={formatString(account.CurrentBalance ?? 'null')} />,
+            }))}
+            selected={chosen?.id ?? null}
+            onSelect={(id) => setChosen({ id })}
+          />
         )}
         <View style={styles.gap} />
         <ContinueButton action={action} chosen={chosen} />
@@ -63,27 +67,11 @@ export function AccountSelect() {
   );
 }
 
-function AccountTile({ account, selected, onSelect }: { account: Account; selected: boolean; onSelect: () => void }) {
-  const name = account.AccountName ?? 'null';
+/** The balance in an outlined box that does nothing when tapped. */
+function Balance({ text }: { text: string }) {
   return (
-    <View>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityLabel={name}
-        accessibilityState={{ checked: selected }}
-        onPress={onSelect}
-        style={styles.tile}
-      >
-        <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.dot} /> : null}</View>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{name}</Text>
-          <Text style={styles.subtitle}>{account.AccountNumber?.toString() ?? 'null'}</Text>
-        </View>
-        <View style={styles.balance}>
-          <Text style={styles.balanceText}>{formatString(account.CurrentBalance ?? 'null')}</Text>
-        </View>
-      </Pressable>
-      <View style={styles.divider} />
+    <View style={styles.balance}>
+      <Text style={styles.balanceText}>{text}</Text>
     </View>
   );
 }
@@ -110,25 +98,8 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   line: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginVertical: 12 },
   spinner: { marginVertical: 32 },
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 16,
-  },
-  radioOn: { borderColor: PRIMARY },
-  dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: PRIMARY },
-  texts: { flex: 1 },
-  title: { fontSize: 16, color: '#212121' },
-  subtitle: { fontSize: 14, color: '#757575', marginTop: 2 },
   balance: { borderWidth: 1, borderColor: PRIMARY, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
   balanceText: { color: PRIMARY, fontWeight: '600' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   gap: { height: 32 },
   button: { backgroundColor: PRIMARY, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
   buttonOff: { backgroundColor: '#E0E0E0' },

@@ -6,12 +6,14 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useSubmitGuard } from '../../core/http/guard';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
+import { FloatingField } from '../../core/ui/FloatingField';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
@@ -39,8 +41,8 @@ export function GroupAccounts() {
   const searchGuard = useSubmitGuard();
   const joinGuard = useSubmitGuard();
   const [memberships, readMemberships] = useLatestAnswer<GroupAccount[] | null>(null);
-  const [number, setNumber] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [store] = useState(() => createFormStore(['number'] as const));
+  const form = useStoredForm(store, { number: checkGroupNumber });
 
   useVisit(
     useCallback(() => readMemberships(() => new GroupAccount(context).getGroupAccounts()), [context, readMemberships]),
@@ -58,26 +60,15 @@ export function GroupAccounts() {
     });
 
   const search = () => {
-    const message = checkGroupNumber(number);
-    setError(message);
-    if (message === null) searchAccount(number);
+    if (form.check()) searchAccount(form.values.number);
   };
 
-  const form = (
+  const joinForm = (
     <View style={styles.form}>
       <Text style={styles.line}>Join a group by entering the account number</Text>
       <View style={styles.formRow}>
         <View style={styles.field}>
-          <Text style={styles.label}>Enter Account Number</Text>
-          <TextInput
-            accessibilityLabel="Enter Account Number"
-            value={number}
-            onChangeText={setNumber}
-            placeholder="eg 20140504045"
-            placeholderTextColor="#9E9E9E"
-            style={[styles.input, error !== null && styles.inputError]}
-          />
-          {error !== null ? <Text style={styles.error}>{error}</Text> : null}
+          <FloatingField label="Enter Account Number" hint="eg 20140504045" {...form.bind('number')} />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={search} style={styles.search}>
           <MaterialIcons name="search" size={20} color="#FFFFFF" />
@@ -93,7 +84,7 @@ export function GroupAccounts() {
       <FlatList
         data={memberships ?? []}
         keyExtractor={(_, index) => String(index)}
-        ListHeaderComponent={form}
+        ListHeaderComponent={joinForm}
         ListEmptyComponent={
           memberships === null ? (
             <ActivityIndicator size="large" color={PRIMARY} style={styles.centre} testID="groups-spinner" />
@@ -140,21 +131,9 @@ const styles = StyleSheet.create({
   line: { fontSize: 15, color: '#424242', marginBottom: 12 },
   formRow: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 2, marginRight: 12 },
-  label: { fontSize: 13, color: '#616161', marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-    fontSize: 16,
-    color: '#212121',
-  },
-  inputError: { borderColor: '#D32F2F' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   search: {
     flex: 1,
-    marginTop: 21,
+    height: 56,
     backgroundColor: PRIMARY,
     borderRadius: 6,
     paddingVertical: 11,

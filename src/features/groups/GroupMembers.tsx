@@ -4,7 +4,6 @@
  * The list is read once per visit, and again once an approval has been answered, so every
  * chip shows what the service holds.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
@@ -83,14 +82,7 @@ export function GroupMembers() {
 
   return (
     <View style={styles.page} testID="screen-GroupMembers">
-      <TitleBar
-        title={`${name} members`}
-        actions={
-          <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={shareGroupAccount} hitSlop={8}>
-            <MaterialIcons name="share" size={24} color="#FFFFFF" />
-          </Pressable>
-        }
-      />
+      <TitleBar title={`${name} members`} actions={[{ icon: 'share', label: 'Share', onPress: shareGroupAccount }]} />
       {members === null ? (
         <ActivityIndicator size="large" color={PRIMARY} style={styles.centre} testID="members-spinner" />
       ) : members.length === 0 ? (

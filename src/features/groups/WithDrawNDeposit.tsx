@@ -5,11 +5,13 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { useSubmitGuard } from '../../core/http/guard';
 import { useScreenParams } from '../../core/navigation/params';
+import { FloatingField } from '../../core/ui/FloatingField';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { checkAmount, confirmText, WithdrawDeposit } from './WithdrawDeposit';
@@ -18,17 +20,15 @@ export function WithDrawNDeposit() {
   const { action = 'deposit', accountId = '' } = useScreenParams<'WithDrawNDeposit'>();
   const context = useRequestContext();
   const guard = useSubmitGuard();
-  const [amount, setAmount] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const [store] = useState(() => createFormStore(['amount'] as const));
+  const form = useStoredForm(store, { amount: checkAmount });
 
   const commitTransaction = (text: string) =>
     guard(() => new WithdrawDeposit(accountId, action, text, context).withdrawDeposit());
 
   const complete = () => {
-    const message = checkAmount(amount);
-    setError(message);
-    if (message !== null) return;
-    const text = amount;
+    if (!form.check()) return;
+    const text = form.values.amount;
     showAlert({
       style: 'confirm',
       title: 'Are you sure',
@@ -52,18 +52,13 @@ export function WithDrawNDeposit() {
         <Text style={styles.heading}>{`Account ${action}`}</Text>
       </View>
       <View style={styles.sheet}>
-        <Text style={styles.label} nativeID="amount-label">{`What amount do you which to ${action}`}</Text>
-        <TextInput
-          accessibilityLabel={`What amount do you which to ${action}`}
-          value={amount}
-          onChangeText={setAmount}
-          placeholder="eg. 50000"
-          placeholderTextColor="#9E9E9E"
+        <FloatingField
+          label={`What amount do you which to ${action}`}
+          hint="eg. 50000"
           keyboardType="number-pad"
           inputMode="numeric"
-          style={[styles.input, error !== null && styles.inputError]}
+          {...form.bind('amount')}
         />
-        {error !== null ? <Text style={styles.error}>{error}</Text> : null}
         <Pressable accessibilityRole="button" onPress={complete} style={styles.button}>
           <Text style={styles.buttonText}>Complete Transaction</Text>
         </Pressable>
@@ -91,20 +86,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     padding: 24,
   },
-  label: { fontSize: 14, color: '#616161', marginBottom: 6 },
-  input: {
-    borderWidth: 1,
-    borderColor: '#9E9E9E',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    fontSize: 16,
-    color: '#212121',
-  },
-  inputError: { borderColor: '#D32F2F' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   button: {
-    marginTop: 28,
+    marginTop: 14,
     backgroundColor: PRIMARY,
     borderRadius: 24,
     paddingVertical: 14,

@@ -5,6 +5,7 @@
  * the app only leaves out what can never take part, and checks the amount field.
  */
 import { readWholeNumber } from '../../core/format/numbers';
+import { NOT_A_NUMBER } from '../../core/ui/formStore';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { messageText, replyStatus, statusIs } from '../../core/http/replies';
@@ -18,7 +19,6 @@ export type TransferAction = 'deposit' | 'withdraw';
 export const AMOUNT_LIMIT = 70000n;
 export const AMOUNT_REQUIRED = 'Amount field is required';
 export const AMOUNT_TOO_HIGH = 'The amount must be less than 70,000';
-export const NOT_A_NUMBER = 'Please enter a number.';
 
 /**
  * Whether a transfer of this action offers the account. Never the main account; a deposit

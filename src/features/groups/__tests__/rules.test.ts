@@ -6,10 +6,10 @@ import {
   AMOUNT_TOO_HIGH,
   checkAmount,
   confirmText,
-  NOT_A_NUMBER,
   offersAccount,
   type TransferAction,
 } from '../WithdrawDeposit';
+import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 describe('which accounts a transfer offers', () => {
   const MEMBER = 17n;
