@@ -10,6 +10,7 @@ import { showAlert } from '../../core/dialogs/alert';
 import { formatDate } from '../../core/format/FormatDate';
 import { useRequestContext } from '../../core/http/context';
 import { useSubmitGuard } from '../../core/http/guard';
+import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
@@ -115,23 +116,26 @@ function MemberRow({
 }) {
   const name = member.name ?? 'null';
   const chip = isAdmin === null ? null : memberChip(member.status, member.role, isAdmin);
+  // The approval chip is a button of its own beside the row's, never inside it.
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Statement of ${name}`}
-        testID="member-row"
-        onPress={() => push('GroupMemberStatement', { name, AccountNumber, userId: member.userId ?? 'null' })}
-        style={styles.row}
-      >
-        <Avatar fileName={member.avatar} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{name}</Text>
-          <Text style={styles.subtitle}>{joinedLine(member.nationalId, formatDate(member.joinedAt ?? 'null'))}</Text>
-        </View>
-        {chip === null ? (
-          <Text />
-        ) : chip.approve ? (
+      <View style={styles.row} testID="member-row">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Statement of ${name}`}
+          onPress={() =>
+            withId(member.userId, (userId) => push('GroupMemberStatement', { name, AccountNumber, userId }))
+          }
+          style={styles.rowMain}
+        >
+          <Avatar fileName={member.avatar} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{name}</Text>
+            <Text style={styles.subtitle}>{joinedLine(member.nationalId, formatDate(member.joinedAt ?? 'null'))}</Text>
+          </View>
+          {chip === null ? <Text /> : chip.approve ? null : <StatusChip text={chip.text} color={chip.color} />}
+        </Pressable>
+        {chip?.approve ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Approve ${name}`}
@@ -139,10 +143,8 @@ function MemberRow({
           >
             <StatusChip text={chip.text} color={chip.color} />
           </Pressable>
-        ) : (
-          <StatusChip text={chip.text} color={chip.color} />
-        )}
-      </Pressable>
+        ) : null}
+      </View>
       <View style={styles.divider} />
     </View>
   );
@@ -152,7 +154,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: '#616161' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 16, color: '#212121' },
   subtitle: { fontSize: 13, color: '#757575', marginTop: 2 },

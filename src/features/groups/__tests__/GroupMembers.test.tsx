@@ -27,7 +27,16 @@ const GRACE = member({
   role: 'Treasurer ',
   joined_at: '2024-04-02 11:30:00',
 });
-const BRIAN = member({ id: 3, name: 'Brian Mwangi', userId: '40', role: 'member', status: 0, avatar: null });
+const BRIAN = member({
+  id: 3,
+  name: 'Brian Mwangi',
+  userId: '40',
+  nationalId: '34567890',
+  role: 'member',
+  joined_at: '2026-12-01 08:15:00',
+  status: 0,
+  avatar: null,
+});
 
 const PARAMS = { accountId: '9', name: 'Savings Club', AccountNumber: '20140504045' };
 const BASE = ['HomeMain', 'OtherAccountsHome', 'GroupAccounts', 'GroupMembers'];

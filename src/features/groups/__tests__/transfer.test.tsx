@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
@@ -228,8 +228,17 @@ describe('the transfer by answers', () => {
   it('a withdrawal goes to its own path; a second confirmation sends nothing more', async () => {
     const sent = reply('api/withdrawfromotheraccount', { body: { status: false, message: 'No.' } });
     await form('withdraw', '15');
-    await confirmed('withdraw', '200');
-    await tap('Yes, withdraw !');
+    type(AMOUNT('withdraw'), '200');
+    await press('Complete Transaction');
+    await act(async () => {
+      const yes = screen.getByText('Yes, withdraw !');
+      fireEvent.press(yes);
+      fireEvent.press(yes);
+    });
+    await advance(0);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Yes, withdraw !', { includeHiddenElements: true }));
+    });
     await advance(1000);
     expect(screen.getByText('No.')).toBeTruthy();
     expect(sent()).toHaveLength(1);
