@@ -46,6 +46,7 @@ async function transfer(page: Page, action: 'deposit' | 'withdraw', account: str
   await page.getByRole('button', { name: `Continue to ${action}` }).click();
   await expect(page.getByText(`Account ${action}`)).toBeVisible();
   await page.getByLabel(`What amount do you which to ${action}`).fill(amount);
+  await shot(page, `groups-${name}-form`);
   await page.getByRole('button', { name: 'Complete Transaction' }).click();
   await expect(page.getByText(` To  ${action} KSH : ${amount}`)).toBeVisible();
   await shot(page, `groups-${name}-confirm`);
@@ -75,8 +76,8 @@ test.describe('group and other accounts', () => {
 
     await umoja.click();
     await expect(page.getByText('Umoja Chama members')).toBeVisible();
-    const brian = page.getByRole('button', { name: 'Statement of Brian Mwangi' });
-    await expect(brian.getByText('Approve', { exact: true })).toBeVisible();
+    const brian = shown(page.getByTestId('member-row').filter({ hasText: 'Brian Mwangi' }));
+    await expect(brian.getByRole('button', { name: 'Approve Brian Mwangi' })).toBeVisible();
     await expect(page.getByText(/Joined on 01 Dec 2026/)).toBeVisible();
     await shot(page, 'groups-members');
     await page.setViewportSize({ width: 360, height: 640 });
@@ -97,7 +98,7 @@ test.describe('group and other accounts', () => {
     await expect(page.getByText('Approve', { exact: true })).toHaveCount(0);
     await shot(page, 'groups-members-after');
 
-    await brian.click();
+    await brian.getByRole('button', { name: 'Statement of Brian Mwangi' }).click();
     await expect(shown(page.getByText('No Transactions Found'))).toBeVisible();
     await shown(page.getByRole('button', { name: 'Back' })).click();
     await shown(page.getByRole('button', { name: 'Statement of Amina Otieno' })).click();

@@ -298,18 +298,36 @@ export function groupsRoutes(router: Router, db: Db): void {
     res.json({ data: rows.map(transactionJson) });
   });
 
-  router.post('/api/deposittootheraccount', auth, (req, res) => {
-    if (refuseStaleSession(req, res)) return;
+  /**
+   * The parts every transfer with the main account checks first: a fresh session, the
+   * amount, the main account and the other account named by "accountId". Answers the
+   * refusal itself and gives null when one of them fails.
+   */
+  function transferParts(req: Request, res: Response) {
+    if (refuseStaleSession(req, res)) return null;
     const me = req.authed!.member.id;
     const amount = readAmount(field(req, 'amount'));
-    if (amount === null) return refuse(res, 'The amount must be a whole number of shillings above zero.');
+    if (amount === null) {
+      refuse(res, 'The amount must be a whole number of shillings above zero.');
+      return null;
+    }
     const main = mainAccount(db, me);
-    if (!main) return refuse(res, 'You have no active main account.');
+    if (!main) {
+      refuse(res, 'You have no active main account.');
+      return null;
+    }
     const id = idField(req, 'accountId');
-    const to =
+    const other =
       id === null
         ? undefined
         : (db.prepare("SELECT * FROM accounts WHERE id = ? AND Status = 'active'").get(id) as GroupRow | undefined);
+    return { me, amount, main, other };
+  }
+
+  router.post('/api/deposittootheraccount', auth, (req, res) => {
+    const parts = transferParts(req, res);
+    if (!parts) return;
+    const { me, amount, main, other: to } = parts;
     const allowed =
       to &&
       to.AccountCode !== MAIN_CODE &&
@@ -319,17 +337,9 @@ export function groupsRoutes(router: Router, db: Db): void {
   });
 
   router.post('/api/withdrawfromotheraccount', auth, (req, res) => {
-    if (refuseStaleSession(req, res)) return;
-    const me = req.authed!.member.id;
-    const amount = readAmount(field(req, 'amount'));
-    if (amount === null) return refuse(res, 'The amount must be a whole number of shillings above zero.');
-    const main = mainAccount(db, me);
-    if (!main) return refuse(res, 'You have no active main account.');
-    const id = idField(req, 'accountId');
-    const from =
-      id === null
-        ? undefined
-        : (db.prepare("SELECT * FROM accounts WHERE id = ? AND Status = 'active'").get(id) as GroupRow | undefined);
+    const parts = transferParts(req, res);
+    if (!parts) return;
+    const { me, amount, main, other: from } = parts;
     if (from?.AccountCode === GROUP_CODE) return refuse(res, 'Money cannot be withdrawn from a group account.');
     if (!from || from.CustomerID !== me || from.AccountCode === MAIN_CODE)
       return refuse(res, 'You can only withdraw from your own accounts.');

@@ -3,7 +3,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { NETWORK, press, reply, shown, tap, type, type Reply } from './steps';
+import { NETWORK, press, reply, shown, tap, type, type Reply, expectAlertAt } from './steps';
 
 const membership = (over: Record<string, unknown>) => ({
   id: 1,
@@ -184,11 +184,7 @@ describe('joining by answers', () => {
     await tap('Yes Join !');
     expect(screen.getByText('Please wait ...', { includeHiddenElements: true })).toBeTruthy();
     expect(join().map((s) => s.body)).toEqual(['accountId=12']);
-    await advance(999);
-    expect(shown(row.alert[0])).toBe(false);
-    await advance(201);
-    expect(screen.getByText(row.alert[0])).toBeTruthy();
-    expect(screen.getByText(row.alert[1])).toBeTruthy();
+    await expectAlertAt(1000, row.alert[0], row.alert[1]);
     await advance(2000);
     expect(stackNames()).toEqual(row.final);
     expect(sentTo('api/usergroupaccounts')).toHaveLength(row.final.at(-1) === 'GroupAccounts' ? 2 : 1);

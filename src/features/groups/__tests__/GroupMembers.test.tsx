@@ -5,7 +5,7 @@ import { shareMock } from '../../../platform/__mocks__/share';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { sentTo } from '../../../../test/service';
-import { NETWORK, press, reply, shown, tap, type Reply } from './steps';
+import { NETWORK, press, reply, tap, type Reply, expectAlertAt } from './steps';
 
 const member = (over: Record<string, unknown>) => ({
   id: 1,
@@ -173,11 +173,7 @@ describe('approval by answers', () => {
     await tap('Yes, Approve !');
     expect(screen.getByText('Please wait ...', { includeHiddenElements: true })).toBeTruthy();
     expect(approve().map((s) => s.body)).toEqual(['accountId=9&userId=40']);
-    await advance(999);
-    expect(shown(row.alert[0])).toBe(false);
-    await advance(201);
-    expect(screen.getByText(row.alert[0])).toBeTruthy();
-    expect(screen.getByText(row.alert[1])).toBeTruthy();
+    await expectAlertAt(1000, row.alert[0], row.alert[1]);
     await advance(2000);
     expect(stackNames()).toEqual(row.final);
     expect(members()).toHaveLength(row.reads);

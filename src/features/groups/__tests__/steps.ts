@@ -43,3 +43,12 @@ export async function tap(text: string): Promise<void> {
 }
 
 export const shown = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+
+/** No alert titled `title` until `ms` after now, then the alert with its text (or its title alone). */
+export async function expectAlertAt(ms: number, title: string, text: string | null): Promise<void> {
+  await advance(ms - 1);
+  expect(shown(title)).toBe(false);
+  await advance(1);
+  expect(screen.getByText(title)).toBeTruthy();
+  if (text !== null) expect(screen.getByText(text)).toBeTruthy();
+}

@@ -3,7 +3,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
 import { SERVICE } from '../../../../test/msw';
-import { carried, MONEY_TEXT, NETWORK, press, reply, shown, tap, type, type Reply } from './steps';
+import { carried, MONEY_TEXT, NETWORK, press, reply, tap, type, type Reply, expectAlertAt } from './steps';
 
 const account = (over: Record<string, unknown>) => ({
   id: 1,
@@ -213,11 +213,7 @@ describe('the transfer by answers', () => {
     expect(sent().map(carried)).toEqual([
       [`${SERVICE}api/deposittootheraccount`, 'amount=0500&accountId=15', 'Bearer tok-1'],
     ]);
-    await advance(row.alertAt - 1);
-    expect(shown(row.alert[0])).toBe(false);
-    await advance(1);
-    expect(screen.getByText(row.alert[0])).toBeTruthy();
-    if (row.alert[1] !== null) expect(screen.getByText(row.alert[1])).toBeTruthy();
+    await expectAlertAt(row.alertAt, row.alert[0], row.alert[1]);
     await advance(row.then ?? 3000);
     expect(stackNames()).toEqual(row.final);
     await advance(5000);
