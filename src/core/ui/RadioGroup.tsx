@@ -40,6 +40,8 @@ export function RadioGroup<V>({ options, selected, onSelect, testID }: RadioGrou
               accessibilityRole="radio"
               accessibilityLabel={label}
               accessibilityState={{ checked: chosen, disabled: option.disabled === true }}
+              // The web build reads the ARIA form of the state; the native builds read both.
+              aria-checked={chosen}
               disabled={option.disabled}
               onPress={() => onSelect(option.value)}
               style={styles.row}
