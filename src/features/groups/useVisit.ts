@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { DIALOG_ROUTES } from '../../core/dialogs/alert';
+import type { DialogName } from '../../core/navigation/params';
 import { navigationRef, stackEntries } from '../../core/navigation/root';
 
-const isDialog = (name: string) => (DIALOG_ROUTES as readonly string[]).includes(name);
+const DIALOGS: readonly string[] = ['Alert', 'Progress'] satisfies readonly DialogName[];
+const isDialog = (name: string) => DIALOGS.includes(name);
 
 /**
  * Runs `read` once per visit of the screen: on mount, and again when the screen comes back

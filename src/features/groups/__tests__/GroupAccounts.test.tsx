@@ -30,6 +30,7 @@ const LIST = [
 ];
 
 const BASE = ['HomeMain', 'OtherAccountsHome', 'GroupAccounts'];
+const FIELD = 'Enter Account Number';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -75,6 +76,21 @@ describe("the member's groups", () => {
     expect(top.params).toEqual({ accountId: '12', name: 'harambee', AccountNumber: '20140504052' });
   });
 
+  it('reads the list again when it comes back into view, not when an alert over it closes', async () => {
+    const sent = await open();
+    reply('api/getaccountbynumber', { body: { status: false, message: 'Not found.' } });
+    type(FIELD, '201');
+    await press('search');
+    await tap('Ok');
+    expect(stackNames()).toEqual(BASE);
+    expect(sent()).toHaveLength(1);
+    answer('api/getgroupmembers', 200, [], 'post');
+    await press('Umoja Chama members');
+    await press('Back');
+    expect(stackNames()).toEqual(BASE);
+    expect(sent()).toHaveLength(2);
+  });
+
   it('a malformed list: the network alert at once, HomeMain in place 1 s later', async () => {
     await open({ body: { data: [membership({ status: '1' })] } });
     expect(screen.getByText(NETWORK[0])).toBeTruthy();
@@ -82,8 +98,6 @@ describe("the member's groups", () => {
     expect(stackNames()).toEqual(['HomeMain', 'OtherAccountsHome', 'HomeMain']);
   });
 });
-
-const FIELD = 'Enter Account Number';
 
 describe('search', () => {
   it.each([
