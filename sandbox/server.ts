@@ -14,6 +14,7 @@ import { paymentsModule, paymentsRoutes } from './routes/payments';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
+import { investModule, investRoutes } from './routes/invest';
 import { groupsModule, groupsRoutes } from './routes/groups';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
@@ -26,6 +27,7 @@ export const AREAS: RouteModule[] = [
   { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
+  { module: investModule, routes: investRoutes },
   { module: groupsModule, routes: groupsRoutes },
 ];
 
