@@ -14,6 +14,8 @@ import { paymentsModule, paymentsRoutes } from './routes/payments';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
+import { loansModule, loansRoutes } from './routes/loans';
+import { guaranteesModule, guaranteesRoutes } from './routes/guarantees';
 import { investModule, investRoutes } from './routes/invest';
 import { groupsModule, groupsRoutes } from './routes/groups';
 
@@ -27,6 +29,8 @@ export const AREAS: RouteModule[] = [
   { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
+  { module: loansModule, routes: loansRoutes },
+  { module: guaranteesModule, routes: guaranteesRoutes },
   { module: investModule, routes: investRoutes },
   { module: groupsModule, routes: groupsRoutes },
 ];
