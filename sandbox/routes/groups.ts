@@ -25,18 +25,18 @@ import { hashPin } from '../pins';
 import { GROUP_CODE, MAIN_CODE, STATEMENT, transactionJson, type StatementRow } from './accounts';
 import { readAmount } from './payments';
 
-/** The seeded group: the demo member its admin, a third member approved, the second pending. */
+/** The seeded group: the demo member its admin, one more member approved, the second seeded member pending. */
 export const UMOJA = '20140504045';
-/** A group the demo member is not in, to join. */
+/** A group the demo member is not in (another member's), to join. */
 export const HARAMBEE = '20140504052';
 /** The demo member's own savings account, to move money to and from the main account. */
 export const DEMO_SAVINGS = '1000205901';
-export const THIRD = {
-  phone: '0733000000',
+export const GRACE = {
+  phone: '0744000000',
   pin: '2468',
   firstName: 'Grace',
   lastName: 'Achieng',
-  nationalId: '45678901',
+  nationalId: '56789012',
 };
 
 export const groupsModule: Module = {
@@ -49,18 +49,18 @@ ALTER TABLE group_members ADD COLUMN joined_at TEXT NOT NULL DEFAULT '2024-01-01
   seed(db) {
     const demo = demoMemberId(db);
     const other = memberIdOf(db, OTHER.phone);
-    const third = Number(
+    const grace = Number(
       db
         .prepare(
           `INSERT INTO members (FirstName, LastName, City, email, PhoneNumber, NationalID, NationalIdStatus, PhoneStatus, pin_hash)
            VALUES (?, ?, 'Kisumu', 'grace.achieng@example.com', ?, ?, 1, 1, ?)`,
         )
-        .run(THIRD.firstName, THIRD.lastName, THIRD.phone, THIRD.nationalId, hashPin(THIRD.pin)).lastInsertRowid,
+        .run(GRACE.firstName, GRACE.lastName, GRACE.phone, GRACE.nationalId, hashPin(GRACE.pin)).lastInsertRowid,
     );
     db.prepare(
       `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
-       VALUES ('1000200003', 'Main Account', ?, 8000, '200', '2024-02-20 09:00:00')`,
-    ).run(third);
+       VALUES ('1000200004', 'Main Account', ?, 8000, '200', '2024-02-20 09:00:00')`,
+    ).run(grace);
 
     const umoja = accountByNumber(db, UMOJA)!;
     db.prepare(
@@ -69,9 +69,9 @@ ALTER TABLE group_members ADD COLUMN joined_at TEXT NOT NULL DEFAULT '2024-01-01
     const join = db.prepare(
       'INSERT INTO group_members (account_id, member_id, approved, role, joined_at) VALUES (?, ?, ?, ?, ?)',
     );
-    join.run(umoja.id, third, 1, 'member', '2024-04-02 11:30:00');
+    join.run(umoja.id, grace, 1, 'member', '2024-04-02 11:30:00');
     join.run(umoja.id, other, 0, 'member', '2026-12-01 08:15:00');
-    seededRow(db, umoja.id, third, 'GR24000003', 'Chama contribution', 3000, '2026-11-03 10:00:00');
+    seededRow(db, umoja.id, grace, 'GR24000003', 'Chama contribution', 3000, '2026-11-03 10:00:00');
 
     const harambee = Number(
       db
@@ -79,10 +79,10 @@ ALTER TABLE group_members ADD COLUMN joined_at TEXT NOT NULL DEFAULT '2024-01-01
           `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
            VALUES (?, 'Harambee Savers', ?, 0, ?, '2024-05-05 09:00:00')`,
         )
-        .run(HARAMBEE, third, GROUP_CODE).lastInsertRowid,
+        .run(HARAMBEE, grace, GROUP_CODE).lastInsertRowid,
     );
-    join.run(harambee, third, 1, 'admin', '2024-05-05 09:00:00');
-    seededRow(db, harambee, third, 'GR24000004', 'Chama contribution', 4500, '2026-11-20 09:00:00');
+    join.run(harambee, grace, 1, 'admin', '2024-05-05 09:00:00');
+    seededRow(db, harambee, grace, 'GR24000004', 'Chama contribution', 4500, '2026-11-20 09:00:00');
 
     const savings = Number(
       db

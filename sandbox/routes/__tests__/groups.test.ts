@@ -4,12 +4,12 @@
 import { DEMO, OTHER } from '../../db';
 import { HUB_MONEY_WINDOW_MS, STALE_SESSION_TEXT } from '../../http';
 import { startService, type Reply, type TestService } from '../../testing';
-import { DEMO_SAVINGS, HARAMBEE, THIRD, UMOJA } from '../groups';
+import { DEMO_SAVINGS, HARAMBEE, GRACE, UMOJA } from '../groups';
 
 let s: TestService;
 let demo: string;
 let other: string;
-let third: string;
+let grace: string;
 
 const DEMO_MAIN = '1000200001';
 const OTHER_MAIN = '1000200002';
@@ -23,7 +23,7 @@ beforeEach(async () => {
   s = await startService();
   demo = await s.login();
   other = await s.loginOther();
-  third = await s.login(THIRD.phone, THIRD.pin);
+  grace = await s.login(GRACE.phone, GRACE.pin);
 });
 afterEach(() => s.stop());
 
@@ -82,9 +82,9 @@ describe('joining and approval', () => {
       s.call('POST', 'api/approvemember', { accountId: String(idOf(UMOJA)), userId }, { token });
     const brian = memberOf(OTHER.phone);
     // The approved, non-admin member and the pending member themselves are refused.
-    expect((await approve(third, brian)).json).toEqual({ status: false, message: expect.stringContaining('admin') });
+    expect((await approve(grace, brian)).json).toEqual({ status: false, message: expect.stringContaining('admin') });
     expect((await approve(other, brian)).json.status).toBe(false);
-    expect((await approve(demo, memberOf(THIRD.phone))).json.status).toBe(false); // already approved
+    expect((await approve(demo, memberOf(GRACE.phone))).json.status).toBe(false); // already approved
 
     const done = await approve(demo, brian);
     expect(done.json).toEqual({ status: true, message: 'Brian Mwangi is now a member of Umoja Chama.' });
@@ -125,14 +125,14 @@ describe('members and their statements', () => {
   it("gives a member's rows in the group to its approved members, and nothing to anyone else", async () => {
     const statement = (token: string, userId: string, number = UMOJA) =>
       s.call('POST', 'api/usertransaction', { AccountNumber: number, userId }, { token });
-    const grace = await statement(demo, memberOf(THIRD.phone));
+    const grace = await statement(demo, memberOf(GRACE.phone));
     expect(grace.status).toBe(200);
     expect(grace.json.data).toEqual([
       expect.objectContaining({ transactionID: 'GR24000003', amount: 3000, original_bal: 12000, new_bal: 15000 }),
     ]);
     expect((await statement(demo, memberOf(DEMO.phone))).json.data).toHaveLength(2);
     expect((await statement(other, memberOf(DEMO.phone))).status).toBe(403); // pending
-    expect((await statement(demo, memberOf(THIRD.phone), HARAMBEE)).status).toBe(403); // not in it
+    expect((await statement(demo, memberOf(GRACE.phone), HARAMBEE)).status).toBe(403); // not in it
     expect((await statement(demo, memberOf(DEMO.phone), DEMO_MAIN)).status).toBe(403); // no group
   });
 });
