@@ -110,6 +110,12 @@ describe('the PIN screen', () => {
 
   it('PIN and fingerprint succeeding together navigate once', async () => {
     serveLogin(200);
+    // The loans hub reads its summary when it opens.
+    server.use(
+      http.get(`${SERVICE}api/userloandetails`, () =>
+        HttpResponse.json({ status: true, limit: '50000', balance: '0', alias: 'Mkopo', loan_status: '0', id: null }),
+      ),
+    );
     await secureToken.set('kept');
     biometricsMock.available = true;
     await openPin('loan');
