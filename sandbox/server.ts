@@ -18,6 +18,7 @@ import { loansModule, loansRoutes } from './routes/loans';
 import { guaranteesModule, guaranteesRoutes } from './routes/guarantees';
 import { sharesModule, sharesRoutes } from './routes/shares';
 import { investModule, investRoutes } from './routes/invest';
+import { groupsModule, groupsRoutes } from './routes/groups';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
@@ -33,6 +34,7 @@ export const AREAS: RouteModule[] = [
   { module: guaranteesModule, routes: guaranteesRoutes },
   { module: sharesModule, routes: sharesRoutes },
   { module: investModule, routes: investRoutes },
+  { module: groupsModule, routes: groupsRoutes },
 ];
 
 export interface ServiceOptions {
