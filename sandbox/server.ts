@@ -19,7 +19,11 @@ import { paymentsModule, paymentsRoutes } from './routes/payments';
 import { reportsModule, reportsRoutes } from './routes/reports';
 import { verificationModule, verificationRoutes } from './routes/verification';
 import { profileModule, profileRoutes } from './routes/profile';
+import { loansModule, loansRoutes } from './routes/loans';
+import { guaranteesModule, guaranteesRoutes } from './routes/guarantees';
+import { sharesModule, sharesRoutes } from './routes/shares';
 import { investModule, investRoutes } from './routes/invest';
+import { groupsModule, groupsRoutes } from './routes/groups';
 
 type RouteModule = { module: Module; routes: (router: express.Router, db: Db) => void };
 
@@ -31,7 +35,11 @@ export const AREAS: RouteModule[] = [
   { module: reportsModule, routes: reportsRoutes },
   { module: profileModule, routes: profileRoutes },
   { module: paymentsModule, routes: paymentsRoutes },
+  { module: loansModule, routes: loansRoutes },
+  { module: guaranteesModule, routes: guaranteesRoutes },
+  { module: sharesModule, routes: sharesRoutes },
   { module: investModule, routes: investRoutes },
+  { module: groupsModule, routes: groupsRoutes },
 ];
 
 export interface ServiceOptions {

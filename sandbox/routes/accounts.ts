@@ -49,7 +49,7 @@ CREATE TABLE group_members (
     const group = db
       .prepare(
         `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
-         VALUES ('1000201001', 'Umoja Chama', ?, 0, '201', '2024-03-10 10:00:00')`,
+         VALUES ('20140504045', 'Umoja Chama', ?, 0, '201', '2024-03-10 10:00:00')`,
       )
       .run(memberId);
     const groupId = Number(group.lastInsertRowid);
@@ -139,7 +139,7 @@ function accountJson(a: AccountRow) {
   };
 }
 
-interface StatementRow {
+export interface StatementRow {
   id: number;
   reference: string;
   description: string;
@@ -150,12 +150,12 @@ interface StatementRow {
   phone: string;
 }
 
-const STATEMENT = `
+export const STATEMENT = `
   SELECT t.id, t.reference, t.description, t.debit, t.credit, t.balance, t.created_at, m.PhoneNumber AS phone
   FROM transactions t JOIN members m ON m.id = t.member_id`;
 
 /** A statement row: the amount moved, and the balance before and after it. */
-function transactionJson(t: StatementRow) {
+export function transactionJson(t: StatementRow) {
   return {
     id: t.id,
     transactionID: t.reference,

@@ -63,7 +63,7 @@ describe('NewAccount.createAccount: the first test that holds decides, 3 s after
     },
   ])('$name', async ({ status, body, alert }) => {
     answer('post', 'api/openaccount', status, body);
-    renderApp(['HomeMain', 'Loan']);
+    renderApp(['HomeMain', 'AboutUs']);
     await advance(0);
     setToken('tok-1');
     await act(async () => {
@@ -71,7 +71,7 @@ describe('NewAccount.createAccount: the first test that holds decides, 3 s after
     });
     expect(screen.getByText('Creating account', { includeHiddenElements: true })).toBeTruthy();
     await advance(2999);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Progress']);
     await advance(1);
     expect(screen.getByText(alert[0])).toBeTruthy();
     if (alert[1]) expect(screen.getByText(alert[1])).toBeTruthy();

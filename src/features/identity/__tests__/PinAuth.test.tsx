@@ -157,6 +157,12 @@ describe('the PIN screen', () => {
 
   it('PIN and fingerprint succeeding together navigate once', async () => {
     serveLogin(200);
+    // The loans hub reads its summary when it opens.
+    server.use(
+      http.get(`${SERVICE}api/userloandetails`, () =>
+        HttpResponse.json({ status: true, limit: '50000', balance: '0', alias: 'Mkopo', loan_status: '0', id: null }),
+      ),
+    );
     await secureToken.set('kept');
     biometricsMock.available = true;
     await openPin('loan');
@@ -188,7 +194,12 @@ describe('the drawer', () => {
 
   it('each opening fetches the profile; "Contact" only closes; "My Accounts" closes then pushes', async () => {
     let fetches = 0;
-    server.use(http.get(`${SERVICE}api/show`, () => (fetches++, HttpResponse.json({ id: 1 }))));
+    server.use(
+      http.get(`${SERVICE}api/show`, () => (fetches++, HttpResponse.json({ id: 1 }))),
+      // The shares hub reads its record; without one it stays on its spinner, drawer and all.
+      http.post(`${SERVICE}api/createshare`, () => HttpResponse.json({ status: true })),
+      http.get(`${SERVICE}api/usershares`, () => HttpResponse.json({ status: false })),
+    );
     await secureToken.set('tok');
     renderApp(['HomeMain', 'Shares']);
     await advance(0);
