@@ -57,10 +57,16 @@ ALTER TABLE group_members ADD COLUMN joined_at TEXT NOT NULL DEFAULT '2024-01-01
         )
         .run(GRACE.firstName, GRACE.lastName, GRACE.phone, GRACE.nationalId, hashPin(GRACE.pin)).lastInsertRowid,
     );
-    db.prepare(
-      `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
-       VALUES ('1000200004', 'Main Account', ?, 8000, '200', '2024-02-20 09:00:00')`,
-    ).run(grace);
+    const graceMain = Number(
+      db
+        .prepare(
+          `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
+           VALUES ('1000200004', 'Main Account', ?, 0, '200', '2024-02-20 09:00:00')`,
+        )
+        .run(grace).lastInsertRowid,
+    );
+    // Her opening balance comes with its statement row, as every seeded balance does.
+    seededRow(db, graceMain, grace, 'MP24C0C0C0', 'M-Pesa deposit', 8000, '2026-06-01 09:00:00');
 
     const umoja = accountByNumber(db, UMOJA)!;
     db.prepare(

@@ -67,7 +67,7 @@ describe('the progress dialog', () => {
     act(() => navigationRef.goBack());
     expect(progressIsShowing()).toBe(false);
     act(() => new ProgressDialogue({ key: 'y' }, 'Second ...').progress().show());
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Progress']);
     expect(screen.getByText('Second ...')).toBeTruthy();
   });
 
@@ -81,10 +81,10 @@ describe('the progress dialog', () => {
     act(() => second.show());
     await advance(200);
     await act(() => first.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Progress']);
     expect(progressIsShowing()).toBe(true);
     await act(() => second.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 
   it('two dialogs opened within 200 ms: the older handle closes the older one, under the newer', async () => {
@@ -95,7 +95,7 @@ describe('the progress dialog', () => {
     act(() => upper.show());
     await advance(200);
     await act(() => lower.hide());
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Progress']);
     expect(screen.getByText('Upper ...')).toBeTruthy();
   });
 
