@@ -29,12 +29,17 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e-results/screens/${name}.png` });
 }
 
-/** From a fresh start: the splash, then the login screen, then the demo member's login. */
-export async function loginAsDemo(page: Page): Promise<void> {
+/** From a fresh start: the splash, then the login screen, then the login of the demo member (or another). */
+export async function loginAsDemo(page: Page, member: { phone: string; pin: string } = DEMO): Promise<void> {
+  await loginAs(page, member);
+}
+
+/** The same for any member who may log in. */
+export async function loginAs(page: Page, who: { phone: string; pin: string }): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Connect Account')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Phone').fill(DEMO.phone);
-  await page.getByLabel('PIN').fill(DEMO.pin);
+  await page.getByLabel('Phone').fill(who.phone);
+  await page.getByLabel('PIN').fill(who.pin);
   await page.getByText('complete connection').click();
   await expect(page.getByText('Happy Bankers')).toBeVisible({ timeout: 15_000 });
 }

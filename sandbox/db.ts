@@ -128,10 +128,13 @@ function seedCore(db: Db): void {
        VALUES (?, ?, 'Mombasa', 'brian.mwangi@example.com', ?, ?, 1, 1, ?)`,
     )
     .run(OTHER.firstName, OTHER.lastName, OTHER.phone, OTHER.nationalId, hashPin(OTHER.pin));
-  db.prepare(
-    `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
-     VALUES ('1000200002', 'Main Account', ?, 10000, '200', '2024-02-01 09:00:00')`,
-  ).run(Number(other.lastInsertRowid));
+  const otherId = Number(other.lastInsertRowid);
+  const otherMain = db
+    .prepare(
+      `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
+       VALUES ('1000200002', 'Main Account', ?, 10000, '200', '2024-02-01 09:00:00')`,
+    )
+    .run(otherId);
   const main = db
     .prepare(
       `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
@@ -153,6 +156,18 @@ function seedCore(db: Db): void {
   const insert = db.prepare(
     `INSERT INTO transactions (account_id, member_id, kind, reference, description, debit, credit, balance, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  // Every seeded balance is the sum of its statement rows, the second member's included.
+  insert.run(
+    Number(otherMain.lastInsertRowid),
+    otherId,
+    'deposit',
+    'MP24B0B0B0',
+    'M-Pesa deposit',
+    0,
+    10000,
+    10000,
+    '2026-06-01 09:00:00',
   );
   for (const [kind, ref, description, debit, credit, at] of rows) {
     balance += credit - debit;

@@ -22,6 +22,26 @@ export function mainAccount(db: Db, memberId: number): AccountRow | undefined {
     .get(memberId) as AccountRow | undefined;
 }
 
+/** A new account number: "1000", the type's code and a serial that no account has yet. */
+export function newAccountNumber(db: Db, code: string): string {
+  const next = (db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM accounts').get() as { n: number }).n;
+  return `1000${code}${String(next).padStart(3, '0')}`;
+}
+
+/**
+ * Gives the member a main account ("200", balance 0) unless one is active already; every
+ * money route needs it. Answers the member's main account.
+ */
+export function ensureMainAccount(db: Db, memberId: number): AccountRow {
+  const existing = mainAccount(db, memberId);
+  if (existing) return existing;
+  db.prepare(
+    `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode)
+     VALUES (?, 'Main Account', ?, 0, '200')`,
+  ).run(newAccountNumber(db, '200'), memberId);
+  return mainAccount(db, memberId)!;
+}
+
 let referenceCounter = 0;
 export function reference(prefix: string): string {
   referenceCounter += 1;

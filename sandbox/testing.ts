@@ -1,7 +1,8 @@
 /**
  * One HTTP client for the stand-in's own tests: a fresh service on a free loopback port, plain
  * node requests (the jest network layer answers only fetch), a login, and the check that every
- * account's balance agrees with its statement rows.
+ * account's balance agrees with its statement rows. The test-only endpoints are on unless a
+ * test turns them off (`testEndpoints: false`, as `npm start` runs the service).
  */
 import { request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +11,10 @@ import { createService, type ServiceOptions } from './server';
 
 export interface Reply {
   status: number;
+  /** The Content-Type header ('' when none). */
+  type: string;
+  /** The raw body (pictures); `text` is the same read as UTF-8. */
+  body: Buffer;
   text: string;
   json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
 }
@@ -30,6 +35,10 @@ export interface TestService {
   login(phone?: string, pin?: string): Promise<string>;
   /** Same as `login` for the second seeded member. */
   loginOther(): Promise<string>;
+  /** The last one-time code sent to the phone (through the test outbox). */
+  sentCode(phone: string): Promise<string>;
+  /** Marks the session's one-time code as checked now, or at the given time (ms). */
+  markCodeChecked(token: string, at?: number): Promise<void>;
   balance(accountNumber: string): number;
   /** Every account's balance is its opening plus its rows; each row carries the running balance. */
   statementsAgree(): void;
@@ -37,7 +46,7 @@ export interface TestService {
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<TestService> {
-  const service = createService(options);
+  const service = createService({ testEndpoints: true, ...options });
   const db = service.db;
   const server: Server = service.app.listen(0, '127.0.0.1');
   await new Promise((r) => server.once('listening', r));
@@ -65,16 +74,18 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     const url = `${base}/${path.replace(/^\/+/, '')}`;
     return new Promise((resolve, reject) => {
       const req = httpRequest(url, { method, headers }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
           let json: unknown = undefined;
           try {
             json = text ? JSON.parse(text) : {};
           } catch {
             json = undefined;
           }
-          resolve({ status: res.statusCode ?? 0, text, json });
+          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'] ?? '', body, text, json });
         });
       });
       req.on('error', reject);
@@ -86,6 +97,17 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     const r = await call('POST', 'api/auth/login', { PhoneNumber: phone, password: pin });
     if (typeof r.json?.access_token !== 'string') throw new Error(`login of ${phone} failed: ${r.status}`);
     return r.json.access_token;
+  };
+
+  const sentCode = async (phone: string): Promise<string> => {
+    const r = await call('GET', `__test__/otp?phone=${encodeURIComponent(phone)}`);
+    if (typeof r.json?.code !== 'string') throw new Error(`no code was sent to ${phone}: ${r.status}`);
+    return r.json.code;
+  };
+
+  const markCodeChecked = async (token: string, at?: number): Promise<void> => {
+    const r = await call('POST', '__test__/otp-verified', at === undefined ? {} : { at: String(at) }, { token });
+    if (r.status !== 200) throw new Error(`could not mark the code as checked: ${r.status}`);
   };
 
   const balance = (accountNumber: string): number =>
@@ -119,6 +141,8 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     call,
     login,
     loginOther: () => login(OTHER.phone, OTHER.pin),
+    sentCode,
+    markCodeChecked,
     balance,
     statementsAgree,
     stop: async () => {

@@ -9,6 +9,7 @@ import type { Router } from 'express';
 import type { Db, Module } from '../db';
 import { demoMemberId, OTHER } from '../db';
 import { field, requireMember } from '../http';
+import { newAccountNumber } from '../ledger';
 
 /** The second member's savings account: one that the demo member may neither see nor close. */
 export const OTHER_SAVINGS = '1000202902';
@@ -48,7 +49,7 @@ CREATE TABLE group_members (
     const group = db
       .prepare(
         `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, created_at)
-         VALUES ('1000201001', 'Umoja Chama', ?, 0, '201', '2024-03-10 10:00:00')`,
+         VALUES ('20140504045', 'Umoja Chama', ?, 0, '201', '2024-03-10 10:00:00')`,
       )
       .run(memberId);
     const groupId = Number(group.lastInsertRowid);
@@ -138,7 +139,7 @@ function accountJson(a: AccountRow) {
   };
 }
 
-interface StatementRow {
+export interface StatementRow {
   id: number;
   reference: string;
   description: string;
@@ -149,12 +150,12 @@ interface StatementRow {
   phone: string;
 }
 
-const STATEMENT = `
+export const STATEMENT = `
   SELECT t.id, t.reference, t.description, t.debit, t.credit, t.balance, t.created_at, m.PhoneNumber AS phone
   FROM transactions t JOIN members m ON m.id = t.member_id`;
 
 /** A statement row: the amount moved, and the balance before and after it. */
-function transactionJson(t: StatementRow) {
+export function transactionJson(t: StatementRow) {
   return {
     id: t.id,
     transactionID: t.reference,
@@ -251,11 +252,10 @@ export function accountsRoutes(router: Router, db: Db): void {
       return;
     }
     db.transaction(() => {
-      const next = (db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM accounts').get() as { n: number }).n;
       db.prepare(
         `INSERT INTO accounts (AccountNumber, AccountName, CustomerID, CurrentBalance, AccountCode, account_type_id)
          VALUES (?, ?, ?, 0, ?, ?)`,
-      ).run(`1000${code}${String(next).padStart(3, '0')}`, name, memberId, code, type.id);
+      ).run(newAccountNumber(db, code), name, memberId, code, type.id);
     })();
     res.json({ status: 'true', success: 'Your account has been created successfully.' });
   });

@@ -6,7 +6,9 @@
  * Rules kept here, not in the app:
  * - every operation that takes money out needs a one-time code checked for this session
  *   within the last five minutes (the deposit and the claim bring money in and need none);
- * - an amount is a whole number above zero and never more than the balance;
+ * - an amount is a whole number above zero and never more than the balance; one M-Pesa
+ *   deposit or withdrawal moves KES 100 to 70,000;
+ * - a claimed M-Pesa payment is credited once, and only to the member whose phone paid it;
  * - every movement writes its statement rows with the running balance in one database
  *   transaction, both sides of a transfer included, so balances and statements agree.
  */
@@ -57,6 +59,12 @@ export function readAmount(text: string): number | null {
   return Number(value);
 }
 
+/** What one M-Pesa deposit or withdrawal may move, as the form's note tells the member. */
+export const MPESA_MIN = 100;
+export const MPESA_MAX = 70_000;
+const MPESA_LIMITS_TEXT = 'The amount must be between KES 100 and KES 70,000.';
+const withinMpesaLimits = (amount: number) => amount >= MPESA_MIN && amount <= MPESA_MAX;
+
 function otpFresh(req: Request): boolean {
   const at = req.authed!.otpVerifiedAt;
   return at > 0 && Date.now() - at <= OTP_WINDOW_MS;
@@ -106,13 +114,15 @@ export function paymentsRoutes(router: Router, db: Db): void {
     const errors: Record<string, string[]> = {};
     if (!/^0[0-9]{9}$/.test(phone)) errors.PhoneNumber = ['The phone number must be 10 digits starting with 0.'];
     if (amount === null) errors.Amount = [AMOUNT_RULE];
-    else if (amount < 100 || amount > 70000) errors.Amount = ['The amount must be between KES 100 and KES 70,000.'];
+    else if (!withinMpesaLimits(amount)) errors.Amount = [MPESA_LIMITS_TEXT];
     if (Object.keys(errors).length > 0) return validation(res, errors);
     const member = req.authed!.member;
     const account = mainAccount(db, member.id);
     if (!account) return void res.json({ status: false, message: 'You have no active main account.' });
     // The member approves the request on the phone; M-Pesa then confirms the payment.
     setTimeout(() => {
+      // A service stopped meanwhile (its database closed) has nobody left to credit.
+      if (!db.open) return;
       db.transaction(() =>
         post(db, account, member.id, 'deposit', reference('MP'), `M-Pesa deposit from ${phone}`, 0, amount!),
       )();
@@ -128,6 +138,8 @@ export function paymentsRoutes(router: Router, db: Db): void {
     if (!/^0[0-9]{9}$/.test(phone)) {
       return validation(res, { PhoneNumber: ['The phone number must be 10 digits starting with 0.'] });
     }
+    const amount = readAmount(field(req, 'Amount'));
+    if (amount !== null && !withinMpesaLimits(amount)) return validation(res, { Amount: [MPESA_LIMITS_TEXT] });
     debitMain(
       db,
       req,
@@ -150,8 +162,11 @@ export function paymentsRoutes(router: Router, db: Db): void {
     const member = req.authed!.member;
     const account = mainAccount(db, member.id);
     if (!account) return refuseText(res, 'You have no active main account.');
-    const payment = db.prepare('SELECT * FROM mpesa_payments WHERE transaction_id = ?').get(id) as
-      { amount: number; claimed_by: number | null } | undefined;
+    // A payment is credited only to the member whose phone paid it; another member's payment
+    // is answered as unknown, so ids cannot be tried to learn whose they are.
+    const payment = db
+      .prepare('SELECT * FROM mpesa_payments WHERE transaction_id = ? AND phone = ?')
+      .get(id, member.PhoneNumber) as { amount: number; claimed_by: number | null } | undefined;
     if (!payment) return refuseText(res, `No M-Pesa payment with the transaction ID ${id} was found.`);
     const claimed = db.transaction(() => {
       // The update is the claim: only one request can turn an unclaimed payment into a claimed one.

@@ -7,6 +7,7 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import express, { type Router } from 'express';
 import type { Db, Module } from '../db';
 import { field, now, requireMember, validation } from '../http';
+import { ensureMainAccount } from '../ledger';
 import { hashPin } from '../pins';
 
 export const OTP_VALID_MS = 5 * 60 * 1000;
@@ -37,8 +38,12 @@ export function decodeImage(text: string): Buffer | null {
   return jpeg || png ? bytes : null;
 }
 
-const sameCode = (a: string, b: string) =>
-  a.length === b.length && timingSafeEqual(Buffer.from(a, 'utf8'), Buffer.from(b, 'utf8'));
+/** Compares bytes, not characters: a typed emoji has the length of two digits but more bytes. */
+function sameCode(typed: string, code: string): boolean {
+  const a = Buffer.from(typed, 'utf8');
+  const b = Buffer.from(code, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function signupErrors(db: Db, f: Record<string, string>): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
@@ -147,8 +152,17 @@ export function verificationRoutes(router: Router, db: Db): void {
   // Test-only: approve the national ID of the member with this phone.
   router.post('/__test__/approve-national-id', express.json(), (req, res) => {
     const phone = typeof req.body?.phone === 'string' ? req.body.phone : '';
-    const done = db.prepare('UPDATE members SET NationalIdStatus = 1 WHERE PhoneNumber = ?').run(phone);
-    if (done.changes === 0) return res.status(404).json({ message: 'No member has this phone.' });
+    const member = db.prepare('SELECT id FROM members WHERE PhoneNumber = ?').get(phone) as { id: number } | undefined;
+    if (!member) return res.status(404).json({ message: 'No member has this phone.' });
+    approveNationalId(db, member.id);
     res.json({ ok: true });
   });
+}
+
+/** Approves a member's national ID; an approved member is a full member with a main account. */
+export function approveNationalId(db: Db, memberId: number): void {
+  db.transaction(() => {
+    db.prepare('UPDATE members SET NationalIdStatus = 1 WHERE id = ?').run(memberId);
+    ensureMainAccount(db, memberId);
+  })();
 }

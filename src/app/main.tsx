@@ -20,8 +20,6 @@ import type { RootParamList } from '../core/navigation/params';
 import { screens } from './routes';
 import { appTheme } from '../core/ui/theme';
 
-export const LOCALE = 'en-US';
-
 const Stack = createNativeStackNavigator<RootParamList>();
 
 export function RootNavigator() {

@@ -10,10 +10,6 @@ export function getToken(): Promise<string | null> {
   return secureToken.get();
 }
 
-export function getUserId(): Promise<string | null> {
-  return preferences.get('userId');
-}
-
 export async function saveSession(token: string, userId: string): Promise<void> {
   await secureToken.set(token);
   await preferences.set('userId', userId);

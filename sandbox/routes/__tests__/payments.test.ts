@@ -2,108 +2,24 @@
  * The stand-in's money rules, over HTTP: the code check before money goes out, the amount
  * gates, one claim per M-Pesa payment, and statements that agree with balances.
  */
-import { request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createService } from '../../server';
-import type { Db } from '../../db';
+import { startService, type TestService } from '../../testing';
 
-let server: Server;
-let db: Db;
-let base = '';
+let service: TestService;
 
-interface Reply {
-  status: number;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-/** A plain node request (the jest network layer answers only fetch). */
-function call(method: string, path: string, form?: Record<string, string>, token?: string): Promise<Reply> {
-  const body = form ? new URLSearchParams(form).toString() : undefined;
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      `${base}${path}`,
-      {
-        method,
-        headers: {
-          Accept: 'application/json',
-          ...(body ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        },
-      },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, json: JSON.parse(text) }));
-      },
-    );
-    req.on('error', reject);
-    if (body) req.write(body);
-    req.end();
-  });
-}
-
-async function login(): Promise<string> {
-  const r = await call('POST', '/api/auth/login', { PhoneNumber: '0712345678', password: '1234' });
-  return r.json.access_token;
-}
-
-const balance = (number: string) =>
-  (db.prepare('SELECT CurrentBalance FROM accounts WHERE AccountNumber = ?').get(number) as { CurrentBalance: number })
-    .CurrentBalance;
-
-/** What each account held before its statement rows (a seeded opening balance has none). */
-let openings = new Map<number, number>();
-
-function opening(id: number): number {
-  const sum = db
-    .prepare('SELECT COALESCE(SUM(credit - debit), 0) AS s FROM transactions WHERE account_id = ?')
-    .get(id) as {
-    s: number;
-  };
-  const row = db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(id) as { CurrentBalance: number };
-  return row.CurrentBalance - sum.s;
-}
-
-/** Every account's balance is its opening plus its rows, and each row carries the running balance. */
-function statementsAgree(): void {
-  const accounts = db.prepare('SELECT id, CurrentBalance FROM accounts').all() as {
-    id: number;
-    CurrentBalance: number;
-  }[];
-  for (const a of accounts) {
-    const rows = db
-      .prepare('SELECT debit, credit, balance FROM transactions WHERE account_id = ? ORDER BY id')
-      .all(a.id) as {
-      debit: number;
-      credit: number;
-      balance: number;
-    }[];
-    let running = openings.get(a.id) ?? 0;
-    for (const r of rows) {
-      running += r.credit - r.debit;
-      expect(r.balance).toBe(running);
-    }
-    expect(a.CurrentBalance).toBe(running);
-  }
-}
+const call = (method: string, path: string, form?: Record<string, string>, session?: string) =>
+  service.call(method, path, form, { token: session });
+const login = () => service.login();
+const balance = (number: string) => service.balance(number);
+const statementsAgree = () => service.statementsAgree();
 
 const MAIN = '1000200001';
 const PEER = '1000200002';
 
 beforeEach(async () => {
-  const service = createService();
-  db = service.db;
-  server = service.app.listen(0, '127.0.0.1');
-  await new Promise((r) => server.once('listening', r));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const ids = db.prepare('SELECT id FROM accounts').all() as { id: number }[];
-  openings = new Map(ids.map(({ id }) => [id, opening(id)]));
+  service = await startService();
 });
 
-afterEach(async () => {
-  await new Promise((r) => server.close(r));
-  db.close();
-});
+afterEach(() => service.stop());
 
 describe('the one-time code before money goes out', () => {
   const operations: Array<[string, Record<string, string>]> = [
@@ -119,11 +35,11 @@ describe('the one-time code before money goes out', () => {
     const none = await call('POST', path, form, token);
     expect(none.status).toBe(200);
     expect(String(none.json.status)).toBe('false');
-    await call('POST', '/__test__/otp-verified', { at: String(Date.now() - 5 * 60 * 1000 - 1000) }, token);
+    await service.markCodeChecked(token, Date.now() - 5 * 60 * 1000 - 1000);
     const stale = await call('POST', path, form, token);
     expect(String(stale.json.status)).toBe('false');
     expect(balance(MAIN)).toBe(before);
-    await call('POST', '/__test__/otp-verified', {}, token);
+    await service.markCodeChecked(token);
     const fresh = await call('POST', path, form, token);
     expect(String(fresh.json.status)).toBe('true');
     expect(balance(MAIN)).toBe(before - 100);
@@ -133,7 +49,7 @@ describe('the one-time code before money goes out', () => {
   it('a code checked on another session does not count', async () => {
     const verified = await login();
     const other = await call('POST', '/api/auth/login', { PhoneNumber: '0712345678', password: '1234' });
-    await call('POST', '/__test__/otp-verified', {}, verified);
+    await service.markCodeChecked(verified);
     const r = await call('POST', '/api/buyairtime', { phone: '0712345678', amount: '50' }, other.json.access_token);
     expect(r.json).toEqual({ status: 'false', error: expect.stringContaining('one-time code') });
   });
@@ -158,7 +74,7 @@ describe('amounts', () => {
     ['0100', true],
   ])('a transfer of %j goes through: %s', async (amount, ok) => {
     const token = await login();
-    await call('POST', '/__test__/otp-verified', {}, token);
+    await service.markCodeChecked(token);
     const peerBefore = balance(PEER);
     const r = await call('POST', '/api/tranfercash', { amount, accountNumber: PEER }, token);
     expect(r.json.status).toBe(ok);
@@ -168,13 +84,13 @@ describe('amounts', () => {
 
   it('a withdrawal above the balance is refused and moves nothing; a bad amount is a 422 by field', async () => {
     const token = await login();
-    await call('POST', '/__test__/otp-verified', {}, token);
+    await service.markCodeChecked(token);
     const before = balance(MAIN);
-    const rows = (db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
+    const rows = (service.db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n;
     const r = await call('POST', '/api/withdraw', { PhoneNumber: '0712345678', Amount: String(before + 1) }, token);
     expect(r.json).toEqual({ status: 'false', error: expect.stringContaining('Insufficient balance') });
     expect(balance(MAIN)).toBe(before);
-    expect((db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n).toBe(rows);
+    expect((service.db.prepare('SELECT COUNT(*) AS n FROM transactions').get() as { n: number }).n).toBe(rows);
     const bad = await call('POST', '/api/withdraw', { PhoneNumber: '0712345678', Amount: '-5' }, token);
     expect(bad.status).toBe(422);
     expect(bad.json.errors.Amount).toHaveLength(1);
@@ -218,7 +134,7 @@ describe('money that comes in', () => {
 describe('statements', () => {
   it('a transfer writes both sides; a pay bill to a school names the school', async () => {
     const token = await login();
-    await call('POST', '/__test__/otp-verified', {}, token);
+    await service.markCodeChecked(token);
     const before = balance(MAIN);
     const peerBefore = balance(PEER);
     await call('POST', '/api/tranfercash', { amount: '700', accountNumber: PEER }, token);
@@ -230,7 +146,9 @@ describe('statements', () => {
     );
     expect(balance(MAIN)).toBe(before - 1000);
     expect(balance(PEER)).toBe(peerBefore + 700);
-    const rows = db.prepare('SELECT kind, description, debit, credit FROM transactions ORDER BY id DESC LIMIT 3').all();
+    const rows = service.db
+      .prepare('SELECT kind, description, debit, credit FROM transactions ORDER BY id DESC LIMIT 3')
+      .all();
     expect(rows).toEqual([
       { kind: 'school_fees', description: 'School fees Moi Girls School (ADM 7)', debit: 300, credit: 0 },
       { kind: 'transfer', description: `Transfer from ${MAIN}`, debit: 0, credit: 700 },
@@ -247,5 +165,58 @@ describe('statements', () => {
       Paybill: '522522',
       created_at: '2024-01-10 08:00:00',
     });
+  });
+});
+
+describe('the ledger as seeded', () => {
+  it("every seeded account's balance is the sum of its statement rows", async () => {
+    const accounts = service.db.prepare('SELECT id, AccountNumber, CurrentBalance FROM accounts').all() as {
+      id: number;
+      AccountNumber: string;
+      CurrentBalance: number;
+    }[];
+    const sums = accounts.map((a) => ({
+      account: a.AccountNumber,
+      balance: a.CurrentBalance,
+      rows: (
+        service.db
+          .prepare('SELECT COALESCE(SUM(credit - debit), 0) AS s FROM transactions WHERE account_id = ?')
+          .get(a.id) as { s: number }
+      ).s,
+    }));
+    expect(sums).toEqual(sums.map((s) => ({ ...s, rows: s.balance })));
+  });
+});
+
+describe('M-Pesa limits and the payer of a claim', () => {
+  it.each([
+    ['99', 422],
+    ['70001', 422],
+    ['100', 200],
+  ])('a withdrawal of %s answers %s', async (amount, status) => {
+    const token = await login();
+    await service.markCodeChecked(token);
+    const before = balance(MAIN);
+    const r = await call('POST', '/api/withdraw', { PhoneNumber: '0712345678', Amount: amount }, token);
+    expect(r.status).toBe(status);
+    if (status === 422) {
+      expect(r.json.errors).toEqual({ Amount: ['The amount must be between KES 100 and KES 70,000.'] });
+      expect(balance(MAIN)).toBe(before);
+    } else expect(balance(MAIN)).toBe(before - 100);
+    statementsAgree();
+  });
+
+  it("a claim of another member's M-Pesa payment is answered as unknown and credits nobody", async () => {
+    const other = await service.loginOther();
+    const before = [balance(MAIN), balance(PEER)];
+    const stolen = await call('POST', '/api/deposit', { MPESATransactionID: 'QKJ4X7P2LM' }, other);
+    expect(stolen.json).toEqual({
+      status: 'false',
+      error: 'No M-Pesa payment with the transaction ID QKJ4X7P2LM was found.',
+    });
+    expect([balance(MAIN), balance(PEER)]).toEqual(before);
+    const own = await call('POST', '/api/deposit', { MPESATransactionID: 'QKJ4X7P2LM' }, await login());
+    expect(own.json.status).toBe('true');
+    expect(balance(MAIN)).toBe(before[0] + 1500);
   });
 });

@@ -1,41 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { createService } from '../../server';
+import { startService, type TestService } from '../../testing';
 import { OTP_MAX_TRIES, OTP_VALID_MS } from '../verification';
 
-let server: Server;
-let port = 0;
-let db: ReturnType<typeof createService>['db'];
+let service: TestService;
 
-interface Reply {
-  status: number;
-  text: string;
-  json: Record<string, unknown>;
-}
-
-function call(path: string, form: Record<string, string> | null, token?: string, json?: object): Promise<Reply> {
-  const body = json ? JSON.stringify(json) : form ? new URLSearchParams(form).toString() : '';
-  const headers: Record<string, string> = {
-    'Content-Type': json ? 'application/json' : 'application/x-www-form-urlencoded',
-    'Content-Length': String(Buffer.byteLength(body)),
-  };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = httpRequest(
-      { host: '127.0.0.1', port, path: `/${path}`, method: form || json ? 'POST' : 'GET', headers },
-      (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, text, json: text ? JSON.parse(text) : {} }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+/** POST with a form (or a JSON body for the test endpoints), GET without either. */
+const call = (path: string, form: Record<string, string> | null, token?: string, json?: object) =>
+  service.call(form || json ? 'POST' : 'GET', path, form, { token, json });
 
 const MEMBER = {
   FirstName: 'Baraka',
@@ -54,27 +27,23 @@ async function registerAndLogin(member = MEMBER): Promise<string> {
   return login.json.access_token as string;
 }
 
-const sentCode = async (phone: string) => (await call(`__test__/otp?phone=${phone}`, null)).json.code as string;
+const sentCode = (phone: string) => service.sentCode(phone);
 
 beforeEach(async () => {
-  const service = createService();
-  db = service.db;
-  server = service.app.listen(0, '127.0.0.1');
-  await new Promise((r) => server.once('listening', r));
-  port = (server.address() as AddressInfo).port;
+  service = await startService();
   jest.spyOn(process.stdout, 'write').mockImplementation(() => true);
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
-  await new Promise((r) => server.close(r));
+  await service.stop();
 });
 
 describe('registration', () => {
   it('creates a member who logs in with the PIN, which is kept only as a hash', async () => {
     const token = await registerAndLogin();
     expect(token).toMatch(/^[0-9a-f]{48}$/);
-    const row = db
+    const row = service.db
       .prepare('SELECT pin_hash, PhoneStatus, NationalIdStatus FROM members WHERE PhoneNumber = ?')
       .get(MEMBER.PhoneNumber) as { pin_hash: string; PhoneStatus: number; NationalIdStatus: number };
     expect(row.pin_hash).not.toContain('2468');
@@ -103,7 +72,7 @@ describe('one-time codes', () => {
     const second = await sentCode(MEMBER.PhoneNumber);
     if (first !== second) expect((await call('api/checkotp', { otp: first }, token)).json.status).toBe(false);
     expect(await call('api/checkotp', { otp: second }, token)).toMatchObject({ json: { status: true } });
-    const session = db.prepare('SELECT otp_verified_at FROM sessions WHERE token = ?').get(token) as {
+    const session = service.db.prepare('SELECT otp_verified_at FROM sessions WHERE token = ?').get(token) as {
       otp_verified_at: number;
     };
     expect(Math.abs(session.otp_verified_at - Date.now())).toBeLessThan(5000);
@@ -177,7 +146,7 @@ describe('the phone check and the national ID', () => {
     expect(upload.json.status).toBe(true);
     const record = (await call('api/usernationalid', null, token)).json;
     expect(Object.keys(record)).toEqual(['id', 'userId']);
-    const stored = db
+    const stored = service.db
       .prepare('SELECT front_image, back_image FROM national_ids WHERE userId = ?')
       .get(record.userId) as {
       front_image: Buffer;
@@ -191,5 +160,31 @@ describe('the phone check and the national ID', () => {
     );
     expect((await call('api/user', null, token)).json.NationalIdStatus).toBe(1);
     expect((await call('__test__/approve-national-id', null, undefined, { phone: '0700000000' })).status).toBe(404);
+  });
+});
+
+describe('a newly approved member', () => {
+  it('has a main account once approved (one, however often approved), so a first deposit goes through', async () => {
+    const token = await registerAndLogin();
+    const deposit = { PhoneNumber: MEMBER.PhoneNumber, Amount: '500' };
+    expect((await call('api/stkpush', deposit, token)).json).toEqual({
+      status: false,
+      message: 'You have no active main account.',
+    });
+    for (let i = 0; i < 2; i++)
+      await call('__test__/approve-national-id', null, undefined, { phone: MEMBER.PhoneNumber });
+    const accounts = (await call('api/getusersaccounts', null, token)).json as { AccountCode: string }[];
+    expect(accounts.map((a) => a.AccountCode)).toEqual(['200']);
+    expect((await call('api/stkpush', deposit, token)).json.status).toBe(true);
+  });
+});
+
+describe('a typed code that is no digits', () => {
+  it.each(['😀😀', '12😀', 'é123'])('%s is a wrong code, not a server error', async (typed) => {
+    const token = await registerAndLogin();
+    await call('api/getotp', { appSignature: '' }, token);
+    const reply = await call('api/checkotp', { otp: typed }, token);
+    expect([reply.status, reply.json]).toEqual([200, { status: false, message: 'Invalid OTP code.' }]);
+    expect((await call('api/checkotp', { otp: await sentCode(MEMBER.PhoneNumber) }, token)).json.status).toBe(true);
   });
 });

@@ -1,11 +1,15 @@
 /**
- * The app's single progress dialog. It counts as showing from 200 ms after it was shown
- * until it is hidden. While it counts as showing, a new show does nothing and a new
- * `progress()` changes neither its message nor its look; a show within the first 200 ms of
- * another opens a second dialog over it. A hide acts only on the most recently opened dialog
- * while it is still open (the back button may have closed it): it closes that dialog's entry
- * and resolves once it is gone. A hide that comes before the 200 ms mark waits for the mark
- * instead of doing nothing, so a fast answer never leaves a dialog up for good.
+ * The app's progress dialog. The newest dialog counts as showing from 200 ms after it was
+ * shown until it is hidden or its entry is gone (the back button). While one counts as
+ * showing, a new show opens nothing and joins it, and a new `progress()` changes neither its
+ * message nor its look; a show within the first 200 ms of another opens a second dialog over
+ * it.
+ *
+ * Each `progress()` gives a handle of its own, and a handle's hide closes the dialog that its
+ * own show opened (or joined), never a newer one: a hide that runs late, after its dialog was
+ * closed and another request opened a new one, leaves the new one alone. A hide before the
+ * dialog's 200 ms mark waits for the mark, so a fast answer never leaves a dialog up for good;
+ * it resolves once the entry is gone. Hiding a dialog that is already gone does nothing.
  */
 import type { RequestContext } from '../http/context';
 import { closeEntry, isInStack, push, stackEntries } from '../navigation/root';
@@ -32,34 +36,43 @@ export const DEFAULT_PROGRESS_LOOK: ProgressLook = {
 
 export const SHOWING_MARK_MS = 200;
 
+/** One dialog entry of the stack. */
+interface Dialog {
+  /** Route key of its entry; null when the push could not be seen (no navigator yet). */
+  key: string | null;
+  marked: boolean;
+  /** Resolves at the 200 ms mark. */
+  mark: Promise<void>;
+}
+
 interface DialogState {
   message: string;
   look: ProgressLook;
-  counting: boolean;
-  /** Route key of the most recently opened dialog. */
-  lastKey: string | null;
-  generation: number;
-  /** Resolves when the newest dialog's 200 ms mark is reached (or it is superseded). */
-  mark: Promise<void> | null;
+  /** The most recently opened dialog. */
+  newest: Dialog | null;
 }
 
-const state: DialogState = {
-  message: '',
-  look: DEFAULT_PROGRESS_LOOK,
-  counting: false,
-  lastKey: null,
-  generation: 0,
-  mark: null,
-};
+const state: DialogState = { message: '', look: DEFAULT_PROGRESS_LOOK, newest: null };
+
+const isOpen = (d: Dialog | null): d is Dialog => d !== null && d.key !== null && isInStack(d.key);
+
+/** The newest dialog while it counts as showing. */
+function showing(): Dialog | null {
+  const d = state.newest;
+  return isOpen(d) && d.marked ? d : null;
+}
 
 export function progressIsShowing(): boolean {
-  return state.counting;
+  return showing() !== null;
 }
 
 export interface ProgressHandle {
+  /** The stack key of this handle's dialog, while it is open (null before a show, or once gone). */
+  readonly entryKey: string | null;
   show(): void;
+  /** Closes this handle's dialog (after its 200 ms mark); resolves once the entry is gone. */
   hide(): Promise<void>;
-  /** Closes the newest dialog whether or not it counts as showing yet (nothing will follow it). */
+  /** Closes this handle's dialog at once, mark or not (nothing will follow it). */
   dismiss(): Promise<void>;
 }
 
@@ -73,45 +86,54 @@ function waitUntilGone(key: string): Promise<void> {
   });
 }
 
-function show(): void {
-  if (state.counting) return;
+function open(): Dialog {
   const before = new Set(stackEntries().map((e) => e.key));
-  const generation = ++state.generation;
   push('Progress', { message: state.message, look: state.look });
   const added = stackEntries().find((e) => e.name === 'Progress' && !before.has(e.key));
-  state.lastKey = added?.key ?? null;
-  state.mark = new Promise((resolve) =>
-    setTimeout(() => {
-      // The mark follows the newest dialog only while it is still open.
-      if (generation === state.generation) {
-        state.mark = null;
-        if (state.lastKey && isInStack(state.lastKey)) state.counting = true;
-      }
-      resolve();
-    }, SHOWING_MARK_MS),
-  );
+  let markReached: () => void = () => undefined;
+  const dialog: Dialog = {
+    key: added?.key ?? null,
+    marked: false,
+    mark: new Promise<void>((resolve) => (markReached = resolve)),
+  };
+  setTimeout(() => {
+    dialog.marked = true;
+    markReached();
+  }, SHOWING_MARK_MS);
+  state.newest = dialog;
+  return dialog;
 }
 
-async function hide(): Promise<void> {
-  if (!state.counting && state.mark && state.lastKey && isInStack(state.lastKey)) await state.mark;
-  if (!state.counting) return;
-  state.counting = false;
-  state.generation++;
-  state.mark = null;
-  const key = state.lastKey;
-  state.lastKey = null;
-  if (!key || !isInStack(key)) return;
+async function close(dialog: Dialog | null, waitForMark: boolean): Promise<void> {
+  const key = dialog?.key;
+  if (!dialog || !key || !isInStack(key)) return;
+  if (waitForMark && !dialog.marked) await dialog.mark;
+  if (!isInStack(key)) return;
+  if (state.newest === dialog) state.newest = null;
   closeEntry(key);
   await waitUntilGone(key);
 }
 
-function dismiss(): Promise<void> {
-  state.counting = true;
-  state.mark = null;
-  return hide();
-}
+class Handle implements ProgressHandle {
+  private dialog: Dialog | null = null;
 
-const handle: ProgressHandle = { show, hide, dismiss };
+  get entryKey(): string | null {
+    return isOpen(this.dialog) ? this.dialog.key : null;
+  }
+
+  show(): void {
+    if (this.dialog && isOpen(this.dialog)) return;
+    this.dialog = showing() ?? open();
+  }
+
+  hide(): Promise<void> {
+    return close(this.dialog, true);
+  }
+
+  dismiss(): Promise<void> {
+    return close(this.dialog, false);
+  }
+}
 
 export class ProgressDialogue {
   constructor(
@@ -120,22 +142,19 @@ export class ProgressDialogue {
     readonly look: Partial<ProgressLook> = {},
   ) {}
 
-  /** Points the dialog at this caller; sets message and look only while none counts as showing. */
+  /** A handle for this caller; sets message and look only while none counts as showing. */
   progress(): ProgressHandle {
-    if (!state.counting) {
+    if (!showing()) {
       state.message = this.message;
       state.look = { ...DEFAULT_PROGRESS_LOOK, ...this.look };
     }
-    return handle;
+    return new Handle();
   }
 }
 
 /** Test hook: forget every dialog (a fresh app). */
 export function resetProgressForTests(): void {
-  state.counting = false;
-  state.lastKey = null;
-  state.generation++;
-  state.mark = null;
+  state.newest = null;
   state.message = '';
   state.look = DEFAULT_PROGRESS_LOOK;
 }

@@ -26,8 +26,6 @@ export interface AlertSpec {
 const specs = new Map<string, AlertSpec>();
 let counter = 0;
 
-export const DIALOG_ROUTES = ['Alert', 'Progress'] as const;
-
 export function alertSpec(id: string): AlertSpec | undefined {
   return specs.get(id);
 }

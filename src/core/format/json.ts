@@ -182,14 +182,6 @@ export function readInteger(obj: JsonObject, key: string): bigint | null {
   return BigInt(value.value);
 }
 
-/** A JSON number (integer or real) or null, as a double. */
-export function readNumber(obj: JsonObject, key: string): number | null {
-  const value = obj[key];
-  if (value === undefined || value === null) return null;
-  if (!isLosslessNumber(value)) throw new JsonTypeError(`"${key}" is no number`);
-  return Number(value.value);
-}
-
 /** A JSON truth value or null. */
 export function readBool(obj: JsonObject, key: string): boolean | null {
   const value = obj[key];

@@ -1,10 +1,11 @@
 /**
  * A text field with a floating label: the label sits in the field while it is empty and
  * unfocused, and moves above it otherwise; the grey hint shows only while it is focused and
- * empty. An error, when given, shows under it.
+ * empty. An error, when given, shows under it. A tap anywhere on the outlined box focuses
+ * the field, not only on the line of text inside it.
  */
-import { forwardRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { forwardRef, useCallback, useRef, useState, type ForwardedRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { PRIMARY } from './theme';
 
 export interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
@@ -19,9 +20,22 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
 ) {
   const [focused, setFocused] = useState(false);
   const raised = focused || (value ?? '') !== '';
+  const field = useRef<TextInput | null>(null);
+  const setRefs = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      assignRef(ref, node);
+    },
+    [ref],
+  );
   return (
     <View style={styles.wrap}>
-      <View style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null]}>
+      <Pressable
+        accessible={false}
+        testID={`${label}-box`}
+        onPress={() => field.current?.focus()}
+        style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null]}
+      >
         <Text
           style={[styles.label, raised ? styles.labelRaised : null, error ? styles.labelError : null]}
           numberOfLines={1}
@@ -30,7 +44,7 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
           {label}
         </Text>
         <TextInput
-          ref={ref}
+          ref={setRefs}
           accessibilityLabel={label}
           value={value}
           placeholder={focused ? hint : ''}
@@ -46,11 +60,16 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
           style={[styles.input, style]}
           {...input}
         />
-      </View>
+      </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
 });
+
+function assignRef<T>(ref: ForwardedRef<T>, node: T | null): void {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },

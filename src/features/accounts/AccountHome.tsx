@@ -3,16 +3,15 @@
  * screen (five of them through the one-time code first). It holds no money logic.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images as appImages } from '../../core/ui/assets';
 import type { Destination } from '../../core/navigation/params';
-import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { moveTo, push } from '../../core/navigation/root';
 import { AccountCard } from '../../core/ui/AccountCard';
+import { Avatar } from '../../core/ui/Avatar';
 import { WithMyDrawer } from '../member/MyDrawer';
 import { Profile } from '../member/Profile';
 import { User } from '../member/User';
@@ -51,9 +50,7 @@ export function memberName(user: Pick<User, 'FirstName' | 'MiddleName' | 'LastNa
   return line;
 }
 
-function Avatar({ profile }: { profile: Profile }) {
-  const [broken, setBroken] = useState(false);
-  const file = profile.Avatar;
+function ProfileAvatar({ profile }: { profile: Profile }) {
   return (
     <Pressable
       accessibilityRole="imagebutton"
@@ -62,11 +59,7 @@ function Avatar({ profile }: { profile: Profile }) {
       style={styles.avatar}
       testID="account-home-avatar"
     >
-      {file && !broken ? (
-        <Image source={{ uri: avatarUrl(file) }} style={styles.avatarImage} onError={() => setBroken(true)} />
-      ) : (
-        <Image source={appImages.avatarPlaceholder} style={styles.avatarImage} />
-      )}
+      <Avatar fileName={profile.Avatar} size={100} style={styles.avatarImage} />
     </Pressable>
   );
 }
@@ -88,7 +81,7 @@ function MemberBlock() {
   return (
     <View style={styles.member}>
       {profile ? (
-        <Avatar profile={profile} />
+        <ProfileAvatar profile={profile} />
       ) : (
         <ActivityIndicator color="#FFFFFF" size="large" testID="avatar-spinner" />
       )}
@@ -111,7 +104,7 @@ function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
       </View>
       <View style={styles.header}>
         <MemberBlock />
-        <Text style={styles.subtitle}>Select the options below to enjoy our services</Text>
+        <Text style={styles.subtitle}>{'Select  the options below to enjoy our services'}</Text>
       </View>
       <View style={styles.panel}>
         <View style={styles.grid}>
@@ -146,7 +139,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  avatarImage: { width: 100, height: 100 },
+  avatarImage: { backgroundColor: '#FFFFFF' },
   name: { marginVertical: 10, color: '#FFFFFF', fontSize: 20, fontFamily: 'ptserif' },
   subtitle: { color: '#FFFFFF', fontSize: 15, fontFamily: 'YeonSung' },
   panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 60, padding: 20 },

@@ -3,6 +3,7 @@ import { asObject, readInteger, readText, type JsonObject } from '../../core/for
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
+import { declareListRead } from '../../core/http/registry';
 
 export class AccountType {
   id: bigint | null = null;
@@ -43,3 +44,5 @@ const accountTypesRead = listRead({
   item: (json) => AccountType.fromJson(asObject(json, 'account type')),
   keepRead: true,
 });
+
+declareListRead('AccountType.fetchAccountTypes', accountTypesRead);

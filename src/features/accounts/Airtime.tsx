@@ -4,6 +4,7 @@
  */
 import { useMemo } from 'react';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { declareOperation } from '../../core/http/registry';
 import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation } from './PayBill';
@@ -11,17 +12,24 @@ import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
 
 /** A fresh home takes the top 3 s after the success alert, with no pop before it. */
+const buyAirtimeOperation = declareOperation(
+  'Airtime.buyAirtime',
+  (phone: string, amount: string) =>
+    paymentOperation({
+      path: 'api/buyairtime',
+      fields: [
+        ['phone', phone],
+        ['amount', amount],
+      ],
+      ownDialog: true,
+      home: 'replace',
+    }),
+  '0712345678',
+  '100',
+);
+
 export async function buyAirtime(phone: string, amount: string, context: RequestContext): Promise<void> {
-  const op = paymentOperation({
-    path: 'api/buyairtime',
-    fields: [
-      ['phone', phone],
-      ['amount', amount],
-    ],
-    ownDialog: true,
-    home: 'replace',
-  });
-  await runOperation(op, context);
+  await runOperation(buyAirtimeOperation(phone, amount), context);
 }
 
 export function Airtime() {

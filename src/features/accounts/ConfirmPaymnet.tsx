@@ -5,11 +5,12 @@
  */
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { alertOf, type Operation, runOperation, UNTESTED_MONEY_TEXT, UNTESTED_TITLE } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
 import { answerText, firstFieldError, hasFieldError, textStatusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
 
 export const claimTexts = createFormStore(['id'] as const);
 
@@ -53,6 +54,14 @@ export function claimOperation(id: string): Operation<string> {
         delay: 0,
         alert: alertOf('error', 'Transaction Failed', 'Please Try again later !!!'),
       },
+      // Any other answer ("status" of another type or text, a 422 naming another field):
+      // the claim may or may not have been credited, and silence would hide that.
+      {
+        when: () => true,
+        value: () => UNTESTED_MONEY_TEXT,
+        delay: 0,
+        alert: alertOf('error', UNTESTED_TITLE, UNTESTED_MONEY_TEXT),
+      },
     ],
   };
 }
@@ -82,3 +91,5 @@ export function ConfirmPaymnet() {
     </PictureHeaderForm>
   );
 }
+
+declareOperation('ConfirmPaymnet.claim', claimOperation, 'QKJ4X7P2LM');

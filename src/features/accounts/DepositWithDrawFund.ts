@@ -4,8 +4,12 @@
  * Both texts go as typed.
  */
 import type { RequestContext } from '../../core/http/context';
-import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 import { answerText, fieldErrorBranch, replyMessage, replyStatus, textStatusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
+import { asObject } from '../../core/format/json';
+
+const statusIsTruthValue = (a: Answer) => typeof asObject(a.json()).status === 'boolean';
 
 const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
@@ -52,21 +56,23 @@ export function withdrawOperation(phoneNumber: string, amount: string): Operatio
   return {
     ...mpesaRequest('Transacting ...', '/api/withdraw', phoneNumber, amount),
     branches: [
-      // Listed first so that an untested answer waits the usual 2 s.
+      // Listed first so that an untested answer waits the usual 2 s. A "status" that is a
+      // JSON truth value is untested: it may tell of money sent, so the money alert shows,
+      // never "error".
       {
-        when: (a) => a.status === 200 && !textStatusIs(a, 'true'),
+        when: (a) => a.status === 200 && !textStatusIs(a, 'true') && !statusIsTruthValue(a),
         delay: 2000,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },
       {
-        when: (a) => a.status === 200,
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 1000,
         alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
         then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
       },
       ...phoneAndAmount422<void>(),
       {
-        when: (a) => a.status !== 422,
+        when: (a) => a.status !== 200 && a.status !== 422,
         delay: 2000,
         alert: alertOf('error', 'Transaction Failed', (a) => answerText(a, 'response')),
       },
@@ -89,3 +95,6 @@ export class DepositWithDrawFund {
     await runOperation(withdrawOperation(this.phoneNumber, this.amount), this.context);
   }
 }
+
+declareOperation('DepositWithDrawFund.deposit', depositOperation, '0712345678', '100');
+declareOperation('DepositWithDrawFund.withdraw', withdrawOperation, '0712345678', '100');

@@ -5,13 +5,14 @@
  * answered, so the tables end up showing what the service holds after the close.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
+import { DataTable, DEFAULT_ROW_HEIGHT, type DataColumn } from '../../core/ui/DataTable';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from '../member/Account';
 
@@ -20,13 +21,16 @@ const PRIMARY = '#8F94FB';
 export const CLOSE_TITLE = 'Close';
 export const CLOSE_TEXT = 'Are you sure you want to close the account. Please note that process is not reversable';
 
-const COLUMNS = [
-  { heading: 'Account Name', width: 170 },
-  { heading: 'Account Number', width: 150 },
-  { heading: 'Current Balance', width: 150 },
-  { heading: 'View Statement', width: 130 },
-  { heading: 'Close Account', width: 140 },
-] as const;
+/**
+ * Widths that put the name, the number and the balance side by side on a 360-point phone;
+ * the name column stays in view while the others scroll, so the statement and close buttons
+ * are seen beside the name they act on.
+ */
+const WIDTHS = { name: 116, number: 110, balance: 110, statement: 96, close: 128 } as const;
+const ROW_HEIGHT = DEFAULT_ROW_HEIGHT;
+const HEADER_HEIGHT = 56;
+/** Room under the rows for the sideways scroll bar. */
+const SCROLLBAR = 12;
 
 /** The close flow of one row: one close per confirmation (the alert locks once confirmed), "Cancel" closes. */
 function confirmClose(account: Account, context: RequestContext, refreshUserAccounts: () => void): void {
@@ -57,52 +61,62 @@ function MainBadge() {
 }
 
 function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onClose: (a: Account) => void }) {
+  const columns = useMemo<DataColumn<Account>[]>(
+    () => [
+      { title: 'Account Name', width: WIDTHS.name, cell: (a) => a.AccountName ?? 'null' },
+      { title: 'Account Number', width: WIDTHS.number, cell: (a) => a.AccountNumber?.toString() ?? 'null' },
+      { title: 'Current Balance', width: WIDTHS.balance, cell: (a) => formatString(a.CurrentBalance ?? 'null') },
+      {
+        title: 'View Statement',
+        width: WIDTHS.statement,
+        cell: (a) => {
+          const name = a.AccountName ?? 'null';
+          const number = a.AccountNumber?.toString() ?? 'null';
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`View statement of ${name}`}
+              onPress={() => push('AccountStatement', { name, accountNumber: number })}
+              style={styles.iconButton}
+            >
+              <MaterialIcons name="list" size={24} color={PRIMARY} />
+            </Pressable>
+          );
+        },
+      },
+      {
+        title: 'Close Account',
+        width: WIDTHS.close,
+        cell: (a) =>
+          a.isMain ? (
+            <MainBadge />
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Close ${a.AccountName ?? 'null'}`}
+              onPress={() => onClose(a)}
+              style={styles.iconButton}
+            >
+              <MaterialIcons name="delete" size={24} color="#F44336" />
+            </Pressable>
+          ),
+      },
+    ],
+    [onClose],
+  );
+  // The rows have one height, so the table takes exactly the room its rows need inside the
+  // page's scroll.
+  const height = HEADER_HEIGHT + accounts.length * ROW_HEIGHT + SCROLLBAR;
   return (
-    <View>
-      <View style={styles.headRow}>
-        {COLUMNS.map((c) => (
-          <Text key={c.heading} style={[styles.heading, { width: c.width }]}>
-            {c.heading}
-          </Text>
-        ))}
-      </View>
-      {accounts.map((account, index) => {
-        const number = account.AccountNumber?.toString() ?? 'null';
-        const name = account.AccountName ?? 'null';
-        return (
-          <View key={`${account.id ?? 'x'}-${index}`} style={styles.row} testID="account-row">
-            <Text style={[styles.cell, { width: COLUMNS[0].width }]}>{name}</Text>
-            <Text style={[styles.cell, { width: COLUMNS[1].width }]}>{number}</Text>
-            <Text style={[styles.cell, { width: COLUMNS[2].width }]}>
-              {formatString(account.CurrentBalance ?? 'null')}
-            </Text>
-            <View style={[styles.cellBox, { width: COLUMNS[3].width }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`View statement of ${name}`}
-                onPress={() => push('AccountStatement', { name, accountNumber: number })}
-                style={styles.iconButton}
-              >
-                <MaterialIcons name="list" size={24} color={PRIMARY} />
-              </Pressable>
-            </View>
-            <View style={[styles.cellBox, { width: COLUMNS[4].width }]}>
-              {account.isMain ? (
-                <MainBadge />
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`Close ${name}`}
-                  onPress={() => onClose(account)}
-                  style={styles.iconButton}
-                >
-                  <MaterialIcons name="delete" size={24} color="#F44336" />
-                </Pressable>
-              )}
-            </View>
-          </View>
-        );
-      })}
+    <View style={{ height }}>
+      <DataTable
+        columns={columns}
+        rows={accounts}
+        fixedFirstColumn
+        rowHeight={ROW_HEIGHT}
+        headerHeight={HEADER_HEIGHT}
+        rowTestID="account-row"
+      />
     </View>
   );
 }
@@ -110,22 +124,18 @@ function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onC
 function Tables({ accounts, onClose }: { accounts: readonly Account[]; onClose: (a: Account) => void }) {
   const { personal, group } = splitAccounts(accounts);
   return (
-    <ScrollView style={styles.fill}>
-      <ScrollView horizontal contentContainerStyle={styles.tables}>
-        <View>
-          <View style={styles.headingLine}>
-            <MaterialIcons name="person" size={22} color={PRIMARY} />
-            <Text style={styles.title}> My Personal Accounts</Text>
-          </View>
-          <AccountTable accounts={personal} onClose={onClose} />
-          <View style={styles.headingLine}>
-            <MaterialIcons name="groups" size={22} color={PRIMARY} />
-            <Text style={styles.title}> My Group Accounts</Text>
-          </View>
-          <View style={styles.divider} />
-          <AccountTable accounts={group} onClose={onClose} />
-        </View>
-      </ScrollView>
+    <ScrollView style={styles.fill} contentContainerStyle={styles.tables}>
+      <View style={styles.headingLine}>
+        <MaterialIcons name="person" size={22} color={PRIMARY} />
+        <Text style={styles.title}> My Personal Accounts</Text>
+      </View>
+      <AccountTable accounts={personal} onClose={onClose} />
+      <View style={styles.headingLine}>
+        <MaterialIcons name="groups" size={22} color={PRIMARY} />
+        <Text style={styles.title}> My Group Accounts</Text>
+      </View>
+      <View style={styles.divider} />
+      <AccountTable accounts={group} onClose={onClose} />
     </ScrollView>
   );
 }
@@ -177,18 +187,7 @@ const styles = StyleSheet.create({
   headingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 6 },
   title: { fontSize: 17, fontWeight: '700', color: PRIMARY, fontFamily: 'ptserif' },
   divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 4 },
-  headRow: { flexDirection: 'row', height: 56, alignItems: 'center', borderBottomWidth: 1, borderColor: '#E0E0E0' },
-  heading: { paddingHorizontal: 8, fontWeight: '700', color: '#555555', fontSize: 13 },
-  row: {
-    flexDirection: 'row',
-    minHeight: 48,
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-  },
-  cell: { paddingHorizontal: 8 },
-  cellBox: { paddingHorizontal: 8, alignItems: 'flex-start' },
-  iconButton: { padding: 6 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   badge: { backgroundColor: '#4CAF50', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
   badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
 });

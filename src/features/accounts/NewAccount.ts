@@ -7,6 +7,7 @@ import type { AlertSpec } from '../../core/dialogs/alert';
 import { asObject, castText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 export const OPEN_FAILED_TITLE = 'Opps';
 export const OPEN_FAILED_TEXT = 'An Error Occured, Please try again later';
@@ -74,3 +75,5 @@ function openAccountOperation(code: string, name: string): Operation<never> {
     ],
   };
 }
+
+declareOperation('NewAccount.createAccount', openAccountOperation, '202', 'Holiday savings');

@@ -14,9 +14,9 @@ import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
 import { NewAccount } from './NewAccount';
 import { PictureHeader } from '../../core/ui/PictureHeader';
+import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 
 const PRIMARY = '#8F94FB';
-const CHOSEN = '#4CAF50';
 
 export const TYPE_ERROR_DELAY_MS = 1000;
 
@@ -28,48 +28,24 @@ export function showAccountTypeError(): void {
   );
 }
 
-function RadioMark({ on }: { on: boolean }) {
+/** The fee is shown on a button that does nothing when pressed. */
+function Fee({ fee }: { fee: string | null }) {
   return (
-    <View style={[styles.radio, { borderColor: on ? CHOSEN : '#757575' }]}>
-      {on ? <View style={styles.radioDot} /> : null}
-    </View>
+    <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.fee}>
+      <Text style={styles.feeText}>Fee: {fee ?? 'null'}</Text>
+    </Pressable>
   );
 }
 
-function TypeRow({
-  type,
-  chosenCode,
-  onChoose,
-}: {
-  type: AccountType;
-  chosenCode: bigint;
-  onChoose: (v: bigint) => void;
-}) {
-  const value = type.codeValue;
-  const on = value !== null && value === chosenCode;
-  return (
-    <View>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ checked: on, disabled: value === null }}
-        accessibilityLabel={type.Name ?? ''}
-        disabled={value === null}
-        onPress={() => value !== null && onChoose(value)}
-        style={styles.typeRow}
-      >
-        <RadioMark on={on} />
-        <View style={styles.typeText}>
-          <Text style={styles.typeName}>{type.Name ?? ''}</Text>
-          <Text style={styles.typeCode}>{type.Code ?? ''}</Text>
-        </View>
-        {/* The fee is shown on a button that does nothing when pressed. */}
-        <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.fee}>
-          <Text style={styles.feeText}>Fee: {type.Fee ?? 'null'}</Text>
-        </Pressable>
-      </Pressable>
-      <View style={styles.rowDivider} />
-    </View>
-  );
+function typeOption(type: AccountType): RadioOption<bigint | null> {
+  return {
+    value: type.codeValue,
+    title: type.Name ?? '',
+    subtitle: type.Code ?? '',
+    label: type.Name ?? '',
+    disabled: type.codeValue === null,
+    trailing: <Fee fee={type.Fee} />,
+  };
 }
 
 export function OpenAccount() {
@@ -124,21 +100,20 @@ export function OpenAccount() {
                 containerStyle={styles.fieldContainer}
                 style={[styles.input, nameError ? styles.inputError : null]}
               />
-              <Text style={[styles.label, nameError ? styles.labelError : null]}>Enter the Account Name</Text>
+              <Text pointerEvents="none" style={[styles.label, nameError ? styles.labelError : null]}>
+                {'Enter the  Account Name'}
+              </Text>
             </View>
             <Text style={styles.caption}> Select the type of account you wish to open</Text>
             <View style={styles.divider} />
             {types === null ? (
               <ActivityIndicator color={PRIMARY} size="large" style={styles.spinner} testID="types-spinner" />
             ) : (
-              types.map((type, index) => (
-                <TypeRow
-                  key={`${type.id ?? 'x'}-${index}`}
-                  type={type}
-                  chosenCode={chosenCode}
-                  onChoose={setSelectedRadioTile}
-                />
-              ))
+              <RadioGroup
+                options={types.map(typeOption)}
+                selected={chosenCode}
+                onSelect={(value) => value !== null && setSelectedRadioTile(value)}
+              />
             )}
           </View>
         </FadeAnimation>
@@ -192,15 +167,8 @@ const styles = StyleSheet.create({
   caption: { marginTop: 10, color: PRIMARY, fontWeight: '700', fontFamily: 'ptserif', fontSize: 15 },
   divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 8 },
   spinner: { marginVertical: 16 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: CHOSEN },
-  typeText: { flex: 1, marginLeft: 16 },
-  typeName: { fontSize: 16, color: '#212121' },
-  typeCode: { fontSize: 14, color: '#757575' },
   fee: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   feeText: { color: '#FFAB40', fontSize: 13, fontWeight: '500' },
-  rowDivider: { height: 10, borderBottomWidth: 1, borderColor: '#BDBDBD' },
   buttonBox: { marginTop: 50 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },

@@ -2,12 +2,25 @@
  * Payments to an M-Pesa pay-bill number (a business's or a school's) and airtime purchases:
  * one `TextStatusReply` each, "Success" with its "success" or "Oops" with its "error", 3 s
  * after the answer. An answer of any other shape is untested and gets the money alert.
+ *
+ * The school-fee and airtime forms send with their own dialog and have no network road: a
+ * request that fails (no network, no JSON) hides that dialog after the usual 3 s and shows
+ * the money alert, and the member stays on the form. Telling them to switch on data would
+ * hide that the payment may have gone through.
  */
 import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import type { RequestContext } from '../../core/http/context';
 import type { FormValue } from '../../core/http/form';
 import { answerText, textStatusIs } from '../../core/http/replies';
-import { alertOf, type Move, type Operation, runOperation } from '../../core/http/request';
+import {
+  alertOf,
+  type Move,
+  type Operation,
+  runOperation,
+  UNTESTED_MONEY_TEXT,
+  UNTESTED_TITLE,
+} from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
 export const PROCESSING_LOOK: Partial<ProgressLook> = {
@@ -39,6 +52,11 @@ export function paymentOperation(p: PaymentRequest): Operation<void> {
     fields: p.fields,
     decode: 'json',
     money: true,
+    ...(p.ownDialog
+      ? {
+          failure: { delay: 3000, alert: alertOf('error', UNTESTED_TITLE, UNTESTED_MONEY_TEXT) },
+        }
+      : {}),
     branches: [
       {
         when: (a) => a.status === 200 && textStatusIs(a, 'true'),
@@ -81,3 +99,17 @@ export class PayBill {
     await runOperation(op, this.context);
   }
 }
+
+declareOperation(
+  'PayBill.payBill',
+  (channel: string, account: string, amount: string) =>
+    paymentOperation({
+      path: 'api/paybill',
+      fields: payBillFields(channel, account, amount),
+      ownDialog: false,
+      home: 'popAndReplace',
+    }),
+  '888880',
+  'A1',
+  '100',
+);

@@ -4,6 +4,7 @@
  * payment is sent; its dialog has the form's own look.
  */
 import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { declareOperation } from '../../core/http/registry';
 import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
@@ -14,14 +15,22 @@ import { useScreenParams } from '../../core/navigation/params';
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 
 /** A fresh home takes the top 3 s after the success alert, with no pop before it. */
+const payFeeOperation = declareOperation(
+  'PayFee.payFee',
+  (paybill: string | null, account: string, amount: string) =>
+    paymentOperation({
+      path: 'api/paybill',
+      fields: payBillFields(paybill, account, amount),
+      ownDialog: true,
+      home: 'replace',
+    }),
+  '522522',
+  'ADM-1',
+  '100',
+);
+
 export async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
-  const op = paymentOperation({
-    path: 'api/paybill',
-    fields: payBillFields(paybill, account, amount),
-    ownDialog: true,
-    home: 'replace',
-  });
-  await runOperation(op, context);
+  await runOperation(payFeeOperation(paybill, account, amount), context);
 }
 
 export function PayFee() {

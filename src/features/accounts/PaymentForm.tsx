@@ -1,8 +1,6 @@
 /**
- * The parts the forms of the accounts area share: a labelled field with its message, the
- * picture header with its fading title and note (deposit, withdrawal, claim, airtime, account
- * opening), and the coloured screen with a circled picture and a white panel (pay bill, school
- * fee, transfer).
+ * The parts the forms of the accounts area share: a labelled field with its message, and the
+ * coloured screen with a circled picture and a white panel (pay bill, school fee, transfer).
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode, Ref } from 'react';
@@ -126,7 +124,6 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   field: { paddingHorizontal: 8, paddingVertical: 6 },
   fieldUnderline: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
   label: { color: '#757575', fontSize: 13, marginBottom: 2 },

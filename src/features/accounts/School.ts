@@ -1,10 +1,11 @@
 /**
- * A school of the service's list, and the list request. The list is read whole or not at
- * all: an element of another shape fails the list through the network alert.
+ * A school of the service's list, and the list request. An element of another shape fails
+ * the list through the network alert; the schools read before it are kept.
  */
-import { asArray, asObject, readInteger, readText, JsonTypeError } from '../../core/format/json';
+import { asObject, readInteger, readText, JsonTypeError } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { listRead, readList } from '../../core/http/read';
+import { declareListRead } from '../../core/http/registry';
 
 export class School {
   constructor(
@@ -25,21 +26,16 @@ export class School {
     return new School(id, name, paybill);
   }
 
-  /** The list in the answer's order; empty for another status or a failure (which shows its own alert). */
+  /**
+   * The list in the answer's order; empty for another status. A failure shows its own alert
+   * (HomeMain 1 s later) and answers the schools read before the element that failed.
+   */
   async fetchSchools(): Promise<School[]> {
-    const result = await runOperation(schoolsOperation, this.context);
-    return result.kind === 'value' ? result.value : [];
+    return readList(schoolsRead, this.context);
   }
 }
 
-const schoolsOperation: Operation<School[]> = {
-  tokenReload: false,
-  method: 'GET',
-  path: 'api/schools',
-  headers: 'RequestHeaders',
-  decode: 'json',
-  branches: [
-    { when: (a) => a.status === 200, value: (a) => asArray(a.json()).map(School.fromJson) },
-    { when: () => true, value: () => [] },
-  ],
-};
+const schoolsRead = declareListRead(
+  'School.fetchSchools',
+  listRead({ tokenReload: false, path: 'api/schools', item: School.fromJson, keepRead: true }),
+);

@@ -6,6 +6,7 @@
 import type { RequestContext } from '../../core/http/context';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { replyMessage, replyStatus } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
 
 export const TRANSFER_FAILED = 'Trunsfer Failed';
 
@@ -53,3 +54,5 @@ export class TransferFund {
     await runOperation(transferOperation(this.amount, this.accountNumber), this.context);
   }
 }
+
+declareOperation('TransferFund.transferCash', transferOperation, '100', '1000200002');

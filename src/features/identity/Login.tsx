@@ -6,13 +6,16 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { ProgressDialogue } from '../../core/dialogs/ProgressDialogue';
 import { useRequestContext } from '../../core/http/context';
-import { push, replaceTop } from '../../core/navigation/root';
+import { showAlert } from '../../core/dialogs/alert';
+import { push } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { DBHelper } from '../../platform/DBHelper';
-import { PinAuthentiction } from './PinAuthentiction';
-import { User } from '../member/User';
+import { openMemberStep } from './memberStep';
+import { NationalId } from './NationalId';
+import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
+import { User, type MemberRead } from '../member/User';
 
 export function Login() {
   const context = useRequestContext();
@@ -36,21 +39,32 @@ export function Login() {
     dialog.show();
     const result = await new PinAuthentiction(pin, phone).login(context);
     setPin('');
-    if (result !== '200') {
-      setTimeout(() => void dialog.hide(), 1000);
-      return;
-    }
-    await dialog.hide();
-    let user: User | null;
+    // A refusal or a failure closes this dialog itself: once the call's own is hidden, its
+    // pop (or its close of a dialog left on top) takes this one, and its alert shows over
+    // the login screen.
+    if (result !== '200') return;
+    // The call's dialog goes at once; this screen's stays up while the member is read.
+    closeLeftoverDialog(dialog.entryKey);
+    let read: MemberRead;
     try {
-      user = await new User().fetchUser(context);
+      read = await new User().readMember(context);
     } catch {
+      return; // no session: Login is in place already
+    }
+    if (read.kind === 'failed') {
+      // The read's network road moves on to HomeMain; nothing of this screen may stay under it.
+      void dialog.hide();
       return;
     }
-    if (!user) return;
-    if (user.phoneUnverified) replaceTop('OTPVerification', { purpose: 'phone_verification' });
-    else if (user.nationalIdApproved) replaceTop('HomeMain');
-    else replaceTop('UploadNationalId');
+    if (read.kind === 'refused') {
+      // No member to route: "Connecting ..." goes after the screen's usual second.
+      setTimeout(() => void dialog.hide().then(() => showAlert(GENERAL_ALERT)), 1000);
+      return;
+    }
+    const { user } = read;
+    const hasNationalId = user.needsNationalIdRecord && (await new NationalId().getNationalId()) !== null;
+    // The next screen takes this screen's dialog's place, so the login screen stays beneath it.
+    openMemberStep(user.nextStep(hasNationalId), dialog.entryKey);
   };
 
   return (
@@ -85,6 +99,7 @@ export function Login() {
       <FormField
         ref={pinRef}
         placeholder="pin"
+        keyboardType="number-pad"
         secureTextEntry
         value={pin}
         onChangeText={setPin}

@@ -1,6 +1,7 @@
 /** The service's record of an uploaded national ID card; the app only asks whether there is one. */
 import { asObject, readInteger, type JsonObject } from '../../core/format/json';
 import { readRecord, recordRead } from '../../core/http/read';
+import { declareOperation } from '../../core/http/registry';
 
 export class NationalId {
   id: bigint | null = null;
@@ -25,3 +26,5 @@ const getNationalIdOperation = recordRead(
   (json) => (json === null ? null : NationalId.fromJson(asObject(json))),
   { failure: 'silent' },
 );
+
+declareOperation('NationalId.getNationalId', () => getNationalIdOperation);

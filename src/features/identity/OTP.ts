@@ -8,6 +8,7 @@ import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { moveTo, replaceTop } from '../../core/navigation/root';
 import type { Destination } from '../../core/navigation/params';
 import { User } from '../member/User';
+import { declareOperation } from '../../core/http/registry';
 
 /** What a verified code leads to; the purpose is compared as exact text. */
 export const PURPOSE_SCREENS = {
@@ -102,3 +103,6 @@ function checkOtpOperation(code: string | null, onVerified: () => void): Operati
     ],
   };
 }
+
+declareOperation('OTP.getOtp', getOtpOperation, 'app-signature');
+declareOperation('OTP.checkOtp', checkOtpOperation, '1234', () => replaceTop('HomePage'));

@@ -1,13 +1,14 @@
 /**
  * The code screen: asks the service for a one-time code by SMS, takes the code from the SMS
  * or from typing, and has the service check it. The fourth character checks once on its
- * own; after that only the keyboard's submit checks again.
+ * own; after that only the keyboard's submit checks again, once the last check has ended.
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
 import { getAppSignature, listenForCode } from '../../platform/sms';
 import { CODE_LENGTH, CodeField } from './CodeField';
 import { OTP } from './OTP';
@@ -21,9 +22,13 @@ export function OTPVerification() {
   const autoCheck = useRef(true);
   const started = useRef(false);
 
+  // The automatic check and the keyboard's Done share one guard: while a check is under
+  // way (until its alert shows or its screen opens) a further Done sends nothing, so one
+  // typed code never spends two of the service's tries.
+  const guard = useSubmitGuard();
   const checkOtp = useCallback(
-    (text: string) => void new OTP({ code: text, type: purpose, context }).checkOtp(),
-    [purpose, context],
+    (text: string) => guard(() => new OTP({ code: text, type: purpose, context }).checkOtp()),
+    [guard, purpose, context],
   );
 
   const onChangeText = useCallback(

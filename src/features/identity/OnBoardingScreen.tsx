@@ -58,8 +58,17 @@ function PageMark({ active }: { active: boolean }) {
   );
 }
 
+/**
+ * The picture's side: 300 where the page has room, smaller on a short screen, so that the
+ * page (picture, title and text) fits above the page marks and the "Get Started" bar.
+ */
+export function pictureSide(windowHeight: number): number {
+  return Math.max(160, Math.min(300, windowHeight - 420));
+}
+
 export function OnBoardingScreen() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const side = pictureSide(height);
   const [currentPage, setCurrentPage] = useState(0);
   const pager = useRef<ScrollView>(null);
   const last = PAGES.length - 1;
@@ -102,7 +111,7 @@ export function OnBoardingScreen() {
           >
             {PAGES.map((p) => (
               <View key={p.title[0]} style={[styles.page, { width }]}>
-                <Image source={p.image} style={styles.image} resizeMode="contain" />
+                <Image source={p.image} style={[styles.image, { width: side, height: side }]} resizeMode="contain" />
                 <View style={{ height: p.gap }} />
                 <Text style={styles.title}>{`${p.title[0]}\n${p.title[1]}`}</Text>
                 <View style={{ height: 15 }} />
@@ -140,12 +149,13 @@ const styles = StyleSheet.create({
   content: { flex: 1, paddingVertical: 20 },
   skipRow: { alignItems: 'flex-end', paddingHorizontal: 20 },
   skip: { color: '#FFFFFF', fontSize: 20 },
-  pager: { height: 500, flexGrow: 0 },
+  // Up to 500 high; it gives way on a short screen rather than push the marks over the bar.
+  pager: { maxHeight: 500, flexGrow: 0, flexShrink: 1 },
   page: { paddingHorizontal: 40, paddingTop: 20, alignItems: 'flex-start' },
-  image: { width: 300, height: 300, alignSelf: 'center' },
+  image: { alignSelf: 'center' },
   title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', lineHeight: 36 },
   text: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  marks: { flexDirection: 'row', justifyContent: 'center' },
+  marks: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   mark: { height: 8, marginHorizontal: 8, borderRadius: 12 },
   nextRow: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 20 },
   next: { flexDirection: 'row', alignItems: 'center' },

@@ -24,6 +24,7 @@ import { useRequestContext } from '../../core/http/context';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Register, type RegisterFields } from './Register';
+import { useSubmitGuard } from '../../core/http/guard';
 
 type FieldName = keyof RegisterFields;
 
@@ -166,12 +167,15 @@ export function PersonalInfo() {
     [],
   );
 
-  const submit = () => {
-    const found = validate(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    void new Register({ ...values }, context).register();
-  };
+  // One sign-up per tap: the button does nothing until the sign-up's outcome has run.
+  const guard = useSubmitGuard();
+  const submit = () =>
+    guard(() => {
+      const found = validate(values);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      return new Register({ ...values }, context).register();
+    });
 
   return (
     <View style={styles.root} testID="screen-PersonalInfo">

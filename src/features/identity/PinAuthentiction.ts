@@ -2,13 +2,20 @@
  * The login call: exchanges a phone number and PIN for a session. Its result is "200" once
  * the token and member id are stored (the writes are awaited first), "401" in every other
  * case; the hides, pop and alert that follow run after the result.
+ *
+ * No outcome leaves a dialog up: a status the service should never send (500, 503) hides
+ * the call's dialog after 2 s like a refusal and shows the general "Oops", and a session
+ * that could not be stored is told as that, not as a network fault.
  */
+import type { AlertSpec } from '../../core/dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { asObject, castText, textForm } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { runOperation, UNTESTED_TEXT, UNTESTED_TITLE, type Operation, alertOf } from '../../core/http/request';
+import { popTop, topEntry } from '../../core/navigation/root';
 import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { saveSession } from '../../platform/session';
+import { declareOperation } from '../../core/http/registry';
 
 export type LoginResult = '200' | '401';
 
@@ -41,7 +48,22 @@ export class PinAuthentiction {
   }
 }
 
+export const GENERAL_ALERT: AlertSpec = { style: 'error', title: UNTESTED_TITLE, text: UNTESTED_TEXT };
+
+/**
+ * Closes a progress dialog left on top once the call's own is hidden: on the login screen,
+ * the screen's "Connecting ..." under the call's; on the PIN screen there is none and the
+ * screen stays. With `keep`, that dialog (the caller's own) is left up: the login screen
+ * closes the call's dialog this way as soon as a login has succeeded.
+ */
+export function closeLeftoverDialog(keep?: string | null): void {
+  const top = topEntry();
+  if (top?.name === 'Progress' && top.key !== keep) popTop();
+}
+
 function loginOperation(phone: string, pin: string): Operation<Session | null> {
+  // Set when the answer was a session but storing it failed: the alert says so.
+  let storeFailed = false;
   return {
     progress: { text: 'Connecting acccount ...' },
     tokenReload: false,
@@ -62,7 +84,12 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
         },
         effect: async (a) => {
           const json = asObject(a.json());
-          await saveSession(castText(json.access_token, 'access_token'), textForm(json.userId));
+          try {
+            await saveSession(castText(json.access_token, 'access_token'), textForm(json.userId));
+          } catch (error) {
+            storeFailed = true;
+            throw error;
+          }
         },
         delay: 1000,
       },
@@ -73,13 +100,21 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
         popBeforeAlert: true,
         alert: alertOf('error', 'Oops!!!', 'Invalid credentials'),
       },
-      // Any other status: "401", nothing hidden or shown.
-      { when: () => true, value: () => null, hide: false },
+      {
+        when: () => true,
+        value: () => null,
+        delay: 2000,
+        afterHide: () => closeLeftoverDialog(),
+        alert: () => GENERAL_ALERT,
+      },
     ],
     failure: {
       delay: 2000,
       popBeforeAlert: true,
-      alert: alertOf('error', NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT),
+      alert: () =>
+        storeFailed ? GENERAL_ALERT : { style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT },
     },
   };
 }
+
+declareOperation('PinAuthentiction.login', loginOperation, '0712345678', '1234');

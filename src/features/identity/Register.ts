@@ -5,6 +5,7 @@
 import type { RequestContext } from '../../core/http/context';
 import { firstFieldError, hasFieldError, replyMessage, statusIs } from '../../core/http/replies';
 import { alertOf, type Branch, type Operation, runOperation, UNTESTED_TEXT } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 export interface RegisterFields {
   FirstName: string;
@@ -88,3 +89,14 @@ function registerOperation(fields: RegisterFields): Operation<void> {
     ],
   };
 }
+
+declareOperation('Register.register', registerOperation, {
+  FirstName: 'Baraka',
+  MiddleName: 'Kamau',
+  LastName: 'Mwangi',
+  email: 'baraka@example.com',
+  City: 'Mombasa',
+  NationalID: '7654321',
+  password: '2468',
+  PhoneNumber: '0722000111',
+});

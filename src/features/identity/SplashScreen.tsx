@@ -12,6 +12,7 @@ import { replaceTop } from '../../core/navigation/root';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { DBHelper } from '../../platform/DBHelper';
 import { NationalId } from './NationalId';
+import { openMemberStep } from './memberStep';
 import { NoSessionError, User } from '../member/User';
 
 export const SPLASH_MS = 5000;
@@ -37,11 +38,9 @@ export async function navigateTo(context: RequestContext, helper: DBHelper): Pro
   }
   if (logins <= 0) return replaceTop('OnBoardingScreen');
   if (!user) return replaceTop('Login');
+  // The card is asked for before any of the member's flags is looked at.
   const nationalId = await new NationalId().getNationalId();
-  if (user.phoneUnverified) return replaceTop('OTPVerification', { purpose: 'phone_verification' });
-  if (user.nationalIdApproved) return replaceTop('HomeMain');
-  if (!nationalId) return replaceTop('UploadNationalId');
-  replaceTop('WaitNationalIdApproval');
+  openMemberStep(user.nextStep(nationalId !== null));
 }
 
 export function SplashScreen() {
@@ -64,7 +63,7 @@ export function SplashScreen() {
             <FontAwesome5 name="umbrella" solid size={50} color={ACCENT} />
           </View>
           <Text style={styles.title}>Pexolo</Text>
-          <Text style={styles.tagline}>Fast, Efficient, Flexible and Secure Banking.</Text>
+          <Text style={styles.tagline}>{'Fast, Efficient, Flexible and  Secure  Banking.'}</Text>
         </View>
         <View style={styles.lower}>
           <ActivityIndicator color="#FFFFFF" size="large" />

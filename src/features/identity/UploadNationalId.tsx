@@ -8,24 +8,14 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { pickImage, type PickedImage } from '../../platform/imagePicker';
+import type { PickedImage } from '../../platform/imagePicker';
+import { getImage, PICTURE_CHOICES, prepareImage } from './pictures';
 import { User } from '../member/User';
 
-export const PICTURE_CHOICES = ['Camera', 'Gallary'] as const;
-
 type Side = 'front' | 'back';
-
-/** The picture from the camera when the choice is exactly "Camera", the gallery otherwise. */
-export function getImage(choice: string): Promise<PickedImage | null> {
-  return pickImage(choice === 'Camera' ? 'camera' : 'gallery');
-}
-
-/** The Base64 text and the file name to send: the name is the part after its last "/". */
-export function prepareImage(file: PickedImage): { base64: string; name: string } {
-  return { base64: file.base64, name: file.fileName.slice(file.fileName.lastIndexOf('/') + 1) };
-}
 
 const LIGHT_BLUE = '#40C4FF';
 
@@ -49,13 +39,16 @@ export function UploadNationalId() {
     else setBack(file);
   };
 
-  const uploadImages = () => {
-    if (!front || !back) return;
-    const f = prepareImage(front);
-    const b = prepareImage(back);
-    if (!f.base64 || !b.base64) return;
-    void new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
-  };
+  // One pair of pictures per tap: the button does nothing until the upload's outcome has run.
+  const guard = useSubmitGuard();
+  const uploadImages = () =>
+    guard(() => {
+      if (!front || !back) return;
+      const f = prepareImage(front);
+      const b = prepareImage(back);
+      if (!f.base64 || !b.base64) return;
+      return new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
+    });
 
   const ready = front !== null && back !== null;
 

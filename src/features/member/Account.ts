@@ -16,6 +16,7 @@ import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment } from '../../core/http/form';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 export const MAIN_ACCOUNT_CODE = '200';
 export const GROUP_ACCOUNT_CODE = '201';
@@ -139,3 +140,6 @@ export function splitAccounts(accounts: readonly Account[]): { personal: Account
   for (const account of accounts) (account.isGroup ? group : personal).push(account);
   return { personal, group };
 }
+
+declareOperation('Account.fetchUserAccounts', () => fetchUserAccountsOperation);
+declareOperation('Account.destroyAccount', destroyAccountOperation, 12n);

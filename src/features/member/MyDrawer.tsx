@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   Animated,
   BackHandler,
-  Image,
   Platform,
   Pressable,
   ScrollView,
@@ -18,9 +17,8 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { images } from '../../core/ui/assets';
+import { Avatar } from '../../core/ui/Avatar';
 import type { ScreenName } from '../../core/navigation/params';
-import { avatarUrl } from '../../core/http/BaseAddress';
 import { useRequestContext } from '../../core/http/context';
 import { push, resetStack } from '../../core/navigation/root';
 import { clearSession } from '../../platform/session';
@@ -83,7 +81,6 @@ export async function logout(): Promise<void> {
 function DrawerAvatar({ onOpenProfile }: { onOpenProfile: () => void }) {
   const context = useRequestContext();
   const [profile, setProfile] = useState<Profile | null>(null);
-  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -94,7 +91,6 @@ function DrawerAvatar({ onOpenProfile }: { onOpenProfile: () => void }) {
   }, [context]);
 
   if (!profile) return <ActivityIndicator color="#FFFFFF" size="large" style={styles.avatarBox} />;
-  const source = profile.Avatar && !failed ? { uri: avatarUrl(profile.Avatar) } : images.avatarPlaceholder;
   return (
     <Pressable
       accessibilityRole="button"
@@ -102,9 +98,7 @@ function DrawerAvatar({ onOpenProfile }: { onOpenProfile: () => void }) {
       onPress={onOpenProfile}
       style={styles.avatarBox}
     >
-      <View style={styles.avatarCircle}>
-        <Image source={source} style={styles.avatar} onError={() => setFailed(true)} />
-      </View>
+      <Avatar fileName={profile.Avatar} size={100} style={styles.avatar} />
     </Pressable>
   );
 }
@@ -247,8 +241,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 16 },
   header: { backgroundColor: '#8F94FB', alignItems: 'center', paddingVertical: 20 },
   avatarBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  avatarCircle: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  avatar: { width: 100, height: 100 },
+  avatar: { backgroundColor: '#FFFFFF' },
   brand: { color: '#FFFFFF', fontSize: 25, fontFamily: 'BowlbyOneSC', marginTop: 10 },
   separator: { height: 1, backgroundColor: '#EEEEEE' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

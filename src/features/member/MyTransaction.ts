@@ -12,9 +12,10 @@
  * their JSON values and makes each text form when it is first read. A statement of
  * thousands of rows draws only the few in view, and makes only their texts.
  */
-import { asArray, asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
+import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Answer, type Operation } from '../../core/http/request';
+import { listRead, readList, type ListRead } from '../../core/http/read';
+import { declareListRead } from '../../core/http/registry';
 
 type Money = 'amount' | 'original_bal' | 'new_bal';
 
@@ -67,42 +68,33 @@ export class MyTransaction {
   }
 
   /** One account's rows; no rows for another status than 200 (no alert). */
-  async fetchAccountTransactions(accountNumber: bigint): Promise<MyTransaction[]> {
-    const rows: MyTransaction[] = [];
-    await runOperation(
-      {
-        method: 'POST',
-        path: 'api/accountstatement',
-        headers: 'HeadersPost',
-        fields: [['accountNumber', accountNumber]],
-        decode: 'json',
-        branches: [{ when: (a) => a.status === 200, effect: async (a) => readRows(a, rows) }, { when: () => true }],
-      } satisfies Operation<never>,
-      this.context,
-    );
-    return rows;
+  fetchAccountTransactions(accountNumber: bigint): Promise<MyTransaction[]> {
+    return readList(accountStatementRead(accountNumber), this.context);
   }
 
   /** Every row of the member; the status is not looked at, only the answer's shape. */
-  async fetchTransactions(): Promise<MyTransaction[]> {
-    const rows: MyTransaction[] = [];
-    await runOperation(
-      {
-        method: 'GET',
-        path: 'api/usertransactions',
-        headers: 'RequestHeaders',
-        decode: 'json',
-        branches: [{ when: () => true, effect: async (a) => readRows(a, rows) }],
-      } satisfies Operation<never>,
-      this.context,
-    );
-    return rows;
+  fetchTransactions(): Promise<MyTransaction[]> {
+    return readList(userTransactionsRead, this.context);
   }
 }
 
-/** Appends the answer's rows one by one, so a throw leaves the rows read before it. */
-function readRows(answer: Answer, rows: MyTransaction[]): void {
-  for (const item of asArray(asObject(answer.json()).data, '"data"')) {
-    rows.push(MyTransaction.fromJson(asObject(item, 'transaction')));
-  }
+const rowsOf = {
+  list: (json: Json) => asObject(json).data,
+  item: (json: Json) => MyTransaction.fromJson(asObject(json, 'transaction')),
+  keepRead: true,
+};
+
+function accountStatementRead(accountNumber: bigint): ListRead<MyTransaction> {
+  return listRead({
+    method: 'POST',
+    path: 'api/accountstatement',
+    headers: 'HeadersPost',
+    fields: [['accountNumber', accountNumber]],
+    ...rowsOf,
+  });
 }
+
+const userTransactionsRead = listRead({ path: 'api/usertransactions', only200: false, ...rowsOf });
+
+declareListRead('MyTransaction.fetchAccountTransactions', accountStatementRead(1000200001n));
+declareListRead('MyTransaction.fetchTransactions', userTransactionsRead);

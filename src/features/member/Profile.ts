@@ -19,10 +19,10 @@ import type { RequestContext } from '../../core/http/context';
 import { readRecord, recordRead } from '../../core/http/read';
 import { firstFieldError, hasFieldError } from '../../core/http/replies';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
-/** The values of the two radio groups; 10 is the start value that no button carries. */
+/** The values of the two radio groups; a group with no choice yet sends nothing. */
 export type ChoiceValue = 1 | 0 | 3;
-export const NO_CHOICE = 10;
 
 /**
  * A stored employment status or education level as a choice: 1, 0 or 3, as text or as a
@@ -181,3 +181,16 @@ function saveOperation(form: ProfileForm): Operation<never> {
 export async function uploadProfile(context: RequestContext, form: ProfileForm): Promise<void> {
   await runOperation(saveOperation(form), context);
 }
+
+declareOperation('Profile.fetchProfile', () => fetchProfileOperation);
+declareOperation('Profile.uploadProfile', saveOperation, {
+  EmploymentStatus: 1,
+  Company: 'Acme',
+  Occupation: 'Teacher',
+  AnualIncome: '600000',
+  MonthlyIncome: '50000',
+  Bio: '',
+  EducationLevel: 3,
+  Avatar: '',
+  imname: '',
+});

@@ -1,129 +1,28 @@
 /**
  * The eight-column statement of both statement screens, and the body that waits for its
- * rows. The table scrolls both ways; its rows are virtualized: every row is ROW_HEIGHT high,
- * so the list places any row without measuring it, the first frame mounts only the rows that
- * fit in the window, and afterwards the list keeps half a window of rows above and below the
- * visible ones. A statement of thousands of rows opens as fast as a short one.
+ * rows. The table scrolls both ways and mounts only the rows near the viewport.
  */
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import type { MyTransaction } from './MyTransaction';
-
-export const ROW_HEIGHT = 48;
-
-interface Column {
-  heading: string;
-  width: number;
-  tooltip: string;
-  cell: (row: MyTransaction) => string;
-}
 
 const text = (value: string | null) => value ?? 'null';
 
-export const STATEMENT_COLUMNS: readonly Column[] = [
-  { heading: '#', width: 64, tooltip: '', cell: (r) => text(r.id === null ? null : r.id.toString()) },
-  { heading: 'Transaction ID', width: 150, tooltip: '', cell: (r) => text(r.transactionID) },
-  { heading: 'Description', width: 220, tooltip: '', cell: (r) => text(r.description) },
-  { heading: 'Phone', width: 130, tooltip: '', cell: (r) => text(r.phone) },
-  { heading: 'Amount', width: 130, tooltip: '', cell: (r) => formatString(r.amount) },
-  { heading: 'Original Bal', width: 140, tooltip: '', cell: (r) => formatString(r.original_bal) },
-  { heading: 'Current Bal.', width: 140, tooltip: 'Current Bal.', cell: (r) => formatString(r.new_bal) },
-  { heading: 'Date', width: 130, tooltip: 'Date', cell: (r) => formatDate(text(r.date)) },
+export const STATEMENT_COLUMNS: readonly DataColumn<MyTransaction>[] = [
+  { title: '#', width: 64, cell: (r) => text(r.id === null ? null : r.id.toString()) },
+  { title: 'Transaction ID', width: 150, cell: (r) => text(r.transactionID) },
+  { title: 'Description', width: 220, cell: (r) => text(r.description) },
+  { title: 'Phone', width: 130, cell: (r) => text(r.phone) },
+  { title: 'Amount', width: 130, cell: (r) => formatString(r.amount) },
+  { title: 'Original Bal', width: 140, cell: (r) => formatString(r.original_bal) },
+  { title: 'Current Bal.', width: 140, tooltip: 'Current Bal.', cell: (r) => formatString(r.new_bal) },
+  { title: 'Date', width: 130, tooltip: 'Date', cell: (r) => formatDate(text(r.date)) },
 ];
-
-const TABLE_WIDTH = STATEMENT_COLUMNS.reduce((sum, c) => sum + c.width, 0);
-
-/** A heading; one with a tooltip shows it while pressed long. */
-function Heading({ column }: { column: Column }) {
-  const [tip, setTip] = useState(false);
-  const label = <Text style={styles.heading}>{column.heading}</Text>;
-  return (
-    <View style={[styles.headCell, { width: column.width }]}>
-      {column.tooltip ? (
-        <Pressable onLongPress={() => setTip(true)} onPressOut={() => setTip(false)} accessibilityHint={column.tooltip}>
-          {label}
-        </Pressable>
-      ) : (
-        label
-      )}
-      {tip ? (
-        <View style={styles.tooltip} pointerEvents="none">
-          <Text style={styles.tooltipText}>{column.tooltip}</Text>
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
-function Row({ row }: { row: MyTransaction }) {
-  return (
-    <View style={styles.row} testID="statement-row">
-      {STATEMENT_COLUMNS.map((column) => (
-        <Text key={column.heading} style={[styles.cell, { width: column.width }]} numberOfLines={2}>
-          {column.cell(row)}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-const renderRow: ListRenderItem<MyTransaction> = ({ item }) => <Row row={item} />;
-const layout = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-const keyOf = (_: MyTransaction, index: number) => String(index);
-
-/** The rows that fit in a window of this height: the first frame mounts no more. */
-export const rowsInWindow = (height: number) => Math.max(1, Math.ceil(height / ROW_HEIGHT));
-
-export function StatementTable({
-  rows,
-  horizontalScrollbar,
-}: {
-  rows: readonly MyTransaction[];
-  horizontalScrollbar: boolean;
-}) {
-  const visible = rowsInWindow(useWindowDimensions().height);
-  return (
-    <ScrollView
-      horizontal
-      style={styles.fill}
-      contentContainerStyle={styles.horizontalContent}
-      showsHorizontalScrollIndicator={horizontalScrollbar}
-    >
-      <View style={[styles.table, { width: TABLE_WIDTH }]}>
-        <View style={styles.headRow}>
-          {STATEMENT_COLUMNS.map((column) => (
-            <Heading key={column.heading} column={column} />
-          ))}
-        </View>
-        <FlatList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={keyOf}
-          getItemLayout={layout}
-          initialNumToRender={visible}
-          maxToRenderPerBatch={visible}
-          windowSize={2}
-          showsVerticalScrollIndicator
-          style={styles.fill}
-        />
-      </View>
-    </ScrollView>
-  );
-}
 
 /** The body of a statement screen: a spinner until the rows have come, then the rows or a note. */
 export function StatementBody({
@@ -140,14 +39,16 @@ export function StatementBody({
       </View>
     );
   }
-  if (rows.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text>No Transactions Found</Text>
-      </View>
-    );
-  }
-  return <StatementTable rows={rows} horizontalScrollbar={horizontalScrollbar} />;
+  return (
+    <DataTable
+      columns={STATEMENT_COLUMNS}
+      rows={rows}
+      emptyText="No Transactions Found"
+      horizontalScrollbar={horizontalScrollbar}
+      headingStyle={styles.heading}
+      rowTestID="statement-row"
+    />
+  );
 }
 
 /** The rows of a statement read started on mount with the screen's context; null until they come. */
@@ -160,30 +61,6 @@ export function useStatementRows(read: (context: RequestContext) => Promise<MyTr
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  horizontalContent: { flexGrow: 1 },
-  table: { flex: 1 },
-  headRow: { flexDirection: 'row', height: 56, alignItems: 'center', borderBottomWidth: 1, borderColor: '#E0E0E0' },
-  headCell: { paddingHorizontal: 12, justifyContent: 'center' },
-  heading: { color: '#8F94FB', fontSize: 13, fontWeight: '700', fontFamily: 'BowlbyOneSC' },
-  tooltip: {
-    position: 'absolute',
-    top: 44,
-    left: 8,
-    backgroundColor: '#616161E6',
-    borderRadius: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    zIndex: 2,
-  },
-  tooltipText: { color: '#FFFFFF', fontSize: 12 },
-  row: {
-    flexDirection: 'row',
-    height: ROW_HEIGHT,
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
-  },
-  cell: { paddingHorizontal: 12 },
+  heading: { fontFamily: 'BowlbyOneSC' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,6 +7,7 @@ import type { RequestContext } from '../../core/http/context';
 import { recordRead } from '../../core/http/read';
 import { replyMessage, statusIs } from '../../core/http/replies';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
 
 /** No token is stored: `Login` has been put in place and the caller's sequence ends. */
 export class NoSessionError extends Error {
@@ -15,6 +16,11 @@ export class NoSessionError extends Error {
     this.name = 'NoSessionError';
   }
 }
+
+export type MemberRead = { kind: 'member'; user: User } | { kind: 'refused' } | { kind: 'failed' };
+
+/** The screens a logged-in member is sent to, first open step first. */
+export type MemberStep = 'OTPVerification' | 'HomeMain' | 'UploadNationalId' | 'WaitNationalIdApproval';
 
 export class User {
   id: bigint | null = null;
@@ -56,15 +62,41 @@ export class User {
     return this.PhoneStatus === false;
   }
 
+  /** Whether the next step depends on an uploaded national ID card (the caller reads it only then). */
+  get needsNationalIdRecord(): boolean {
+    return !this.phoneUnverified && !this.nationalIdApproved;
+  }
+
+  /**
+   * The first verification step this member has still to take: the phone, then the ID card
+   * (the upload, or the wait once a card is on record), else the home grid.
+   */
+  nextStep(hasNationalId: boolean): MemberStep {
+    if (this.phoneUnverified) return 'OTPVerification';
+    if (this.nationalIdApproved) return 'HomeMain';
+    return hasNationalId ? 'WaitNationalIdApproval' : 'UploadNationalId';
+  }
+
   /**
    * The current member, or null when the service answers another status than 200 or the
    * request fails (the failure shows the network alert and, 1 s later, puts HomeMain in
    * place). Throws `NoSessionError` when no token is stored (Login is then in place).
    */
   async fetchUser(context: RequestContext): Promise<User | null> {
+    const read = await this.readMember(context);
+    return read.kind === 'member' ? read.user : null;
+  }
+
+  /**
+   * `fetchUser` for a caller that must tell a refusal (another status than 200, nothing
+   * shown) from a failure (whose network road is already under way). Throws `NoSessionError`
+   * like `fetchUser`.
+   */
+  async readMember(context: RequestContext): Promise<MemberRead> {
     const result = await runOperation(fetchUserOperation, context);
     if (result.kind === 'no-session') throw new NoSessionError();
-    return result.kind === 'value' ? result.value : null;
+    if (result.kind === 'none') return { kind: 'failed' };
+    return result.value ? { kind: 'member', user: result.value } : { kind: 'refused' };
   }
 
   /**
@@ -148,3 +180,7 @@ function verifyNationalIdOperation(
     ],
   };
 }
+
+declareOperation('User.fetchUser', () => fetchUserOperation);
+declareOperation('User.verifyPhone', () => verifyPhoneOperation);
+declareOperation('User.verifyNationalId', verifyNationalIdOperation, 'AAAA', 'BBBB', 'front.jpg', 'back.jpg');

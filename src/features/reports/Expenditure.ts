@@ -2,6 +2,7 @@
 import { asObject, textForm, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { fetchSeries, seriesOperation, type Series } from './series';
+import { declareOperation } from '../../core/http/registry';
 
 export const EXPENDITURE_SERIES = 'Expenditure details';
 
@@ -27,3 +28,5 @@ export class Expenditure {
 }
 
 export const getExpenditureDataOperation = seriesOperation('api/expenditure', EXPENDITURE_SERIES, Expenditure.fromJson);
+
+declareOperation('Expenditure.getExpenditureData', () => getExpenditureDataOperation);

@@ -2,6 +2,7 @@
 import { asObject, castInteger, castText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { fetchSeries, seriesOperation, type Series } from './series';
+import { declareOperation } from '../../core/http/registry';
 
 export const TRANSACTION_SERIES = 'transaction report';
 
@@ -30,3 +31,5 @@ export const getTransactionReportOperation = seriesOperation(
   TRANSACTION_SERIES,
   TransactionReport.fromJson,
 );
+
+declareOperation('TransactionReport.getTransactionReport', () => getTransactionReportOperation);

@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
-import { castInteger, isIntegerLiteral, parseJson, readInteger, readNumber, textForm, type JsonObject } from '../json';
+import { castInteger, isIntegerLiteral, parseJson, readInteger, textForm, type JsonObject } from '../json';
 
 /**
  * A comparable picture of a parsed tree: numbers by their literal, objects by their keys in
@@ -99,7 +99,6 @@ describe('the readers see the literal', () => {
     expect(isIntegerLiteral(row.whole)).toBe(true);
     expect(isIntegerLiteral(row.real)).toBe(false);
     expect(() => castInteger(row.real, '"real"')).toThrow('is no integer');
-    expect(readNumber(row, 'real')).toBe(12);
     expect(isIntegerLiteral(row.exp)).toBe(false);
   });
 

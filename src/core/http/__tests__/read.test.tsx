@@ -19,7 +19,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 async function onScreen() {
-  renderApp(['HomeMain', 'Loan']);
+  renderApp(['HomeMain', 'AboutUs']);
   await advance(0);
   return { key: topEntry()!.key };
 }
@@ -45,7 +45,7 @@ describe('listRead', () => {
     const context = await onScreen();
     expect(await run(() => readList(spec, context))).toEqual(names);
     await advance(2000);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 
   it.each([

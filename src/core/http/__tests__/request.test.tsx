@@ -36,7 +36,7 @@ const payLike = (fields: Operation<unknown>['fields'] = [['Amount', '100']]): Op
       when: (a) => a.status === 200 && castBool(asObject(a.json()).status, 'status'),
       delay: 3000,
       alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).message, 'message')),
-      then: { delay: 3000, move: 'popAndReplace', screen: 'Loan' },
+      then: { delay: 3000, move: 'popAndReplace', screen: 'AboutUs' },
     },
     {
       when: (a) => a.status === 200 && !castBool(asObject(a.json()).status, 'status'),
@@ -128,7 +128,7 @@ describe('the request road by answers', () => {
       body: { status: true, message: 'Paid' },
       alert: ['Success', 'Paid'],
       afterAlert: ['HomeMain', 'PayBills', 'Alert'],
-      final: ['HomeMain', 'Loan'],
+      final: ['HomeMain', 'AboutUs'],
     },
     {
       name: '200 status false: error alert, the screen stays',
@@ -233,12 +233,12 @@ describe('the request road by answers', () => {
 
   it('an alert the member closes before the move: the pop removes the sender', async () => {
     answer('api/paybill', 200, { status: true, message: 'Paid' });
-    await start(payLike(), ['HomeMain', 'Loan', 'PayBills'] as never);
+    await start(payLike(), ['HomeMain', 'AboutUs', 'PayBills'] as never);
     await advance(3000);
     await act(async () => fireEvent.press(screen.getByText('Ok')));
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'PayBills']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'PayBills']);
     await advance(3000);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 
   it('a TextStatusReply: "true" and "false" texts answer, a truth value leaves the dialog up (untested: D4 alert)', async () => {
@@ -257,14 +257,14 @@ describe('the request road by answers', () => {
 
   it('a status-first read answers without decoding other statuses; an HTML 200 is a failure at once', async () => {
     answer('api/user', 401, '<html>no</html>', 'get');
-    renderApp(['HomeMain', 'Loan']);
+    renderApp(['HomeMain', 'AboutUs']);
     await advance(0);
     let result: unknown;
     await act(async () => {
       result = await runOperation(statusFirst, ctx());
     });
     expect(result).toEqual({ kind: 'value', value: null });
-    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
 
     answer('api/user', 200, '<html>oops</html>', 'get');
     await act(async () => {
@@ -295,14 +295,14 @@ describe('the request road by answers', () => {
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.queryByText('42')).toBeNull();
     await advance(3000);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 });
 
 describe('one failure road per screen, and a stack that never empties', () => {
   it('two failures of one screen give one alert and one move', async () => {
     server.use(http.get(`${SERVICE}api/user`, () => HttpResponse.error()));
-    renderApp(['HomeMain', 'Loan']);
+    renderApp(['HomeMain', 'AboutUs']);
     await advance(0);
     await act(async () => {
       await Promise.all([runOperation(statusFirst, ctx('a')), runOperation(statusFirst, ctx('a'))]);
@@ -396,7 +396,7 @@ describe('setToken and the token reload', () => {
   it('the maps are absent until a token comes; an empty token with a context puts Login in place', async () => {
     expect(RequestHeaders()).toBeUndefined();
     expect(HeadersPost()).toBeUndefined();
-    renderApp(['HomeMain', 'Loan']);
+    renderApp(['HomeMain', 'AboutUs']);
     await advance(0);
     expect(setToken('', { context: ctx() })).toBe(false);
     expect(RequestHeaders()).toBeUndefined();

@@ -61,7 +61,7 @@ beforeEach(async () => {
 
 /** The model on its own, on a screen that requests nothing by itself. */
 async function onScreen() {
-  renderApp(['HomeMain', 'Loan']);
+  renderApp(['HomeMain', 'AboutUs']);
   await advance(0);
   return { key: topEntry()!.key };
 }
@@ -106,7 +106,7 @@ describe('Account.fetchUserAccounts', () => {
     await advance(0);
     expect(screen.queryByText('Network error.') !== null).toBe(failure);
     await advance(1000);
-    expect(stackNames()).toEqual(failure ? ['HomeMain', 'HomeMain'] : ['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(failure ? ['HomeMain', 'HomeMain'] : ['HomeMain', 'AboutUs']);
   });
 });
 
@@ -147,13 +147,13 @@ describe('Account.destroyAccount', () => {
     expect(seen[0]).toMatchObject({ method: 'GET', path: '/api/deleteaccount/15', authorization: 'Bearer tok-1' });
     expect(screen.getByText('Closing Account ...', { includeHiddenElements: true })).toBeTruthy();
     await advance(2990);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Progress']);
     await advance(10);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Alert']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
     expect(screen.getByText(alert[0])).toBeTruthy();
     expect(screen.getByText(alert[1])).toBeTruthy();
     await advance(5000);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Alert']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
   });
 
   it.each([
@@ -181,6 +181,6 @@ describe('Account.destroyAccount', () => {
     await advance(3000);
     expect(seen).toHaveLength(0);
     expect(screen.getByText(UNTESTED_TEXT)).toBeTruthy();
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Alert']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
   });
 });

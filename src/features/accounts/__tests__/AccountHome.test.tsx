@@ -4,6 +4,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { memberName } from '../AccountHome';
 import { answer, press } from './fixtures';
+import { BLANKS_KEPT } from '../../../../test/text';
 
 const USER = {
   id: 7,
@@ -45,8 +46,8 @@ async function open(user: { status: number; body: unknown } = { status: 200, bod
 describe('AccountHome', () => {
   it('greets the member under the avatar; the avatar opens the profile', async () => {
     const { users, profiles } = await open();
-    expect(screen.getByText('Amina  Wanjiku Otieno')).toBeTruthy();
-    expect(screen.getByText('Select  the options below to enjoy our services')).toBeTruthy();
+    expect(screen.getByText('Amina  Wanjiku Otieno', BLANKS_KEPT)).toBeTruthy();
+    expect(screen.getByText('Select  the options below to enjoy our services', BLANKS_KEPT)).toBeTruthy();
     expect(users).toHaveLength(1);
     expect(profiles).toHaveLength(1);
     const avatar = screen.getByTestId('account-home-avatar');

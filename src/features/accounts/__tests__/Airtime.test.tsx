@@ -3,21 +3,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp } from '../../../../test/renderApp';
-import {
-  answerRow,
-  carried,
-  expectOutcome,
-  fieldValue,
-  MONEY,
-  MONEY_NETWORK,
-  press,
-  type,
-  type Row,
-  quietAccountsHome,
-} from './payments';
-
-const base = ['HomeMain', 'AccountHome', 'Airtime'];
-const toHome = ['HomeMain', 'AccountHome', 'HomeMain'];
+import { answerRow, fieldValue, press, type, quietAccountsHome } from './payments';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -31,71 +17,6 @@ async function open() {
   renderApp(['HomeMain', 'AccountHome', 'Airtime']);
   await advance(0);
 }
-
-describe('airtime ("api/buyairtime") by answers', () => {
-  const rows: Row[] = [
-    {
-      name: '200 "true": "Success"; 3 s later a fresh AccountHome in place of the alert, the airtime screen below',
-      status: 200,
-      body: { status: 'true', success: 'Airtime sent' },
-      alertAt: 3000,
-      alert: ['Success', 'Airtime sent'],
-      final: [...base, 'AccountHome'],
-    },
-    {
-      name: '200 "false": "Oops" with the error',
-      status: 200,
-      body: { status: 'false', error: 'Insufficient balance' },
-      alertAt: 3000,
-      alert: ['Oops', 'Insufficient balance'],
-      final: [...base, 'Alert'],
-    },
-    {
-      name: '200 status true as a truth value: untested, the money alert',
-      status: 200,
-      body: { status: true },
-      alertAt: 3000,
-      alert: MONEY,
-      final: [...base, 'Alert'],
-    },
-    {
-      name: '401 with JSON: the money alert',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
-      alertAt: 3000,
-      alert: MONEY,
-      final: [...base, 'Alert'],
-    },
-    {
-      name: 'no network: the network-failure road, not a dialog left up',
-      offline: true,
-      alertAt: 2000,
-      alert: MONEY_NETWORK,
-      then: 1000,
-      final: toHome,
-    },
-    {
-      name: 'a bare JSON value: the network-failure road',
-      status: 200,
-      body: 5,
-      alertAt: 2000,
-      alert: MONEY_NETWORK,
-      then: 1000,
-      final: toHome,
-    },
-  ];
-  it.each(rows)('$name', async (row) => {
-    const sent = answerRow('api/buyairtime', row);
-    await open();
-    type('Enter Phone Number', '07 12a');
-    type('Enter Airtime amount', '0.5');
-    await act(async () => press('Buy Airtime'));
-    await advance(0);
-    expect(sent().map((s) => carried(s).slice(1))).toEqual([['phone=07+12a&amount=0.5', 'Bearer tok-otp']]);
-    expect(screen.getByText('Processing ...', { includeHiddenElements: true })).toBeTruthy();
-    await expectOutcome(row);
-  });
-});
 
 describe('the airtime form', () => {
   it('empty fields show both messages and send nothing; after a send both are empty', async () => {

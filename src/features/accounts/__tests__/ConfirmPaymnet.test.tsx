@@ -4,7 +4,7 @@ import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { claimTexts } from '../ConfirmPaymnet';
-import { answerRow, carried, fieldValue, NETWORK, press, type, quietAccountsHome } from './payments';
+import { answerRow, carried, fieldValue, MONEY, NETWORK, press, type, quietAccountsHome } from './payments';
 
 const FIELD = 'Enter the  MPESA transaction ID';
 const base = ['HomeMain', 'AccountHome', 'ConfirmPaymnet'];
@@ -95,13 +95,18 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
   });
 
   it.each([
-    ['200 with another "status"', 200, { status: true, success: 'x' }],
-    ['422 without the id field', 422, { errors: { Other: ['x'] } }],
-  ])('%s shows nothing (no dialog is up)', async (_name, status, body) => {
+    ['200 with "status" a truth value', 200, { status: true, success: 'x' }],
+    ['200 with another "status" text', 200, { status: 'pending' }],
+    ['200 with an empty object', 200, {}],
+    ['422 naming another field', 422, { errors: { Other: ['x'] } }],
+  ])('%s: the money alert at once, and the screen stays', async (_name, status, body) => {
     answerRow('/api/deposit', { status, body });
     await claim();
+    expect(stackNames()).toEqual([...base, 'Alert']);
+    expect(screen.getByText(MONEY[0])).toBeTruthy();
+    expect(screen.getByText(MONEY[1])).toBeTruthy();
     await advance(5000);
-    expect(stackNames()).toEqual(base);
+    expect(stackNames()).toEqual([...base, 'Alert']);
   });
 });
 

@@ -5,6 +5,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { NewAccount, OPEN_FAILED_TEXT } from '../NewAccount';
 import { answer, press } from './fixtures';
+import { BLANKS_KEPT } from '../../../../test/text';
 
 const TYPES = [
   { id: 1, Name: 'Zero Account', Code: '0', Fee: '0.00', created_at: null },
@@ -62,7 +63,7 @@ describe('NewAccount.createAccount: the first test that holds decides, 3 s after
     },
   ])('$name', async ({ status, body, alert }) => {
     answer('post', 'api/openaccount', status, body);
-    renderApp(['HomeMain', 'Loan']);
+    renderApp(['HomeMain', 'AboutUs']);
     await advance(0);
     setToken('tok-1');
     await act(async () => {
@@ -70,7 +71,7 @@ describe('NewAccount.createAccount: the first test that holds decides, 3 s after
     });
     expect(screen.getByText('Creating account', { includeHiddenElements: true })).toBeTruthy();
     await advance(2999);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Progress']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Progress']);
     await advance(1);
     expect(screen.getByText(alert[0])).toBeTruthy();
     if (alert[1]) expect(screen.getByText(alert[1])).toBeTruthy();
@@ -89,6 +90,7 @@ const typeName = () => screen.getByLabelText('Enter the  Account Name', { includ
 describe('OpenAccount', () => {
   it('with no type chosen: the type alert 1 s later, even with an empty name, and nothing sent', async () => {
     await openScreen();
+    expect(screen.getByText('Enter the  Account Name', BLANKS_KEPT)).toBeTruthy();
     const sent = answer('post', 'api/openaccount', 200, { status: 'true', success: 'x' });
     // The type with code 0 shows as chosen at the start, yet no choice has been made.
     expect(screen.getByRole('radio', { name: 'Zero Account' }).props.accessibilityState.checked).toBe(true);

@@ -3,19 +3,7 @@ import { popTop, push, stackEntries } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { payBillTexts } from '../PayBills';
-import {
-  answerRow,
-  carried,
-  expectOutcome,
-  fieldValue,
-  MONEY,
-  networkRows,
-  press,
-  type,
-  type Row,
-  quietAccountsHome,
-  MONEY_NETWORK,
-} from './payments';
+import { answerRow, fieldValue, press, type, quietAccountsHome } from './payments';
 
 const base = ['HomeMain', 'AccountHome', 'PayBills'];
 const LABELS = ['Enter Business Number', 'Enter Account Number', 'Enter Amount'];
@@ -38,76 +26,7 @@ async function send(values = ['888880', 'ACC 12', '1200']) {
   await advance(0);
 }
 
-describe('the pay bill ("api/paybill") by answers', () => {
-  const rows: Row[] = [
-    {
-      name: '200 "true": "Success"; 3 s later a pop and a fresh AccountHome: no pay-bill form left',
-      status: 200,
-      body: { status: 'true', success: 'Paid KPLC' },
-      alertAt: 3000,
-      alert: ['Success', 'Paid KPLC'],
-      final: ['HomeMain', 'AccountHome', 'AccountHome'],
-    },
-    {
-      name: '200 "false": "Oops" with the error, the form stays',
-      status: 200,
-      body: { status: 'false', error: 'Insufficient balance' },
-      alertAt: 3000,
-      alert: ['Oops', 'Insufficient balance'],
-      final: [...base, 'Alert'],
-    },
-    {
-      name: '200 status true as a truth value: untested, the money alert',
-      status: 200,
-      body: { status: true, success: 'x' },
-      alertAt: 3000,
-      alert: MONEY,
-      final: [...base, 'Alert'],
-    },
-    {
-      name: '500 with JSON: untested, the money alert instead of a stuck dialog',
-      status: 500,
-      body: { message: 'Server Error' },
-      alertAt: 3000,
-      alert: MONEY,
-      final: [...base, 'Alert'],
-    },
-    {
-      name: '200 with an HTML page: the network-failure road',
-      status: 200,
-      body: '<html></html>',
-      alertAt: 2000,
-      alert: MONEY_NETWORK,
-      then: 1000,
-      final: ['HomeMain', 'AccountHome', 'HomeMain'],
-    },
-    {
-      name: '200 with a JSON list: the network-failure road',
-      status: 200,
-      body: [1, 2],
-      alertAt: 2000,
-      alert: MONEY_NETWORK,
-      then: 1000,
-      final: ['HomeMain', 'AccountHome', 'HomeMain'],
-    },
-    ...networkRows(['HomeMain', 'AccountHome', 'HomeMain']),
-  ];
-  it.each(rows)('$name', async (row) => {
-    const sent = answerRow('api/paybill', row);
-    await open();
-    await send();
-    expect(sent().map(carried)).toEqual([
-      [
-        'http://127.0.0.1:8080/api/paybill',
-        'DestinationChannel=888880&DestinationAccount=ACC+12&amount=1200',
-        'Bearer tok-1',
-      ],
-    ]);
-    expect(screen.getByText('Transacting ...', { includeHiddenElements: true })).toBeTruthy();
-    LABELS.forEach((label) => expect(fieldValue(label)).toBe(''));
-    await expectOutcome(row);
-  });
-
+describe('the pay bill ("api/paybill")', () => {
   it('a success alert closed within the 3 s still ends on a fresh AccountHome with the form gone', async () => {
     answerRow('api/paybill', { status: 200, body: { status: 'true', success: 'Paid' } });
     await open();

@@ -4,19 +4,7 @@ import { setToken } from '../../../core/http/headers';
 import { popTop } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { feeTexts } from '../PayFee';
-import {
-  answerRow,
-  carried,
-  expectOutcome,
-  fieldValue,
-  MONEY,
-  MONEY_NETWORK,
-  NETWORK,
-  press,
-  type,
-  type Row,
-  quietAccountsHome,
-} from './payments';
+import { answerRow, fieldValue, NETWORK, press, type, quietAccountsHome } from './payments';
 
 const SCHOOLS = [
   { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: '2024-01-01 10:00:00' },
@@ -77,6 +65,18 @@ describe('the school list ("api/schools")', () => {
   });
 });
 
+describe('a list that fails part way', () => {
+  it('shows the schools read before the bad one under the network alert until HomeMain takes its place', async () => {
+    answerRow('api/schools', { status: 200, body: [SCHOOLS[0], { ...SCHOOLS[1], id: '2' }] }, 'get');
+    await openList();
+    expect(screen.getByText(NETWORK[0])).toBeTruthy();
+    expect(screen.getByText('Moi Girls School', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Alliance High School', { includeHiddenElements: true })).toBeNull();
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'HomeMain']);
+  });
+});
+
 describe('choosing a school', () => {
   it('"Cancel" leaves the member on the list', async () => {
     answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
@@ -116,66 +116,7 @@ async function openFee(name = 'Moi Girls School', paybill: string | null = '5225
   await advance(0);
 }
 
-describe('the fee payment ("api/paybill" with the school\'s number) by answers', () => {
-  const rows: Row[] = [
-    {
-      name: '200 "true": "Success"; 3 s later a fresh AccountHome in place of the alert, the form below',
-      status: 200,
-      body: { status: 'true', success: 'Fees paid' },
-      alertAt: 3000,
-      alert: ['Success', 'Fees paid'],
-      final: [...feeBase, 'AccountHome'],
-    },
-    {
-      name: '200 "false": "Oops" with the error',
-      status: 200,
-      body: { status: 'false', error: 'Insufficient balance' },
-      alertAt: 3000,
-      alert: ['Oops', 'Insufficient balance'],
-      final: [...feeBase, 'Alert'],
-    },
-    {
-      name: '500 with JSON: the money alert, not a stuck dialog',
-      status: 500,
-      body: { message: 'x' },
-      alertAt: 3000,
-      alert: MONEY,
-      final: [...feeBase, 'Alert'],
-    },
-    {
-      name: 'no network: the network-failure road, not a dropped exception',
-      offline: true,
-      alertAt: 2000,
-      alert: MONEY_NETWORK,
-      then: 1000,
-      final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
-    },
-    {
-      name: 'an HTML page: the network-failure road',
-      status: 500,
-      body: '<p>',
-      alertAt: 2000,
-      alert: MONEY_NETWORK,
-      then: 1000,
-      final: ['HomeMain', 'AccountHome', 'PaySchoolFees', 'HomeMain'],
-    },
-  ];
-  it.each(rows)('$name', async (row) => {
-    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
-    const sent = answerRow('api/paybill', row);
-    await openFee();
-    type('Enter Account Number', 'ADM 7781');
-    type('Enter Amount', '15000.50');
-    await act(async () => press('Continue'));
-    await advance(0);
-    expect(sent().map((s) => carried(s).slice(1))).toEqual([
-      ['DestinationChannel=522522&DestinationAccount=ADM+7781&amount=15000.50', 'Bearer tok-otp'],
-    ]);
-    expect(screen.getByText('Processing ...', { includeHiddenElements: true })).toBeTruthy();
-    expect(fieldValue('Enter Amount')).toBe('');
-    await expectOutcome(row);
-  });
-
+describe('the fee payment ("api/paybill" with the school\'s number)', () => {
   it('a school with no pay-bill number sends nothing and shows the general alert', async () => {
     answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
     const sent = answerRow('api/paybill', { status: 200, body: {} });
@@ -183,7 +124,7 @@ describe('the fee payment ("api/paybill" with the school\'s number) by answers',
     type('Enter Account Number', '1');
     type('Enter Amount', '1');
     await act(async () => press('Continue'));
-    await advance(2000);
+    await advance(0);
     expect(sent()).toHaveLength(0);
     expect(screen.getByText('Oops')).toBeTruthy();
     expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();

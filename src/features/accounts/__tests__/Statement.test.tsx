@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { rowsInWindow, STATEMENT_COLUMNS } from '../../member/StatementTable';
+import { rowsInWindow } from '../../../core/ui/DataTable';
+import { STATEMENT_COLUMNS } from '../../member/StatementTable';
 import { answer } from './fixtures';
 
 const row = (over: Record<string, unknown> = {}) => ({
@@ -52,7 +53,7 @@ describe('AccountStatement', () => {
       contentType: 'application/x-www-form-urlencoded',
     });
     expect([...seen[0].form.entries()]).toEqual([['accountNumber', '12345678901234567890']]);
-    expect(STATEMENT_COLUMNS.map((c) => c.heading)).toEqual([
+    expect(STATEMENT_COLUMNS.map((c) => c.title)).toEqual([
       '#',
       'Transaction ID',
       'Description',

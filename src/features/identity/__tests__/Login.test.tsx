@@ -25,6 +25,8 @@ function serve(login: LoginAnswer, user?: object, bodies: string[] = []) {
     }),
   );
   if (user) server.use(http.get(`${SERVICE}api/user`, () => HttpResponse.json(user)));
+  // No card on record unless a test says otherwise.
+  server.use(http.get(`${SERVICE}api/usernationalid`, () => new HttpResponse('', { status: 200 })));
 }
 
 async function submit(phone = '0712345678', pin = '1234') {
@@ -38,6 +40,12 @@ async function submit(phone = '0712345678', pin = '1234') {
 const ok = { status: 200, body: { access_token: 'tok-9', userId: 12 } };
 
 describe('the login screen', () => {
+  it('the PIN field opens the number keyboard and hides what is typed', async () => {
+    renderApp(['Login']);
+    await advance(0);
+    expect(screen.getByLabelText('PIN').props).toMatchObject({ keyboardType: 'number-pad', secureTextEntry: true });
+  });
+
   it('checks both fields and sends nothing while one is empty', async () => {
     const bodies: string[] = [];
     serve(ok, undefined, bodies);
@@ -56,7 +64,8 @@ describe('the login screen', () => {
     const bodies: string[] = [];
     serve(ok, { id: 12, ...flags }, bodies);
     await submit();
-    await advance(200); // a hide waits for the dialog's 200 ms mark
+    await advance(0);
+    // The call's dialog goes at once; the next screen takes the place of the screen's own.
     expect(stackNames()).toEqual(['Login', next]);
     expect(bodies).toEqual(['PhoneNumber=0712345678&password=1234']);
     expect(await secureToken.get()).toBe('tok-9');
@@ -69,7 +78,7 @@ describe('the login screen', () => {
   it('stores "null" for a missing userId and still logs in', async () => {
     serve({ status: 200, body: { access_token: 'tok-1' } }, { id: 1, PhoneStatus: true, NationalIdStatus: 1 });
     await submit();
-    await advance(200);
+    await advance(1000);
     expect(await preferences.get('userId')).toBe('null');
     expect(stackNames()).toEqual(['Login', 'HomeMain']);
   });
@@ -87,7 +96,7 @@ describe('the login screen', () => {
     await submit();
     expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
     await advance(1000);
-    expect(stackNames()).toEqual(['Login', 'Progress']);
+    expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
     await advance(1000);
     expect(stackNames()).toEqual(['Login', 'Alert']);
     expect(screen.getByText(text)).toBeTruthy();
@@ -97,10 +106,69 @@ describe('the login screen', () => {
     expect(screen.getByLabelText('Phone', { includeHiddenElements: true }).props.value).toBe('0712345678');
   });
 
-  it('another status: the call shows nothing; the screen keeps its own dialog up', async () => {
-    serve({ status: 503, body: { message: 'down' } });
+  it.each([500, 503])(
+    'a %s: both dialogs go after 2 s and the general "Oops" shows over the login screen',
+    async (status) => {
+      serve({ status, body: { message: 'down' } });
+      await submit();
+      await advance(1000);
+      expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
+      await advance(1000);
+      expect(stackNames()).toEqual(['Login', 'Alert']);
+      expect(screen.getByText('Oops')).toBeTruthy();
+      expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+      expect(await secureToken.get()).toBeNull();
+    },
+  );
+
+  it.each([
+    ['the token', () => jest.spyOn(secureToken, 'set')],
+    ['the member id', () => jest.spyOn(preferences, 'set')],
+  ])('a failed write of %s: the general "Oops", not the network alert', async (_name, spy) => {
+    spy().mockRejectedValueOnce(new Error('storage full'));
+    serve(ok, { id: 12, PhoneStatus: true, NationalIdStatus: 1 });
     await submit();
-    await advance(3000);
-    expect(stackNames()).toEqual(['Login', 'Progress']);
+    await advance(2000);
+    expect(stackNames()).toEqual(['Login', 'Alert']);
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.queryByText('Network error.')).toBeNull();
+  });
+
+  it.each([401, 500])(
+    'a member read answered %s: "Connecting ..." goes after 1 s and the general "Oops" shows',
+    async (status) => {
+      serve(ok);
+      server.use(http.get(`${SERVICE}api/user`, () => HttpResponse.json({ message: 'no' }, { status })));
+      await submit();
+      await advance(0);
+      expect(stackNames()).toEqual(['Login', 'Progress']);
+      expect(screen.getByText('Connecting ...')).toBeTruthy();
+      await advance(999);
+      expect(stackNames()).toEqual(['Login', 'Progress']);
+      await advance(1);
+      expect(stackNames()).toEqual(['Login', 'Alert']);
+      expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a card on record', { status: 200, body: { id: 4, userId: 12 } }, 'WaitNationalIdApproval'],
+    ['no card (an empty body)', { status: 200, body: '' }, 'UploadNationalId'],
+    ['no card (another status)', { status: 404, body: { message: 'none' } }, 'UploadNationalId'],
+  ])('an unapproved ID with %s lands on the step it calls for', async (_name, card, next) => {
+    serve(ok, { id: 12, PhoneStatus: true, NationalIdStatus: 0 });
+    const asked: string[] = [];
+    server.use(
+      http.get(`${SERVICE}api/usernationalid`, () => {
+        asked.push('card');
+        return typeof card.body === 'string'
+          ? new HttpResponse(card.body, { status: card.status })
+          : HttpResponse.json(card.body, { status: card.status });
+      }),
+    );
+    await submit();
+    await advance(1000);
+    expect(stackNames()).toEqual(['Login', next]);
+    expect(asked).toEqual(['card']);
   });
 });

@@ -126,6 +126,27 @@ describe('the code field', () => {
     expect(sentTo('api/checkotp').map((s) => s.form.otp)).toEqual(['1234', '12']);
   });
 
+  it.each([100, 600])(
+    'a Done %s ms after the fourth digit, while its check is under way, sends nothing and opens no second dialog',
+    async (after) => {
+      await open('Withdraw');
+      await typeCode('1234');
+      await advance(after);
+      await act(async () =>
+        fireEvent(screen.getByTestId('otp-input', { includeHiddenElements: true }), 'submitEditing'),
+      );
+      await advance(1000 - after);
+      expect(sentTo('api/checkotp')).toHaveLength(1);
+      shows('Oops', 'Invalid code');
+      expect(stackNames()).not.toContain('Progress');
+      // Once the refusal has shown, Done checks again.
+      await act(async () => fireEvent.press(screen.getByText('Ok')));
+      await act(async () => fireEvent(screen.getByTestId('otp-input'), 'submitEditing'));
+      await advance(10);
+      expect(sentTo('api/checkotp')).toHaveLength(2);
+    },
+  );
+
   it('takes a code from the SMS into the cells and checks it', async () => {
     await open('Withdraw');
     expect(smsMock.listening).toBe(true);

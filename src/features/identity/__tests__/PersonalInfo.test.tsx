@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { UNTESTED_TEXT } from '../../../core/http/request';
-import { popTop } from '../../../core/navigation/root';
+import { navigationRef, popTop } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, resetSent, sentTo } from '../../../../test/service';
 import { validate } from '../PersonalInfo';
@@ -172,6 +172,20 @@ describe('submitting', () => {
     expect(screen.getByLabelText(LABELS.PhoneNumber, { includeHiddenElements: true }).props.value).toBe(
       GOOD.PhoneNumber,
     );
+  });
+
+  it('a second tap after the back button closed the dialog sends nothing until the outcome has shown', async () => {
+    answer('api/auth/signup', 200, { status: false, message: 'Taken' });
+    await openAndSend();
+    await advance(300);
+    act(() => navigationRef.goBack());
+    await submit();
+    expect(sentTo('api/auth/signup')).toHaveLength(1);
+    await advance(2000);
+    expect(screen.getByText('Taken')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await submit();
+    expect(sentTo('api/auth/signup')).toHaveLength(2);
   });
 
   it('200 with "status" false: "Oops" with the service\'s message, the form stays', async () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
+import { navigationRef, push } from '../../../core/navigation/root';
 import { biometricsMock } from '../../../platform/__mocks__/biometrics';
 import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
@@ -64,6 +65,52 @@ describe('the PIN screen', () => {
     expect(screen.getByText('Invalid credentials')).toBeTruthy();
   });
 
+  it('a 500: the dialog goes after 2 s, the general "Oops" shows and the PIN screen stays for another try', async () => {
+    serveLogin(500);
+    await openPin();
+    await press('1234>');
+    await advance(2000);
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth', 'Alert']);
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+  });
+
+  it('a 500 whose dialog the back button closed: the next right PIN still opens the feature', async () => {
+    serveLogin(500);
+    await openPin('account');
+    await press('1234>');
+    await advance(300);
+    act(() => navigationRef.goBack());
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth']);
+    serveLogin(200);
+    await press('1234>');
+    await advance(0);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+  });
+
+  it("a login's late hide leaves a newer login's dialog alone: a PIN sent within that second still opens its feature", async () => {
+    let answers = 0;
+    server.use(
+      http.post(`${SERVICE}api/auth/login`, async () => {
+        answers += 1;
+        if (answers > 1) await delay(1500);
+        return HttpResponse.json({ access_token: `t${answers}`, userId: 3 });
+      }),
+    );
+    await openPin('account');
+    await press('1234>');
+    await advance(0);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+    // Back to the grid and through the PIN screen again before the first login's 1 s hide.
+    act(() => navigationRef.goBack());
+    act(() => push('PinAuth', { page: 'account' }));
+    await advance(0);
+    await press('1234>');
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'PinAuth', 'Progress']);
+    await advance(500);
+    expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
+  });
+
   it('a key outside the table: after a right PIN the dialog closes and the PIN screen stays', async () => {
     serveLogin(200);
     await openPin('Account');
@@ -110,6 +157,12 @@ describe('the PIN screen', () => {
 
   it('PIN and fingerprint succeeding together navigate once', async () => {
     serveLogin(200);
+    // The loans hub reads its summary when it opens.
+    server.use(
+      http.get(`${SERVICE}api/userloandetails`, () =>
+        HttpResponse.json({ status: true, limit: '50000', balance: '0', alias: 'Mkopo', loan_status: '0', id: null }),
+      ),
+    );
     await secureToken.set('kept');
     biometricsMock.available = true;
     await openPin('loan');
@@ -141,7 +194,12 @@ describe('the drawer', () => {
 
   it('each opening fetches the profile; "Contact" only closes; "My Accounts" closes then pushes', async () => {
     let fetches = 0;
-    server.use(http.get(`${SERVICE}api/show`, () => (fetches++, HttpResponse.json({ id: 1 }))));
+    server.use(
+      http.get(`${SERVICE}api/show`, () => (fetches++, HttpResponse.json({ id: 1 }))),
+      // The shares hub reads its record; without one it stays on its spinner, drawer and all.
+      http.post(`${SERVICE}api/createshare`, () => HttpResponse.json({ status: true })),
+      http.get(`${SERVICE}api/usershares`, () => HttpResponse.json({ status: false })),
+    );
     await secureToken.set('tok');
     renderApp(['HomeMain', 'Shares']);
     await advance(0);

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { StyleSheet } from 'react-native';
 import { avatarUrl } from '../../../core/http/BaseAddress';
 import { UNTESTED_TEXT } from '../../../core/http/request';
 import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
-import {
-  EDUCATION_OPTIONS,
-  EMPLOYMENT_OPTIONS,
-  MISSING_CHOICE_TEXT,
-  PICTURE_DIALOG_TITLE,
-  PLACEHOLDER_AVATAR,
-} from '../ProfilePage';
+import { PICTURE_DIALOG_TITLE } from '../ProfilePage';
+import { PLACEHOLDER_AVATAR } from '../ProfileParts';
+import { EDUCATION_OPTIONS, EMPLOYMENT_OPTIONS, MISSING_CHOICE_TEXT } from '../useProfileForm';
 
 // The picker the screen gets is the jest mock of the adapter: fill its queue, read its calls.
 const { pickerMock } = jest.requireMock<typeof import('../../../platform/__mocks__/imagePicker')>(
@@ -177,6 +174,15 @@ describe('loading the profile', () => {
     expect(seen.users).toBe(form ? 1 : 0);
   });
 
+  it('the edit pencil and the back arrow take at least 44 x 44 (hitSlop does nothing on the web)', async () => {
+    service();
+    await openProfile();
+    for (const button of [screen.getByTestId('edit-icon'), screen.getByLabelText('Back')]) {
+      const { width, height, minWidth, minHeight } = StyleSheet.flatten(button.props.style);
+      expect(Math.min(width ?? minWidth, height ?? minHeight)).toBeGreaterThanOrEqual(44);
+    }
+  });
+
   it('a tap on the avatar opens a fresh profile in place of this one', async () => {
     const seen = service();
     await openProfile();
@@ -283,6 +289,28 @@ describe('the body of "api/saveprofile"', () => {
     expect(seen.saves[0].get('Avatar')).toBe(PICTURE.base64);
     expect(seen.saves[0].get('imname')).toBe('IMG_1.jpg');
     expect(pickerMock.calls).toEqual(['camera', 'gallery']);
+  });
+
+  it('a picture picked while the profile is still on its way is sent by "Update" like any other', async () => {
+    const seen = service();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${SERVICE}api/show`, async () => {
+        await held;
+        return HttpResponse.json(STORED);
+      }),
+    );
+    await openProfile();
+    pickerMock.queue.push(PICTURE);
+    await pick('Gallary');
+    release();
+    await advance(0);
+    await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
+    await press('Update');
+    expect(seen.saves).toHaveLength(1);
+    expect(seen.saves[0].get('Avatar')).toBe(PICTURE.base64);
+    expect(seen.saves[0].get('imname')).toBe('IMG_1.jpg');
   });
 
   it('closing the picture dialog without a choice opens no picker', async () => {

@@ -4,6 +4,7 @@ import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
 import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { secureToken } from '../../../platform/secureToken';
+import { BLANKS_KEPT } from '../../../../test/text';
 
 const member = (fields: object) => ({ id: 7, FirstName: 'Amina', PhoneStatus: true, NationalIdStatus: 1, ...fields });
 
@@ -105,8 +106,9 @@ describe('the splash routing', () => {
     if (id) expect(seen).toEqual(['api/user', 'api/usernationalid']);
   });
 
-  it('a fresh start with no token sends no request at all', async () => {
+  it('a fresh start with no token sends no request at all; the tagline keeps its double blanks', async () => {
     renderApp(['SplashScreen']);
+    expect(screen.getByText('Fast, Efficient, Flexible and  Secure  Banking.', BLANKS_KEPT)).toBeTruthy();
     await advance(5000);
     expect(stackNames()).toEqual(['Login']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as picker from '../../../platform/imagePicker';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { navigationRef } from '../../../core/navigation/root';
 import { answer, offline, resetSent, sentTo } from '../../../../test/service';
 
 const { pickerMock } = picker as unknown as typeof import('../../../platform/__mocks__/imagePicker');
@@ -69,6 +70,23 @@ describe('choosing the two pictures', () => {
 });
 
 describe('uploading', () => {
+  it('a second tap after the back button closed the dialog sends no second pair until the outcome has shown', async () => {
+    answer('api/uploadnationalid', 200, { status: false, message: 'Blurred' });
+    await openWithBoth();
+    await act(async () => fireEvent.press(uploadButton()));
+    await advance(300);
+    act(() => navigationRef.goBack());
+    await act(async () => fireEvent.press(uploadButton()));
+    await advance(10);
+    expect(sentTo('api/uploadnationalid')).toHaveLength(1);
+    await advance(2000);
+    expect(screen.getByText('Blurred')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    await act(async () => fireEvent.press(uploadButton()));
+    await advance(10);
+    expect(sentTo('api/uploadnationalid')).toHaveLength(2);
+  });
+
   it('sends both pictures and their names, shows "Success" after 2 s and the waiting screen 1 s later', async () => {
     answer('api/uploadnationalid', 200, { status: true, message: 'Uploaded' });
     await openWithBoth();

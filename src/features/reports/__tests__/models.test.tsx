@@ -23,7 +23,7 @@ function answer(path: string, status: number, body: string, seen?: Headers[]) {
 
 async function fetchOnScreen<T>(fetch: (model: { key: string }) => Promise<Series<T>[]>) {
   // A host screen that requests nothing on its own.
-  renderApp(['HomeMain', 'Loan']);
+  renderApp(['HomeMain', 'AboutUs']);
   await advance(0);
   const context = { key: topEntry()!.key };
   let result: Series<T>[] | undefined;
@@ -74,7 +74,7 @@ describe('Expenditure.getExpenditureData', () => {
     answer('api/expenditure', status, body);
     expect(await fetchOnScreen(expenditure)).toEqual(expected);
     await advance(2000);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 });
 
@@ -98,7 +98,7 @@ describe('TransactionReport.getTransactionReport and its types', () => {
     answer('api/transactionreport', 404, '{}');
     expect(await fetchOnScreen(report)).toEqual([]);
     await advance(2000);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 });
 
@@ -121,7 +121,7 @@ describe('a failure takes the network-failure road and completes with no series'
     expect(screen.getByText('Network error.')).toBeTruthy();
     expect(screen.getByText('switch on data or connect to wifi')).toBeTruthy();
     await advance(999);
-    expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Alert']);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
     await advance(1);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });

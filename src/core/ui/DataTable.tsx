@@ -1,0 +1,218 @@
+/**
+ * A table with a header row whose rows scroll both ways. Rows have one fixed height, so
+ * the list knows every row's place without measuring: the first frame mounts only the rows
+ * that fit in the window, and afterwards the list keeps half a window of rows above and
+ * below the visible ones, so a table of thousands of rows opens as fast as one of ten.
+ *
+ * With a fixed first column, the first cell of the header and of each row is shifted by
+ * the horizontal scroll offset, so it stays in view while the other columns pass under it;
+ * one vertical list keeps the fixed column and the rest of the row always aligned.
+ */
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { PRIMARY } from './theme';
+
+export interface DataColumn<T> {
+  title: string;
+  width: number;
+  /** A text is drawn in the table's cell style; any other node as given. */
+  cell: (row: T, index: number) => ReactNode;
+  /** Shown while the heading is pressed long. */
+  tooltip?: string;
+}
+
+export interface DataTableProps<T> {
+  columns: readonly DataColumn<T>[];
+  rows: readonly T[];
+  /** The first column stays in view while the others scroll sideways. */
+  fixedFirstColumn?: boolean;
+  /** Shown in place of the table when there are no rows. */
+  emptyText?: string;
+  rowHeight?: number;
+  headerHeight?: number;
+  horizontalScrollbar?: boolean;
+  headingStyle?: StyleProp<TextStyle>;
+  /** The test id of each row. */
+  rowTestID?: string;
+}
+
+export const DEFAULT_ROW_HEIGHT = 48;
+
+/** The rows of this height that fit in a window of this height: the first frame mounts no more. */
+export const rowsInWindow = (windowHeight: number, rowHeight = DEFAULT_ROW_HEIGHT) =>
+  Math.max(1, Math.ceil(windowHeight / rowHeight));
+
+function Heading({ title, tooltip, style }: { title: string; tooltip?: string; style?: StyleProp<TextStyle> }) {
+  const [tip, setTip] = useState(false);
+  const label = <Text style={[styles.heading, style]}>{title}</Text>;
+  return (
+    <>
+      {tooltip ? (
+        <Pressable onLongPress={() => setTip(true)} onPressOut={() => setTip(false)} accessibilityHint={tooltip}>
+          {label}
+        </Pressable>
+      ) : (
+        label
+      )}
+      {tip ? (
+        <View style={styles.tooltip} pointerEvents="none">
+          <Text style={styles.tooltipText}>{tooltip}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+function Cell({ width, children }: { width: number; children: ReactNode }) {
+  return (
+    <View style={[styles.cell, { width }]}>
+      {typeof children === 'string' ? <Text numberOfLines={2}>{children}</Text> : children}
+    </View>
+  );
+}
+
+export function DataTable<T>({
+  columns,
+  rows,
+  fixedFirstColumn = false,
+  emptyText,
+  rowHeight = DEFAULT_ROW_HEIGHT,
+  headerHeight = 56,
+  horizontalScrollbar = true,
+  headingStyle,
+  rowTestID = 'data-row',
+}: DataTableProps<T>) {
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const firstWindow = rowsInWindow(useWindowDimensions().height, rowHeight);
+  const width = columns.reduce((sum, c) => sum + c.width, 0);
+  // A bounce past the left edge must not drag the fixed column off the table.
+  const pinned = useMemo(
+    () => ({
+      transform: [
+        { translateX: scrollX.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }) },
+      ],
+    }),
+    [scrollX],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollX],
+  );
+
+  const renderRow: ListRenderItem<T> = ({ item, index }) => (
+    <View style={[styles.row, { height: rowHeight }]} testID={rowTestID}>
+      {columns.map((column, c) =>
+        c === 0 && fixedFirstColumn ? (
+          <Animated.View key={c} style={[styles.fixed, pinned]}>
+            <Cell width={column.width}>{column.cell(item, index)}</Cell>
+          </Animated.View>
+        ) : (
+          <Cell key={c} width={column.width}>
+            {column.cell(item, index)}
+          </Cell>
+        ),
+      )}
+    </View>
+  );
+
+  if (rows.length === 0 && emptyText !== undefined) {
+    return (
+      <View style={styles.centre}>
+        <Text>{emptyText}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <Animated.ScrollView
+      horizontal
+      style={styles.fill}
+      contentContainerStyle={styles.horizontalContent}
+      showsHorizontalScrollIndicator={horizontalScrollbar}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      testID="data-table"
+    >
+      <View style={[styles.fill, { width }]}>
+        <View style={[styles.headRow, { height: headerHeight }]}>
+          {columns.map((column, c) => {
+            const heading = (
+              <View key={c} style={[styles.headCell, { width: column.width }]}>
+                <Heading title={column.title} tooltip={column.tooltip} style={headingStyle} />
+              </View>
+            );
+            return c === 0 && fixedFirstColumn ? (
+              <Animated.View key={c} style={[styles.fixed, pinned]}>
+                {heading}
+              </Animated.View>
+            ) : (
+              heading
+            );
+          })}
+        </View>
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(_, index) => String(index)}
+          getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          initialNumToRender={firstWindow}
+          maxToRenderPerBatch={firstWindow}
+          windowSize={2}
+          showsVerticalScrollIndicator
+          style={styles.fill}
+        />
+      </View>
+    </Animated.ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  horizontalContent: { flexGrow: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#E0E0E0' },
+  headCell: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
+  heading: { color: PRIMARY, fontSize: 13, fontWeight: '700' },
+  tooltip: {
+    position: 'absolute',
+    top: 44,
+    left: 8,
+    backgroundColor: '#616161E6',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    zIndex: 2,
+  },
+  tooltipText: { color: '#FFFFFF', fontSize: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+  },
+  // Opaque and above its neighbours, so the columns scrolling under it stay hidden.
+  fixed: {
+    zIndex: 1,
+    backgroundColor: '#FFFFFF',
+    height: '100%',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+  },
+  cell: { paddingHorizontal: 12 },
+});

@@ -1,0 +1,101 @@
+/**
+ * A dropdown of entries that each carry a value and a name. The field shows the chosen
+ * entry's name, or the hint while none is chosen (or the chosen value is no longer in the
+ * list). With no entries it cannot be opened and shows its empty hint.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dialogBackdrop } from './backdrop';
+
+const GREEN = '#4CAF50';
+
+export interface DropdownItem {
+  value: string;
+  name: string;
+}
+
+export interface ValueDropdownProps {
+  items: readonly DropdownItem[];
+  hint: string;
+  /** Shown while there are no entries; the hint when left out. */
+  emptyHint?: string;
+  selected: string | null;
+  onSelect: (value: string) => void;
+  /** What a screen reader calls the field. */
+  label?: string;
+  testID?: string;
+}
+
+export function ValueDropdown({ items, hint, emptyHint, selected, onSelect, label, testID }: ValueDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const empty = items.length === 0;
+  const chosen = selected === null ? undefined : items.find((item) => item.value === selected);
+  const shown = chosen ? chosen.name : empty ? (emptyHint ?? hint) : hint;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={label ?? hint}
+        accessibilityState={{ disabled: empty, expanded: open }}
+        disabled={empty}
+        onPress={() => setOpen(true)}
+        style={[styles.field, empty && styles.disabled]}
+        testID={testID}
+      >
+        <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
+          {shown}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={empty ? '#BDBDBD' : '#616161'} />
+      </Pressable>
+      <Modal visible={open && !empty} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={dialogBackdrop} onPress={() => setOpen(false)} accessibilityLabel="Close">
+          <View style={styles.menu}>
+            <ScrollView>
+              {items.map((item, index) => (
+                <Pressable
+                  key={`${item.value}-${index}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: item.value === selected }}
+                  onPress={() => {
+                    setOpen(false);
+                    onSelect(item.value);
+                  }}
+                  style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                >
+                  <Text style={styles.entryText}>{item.name}</Text>
+                  <MaterialIcons name="check" size={20} color={GREEN} testID="entry-check" />
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    paddingVertical: 10,
+    paddingLeft: 4,
+  },
+  disabled: { borderBottomColor: '#E0E0E0' },
+  value: { flex: 1, fontSize: 16, color: '#212121' },
+  hint: { color: '#9E9E9E' },
+  menu: {
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '70%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingVertical: 6,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  pressed: { backgroundColor: '#F5F5FF' },
+  entryText: { flex: 1, fontSize: 16, color: '#212121' },
+});

@@ -1,0 +1,72 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { DataTable, type DataColumn } from '../DataTable';
+
+interface Payment {
+  amount: string;
+  date: string;
+}
+
+const columns: DataColumn<Payment>[] = [
+  { title: 'Amount', width: 100, cell: (p) => p.amount },
+  { title: 'Date', width: 120, cell: (p) => p.date },
+  { title: 'Row', width: 80, cell: (_, index) => String(index + 1) },
+];
+
+const payments = (n: number): Payment[] =>
+  Array.from({ length: n }, (_, i) => ({ amount: `${i}00`, date: '2026-01-0' }));
+const rowTexts = () =>
+  screen.getAllByTestId('data-row').map((r) =>
+    within(r)
+      .getAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
+
+describe('DataTable', () => {
+  it('a header row, then one row per item with its cells in column order', () => {
+    render(<DataTable columns={columns} rows={payments(2)} emptyText="NO Payment DATA Found" />);
+    expect(['Amount', 'Date', 'Row'].every((t) => screen.getByText(t))).toBe(true);
+    expect(rowTexts()).toEqual([
+      ['000', '2026-01-0', '1'],
+      ['100', '2026-01-0', '2'],
+    ]);
+  });
+
+  it('no rows: the empty text alone, no header', () => {
+    render(<DataTable columns={columns} rows={[]} emptyText="NO Payment DATA Found" />);
+    expect(screen.getByText('NO Payment DATA Found')).toBeTruthy();
+    expect(screen.queryByText('Amount')).toBeNull();
+  });
+
+  it('5,000 rows mount only a first window of rows', () => {
+    render(<DataTable columns={columns} rows={payments(5000)} />);
+    const mounted = screen.getAllByTestId('data-row').length;
+    expect(mounted).toBeGreaterThan(0);
+    expect(mounted).toBeLessThanOrEqual(30);
+  });
+
+  it('a fixed first column moves with the sideways scroll, so it stays in view; the other columns do not', () => {
+    // The native driver moves values outside JavaScript; the JS driver lets the test see them.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<DataTable columns={columns} rows={payments(3)} fixedFirstColumn />);
+    // The sideways shift of the nearest ancestor that has one.
+    const shift = (text: string) => {
+      for (let node = screen.getAllByText(text)[0].parent; node; node = node.parent) {
+        const moved = StyleSheet.flatten(node.props.style)?.transform?.[0];
+        if (moved && 'translateX' in moved) return moved.translateX;
+      }
+      return 0;
+    };
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('data-table'), {
+        nativeEvent: {
+          contentOffset: { x: 120, y: 0 },
+          contentSize: { width: 300, height: 200 },
+          layoutMeasurement: { width: 200, height: 200 },
+        },
+      });
+    });
+    expect([shift('Amount'), shift('000'), shift('200')]).toEqual([120, 120, 120]);
+    expect(shift('Date')).toBe(0);
+  });
+});

@@ -1,0 +1,152 @@
+/**
+ * The member's group accounts and the join form. A search runs only for a number that
+ * begins with "201" and reads as a whole number; a found account is joined after a
+ * confirmation. The list is read once per visit: a join or an approval puts a new list
+ * screen on top rather than changing this one.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../../core/dialogs/alert';
+import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { push } from '../../core/navigation/root';
+import { FloatingField } from '../../core/ui/FloatingField';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
+import { LetterBadge } from '../../core/ui/LetterBadge';
+import { StatusChip } from '../../core/ui/StatusChip';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { GroupAccount, statusChip } from './GroupAccount';
+import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAccount';
+import { useVisit } from './useVisit';
+
+/** The join confirmation for a found account; "Cancel" closes it and does nothing else. */
+function confirmJoin(account: UserAccount, context: RequestContext, guard: ReturnType<typeof useSubmitGuard>): void {
+  showAlert({
+    style: 'confirm',
+    title: 'Are you sure',
+    text: joinText(account),
+    confirmText: 'Yes Join !',
+    cancel: 'Cancel',
+    onPress: (confirmed) => {
+      if (confirmed) guard(() => new GroupAccount(context, account.id).joinGroup());
+    },
+  });
+}
+
+export function GroupAccounts() {
+  const context = useRequestContext();
+  const searchGuard = useSubmitGuard();
+  const joinGuard = useSubmitGuard();
+  const [memberships, readMemberships] = useLatestAnswer<GroupAccount[] | null>(null);
+  const [store] = useState(() => createFormStore(['number'] as const));
+  const form = useStoredForm(store, { number: checkGroupNumber });
+
+  useVisit(
+    useCallback(() => readMemberships(() => new GroupAccount(context).getGroupAccounts()), [context, readMemberships]),
+  );
+
+  const searchAccount = (text: string) =>
+    searchGuard(() => {
+      const wanted = searchNumber(text);
+      if (wanted === null) return undefined; // not a whole number: no request, no message
+      const found = new UserAccount(context).getAccount(wanted);
+      void found.then((account) => {
+        if (account) confirmJoin(account, context, joinGuard);
+      });
+      return found;
+    });
+
+  const search = () => {
+    if (form.check()) searchAccount(form.values.number);
+  };
+
+  const joinForm = (
+    <View style={styles.form}>
+      <Text style={styles.line}>Join a group by entering the account number</Text>
+      <View style={styles.formRow}>
+        <View style={styles.field}>
+          <FloatingField label="Enter Account Number" hint="eg 20140504045" {...form.bind('number')} />
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={search} style={styles.search}>
+          <MaterialIcons name="search" size={20} color="#FFFFFF" />
+          <Text style={styles.searchText}>search</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="screen-GroupAccounts">
+      <TitleBar title="Group Accounts" />
+      <FlatList
+        data={memberships ?? []}
+        keyExtractor={(_, index) => String(index)}
+        ListHeaderComponent={joinForm}
+        ListEmptyComponent={
+          memberships === null ? (
+            <ActivityIndicator size="large" color={PRIMARY} style={styles.centre} testID="groups-spinner" />
+          ) : (
+            <Text style={styles.empty}>No Group Account Found.</Text>
+          )
+        }
+        renderItem={({ item }) => <MembershipRow membership={item} />}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+function MembershipRow({ membership }: { membership: GroupAccount }) {
+  const name = membership.accountName ?? 'null';
+  const chip = statusChip(membership.status, membership.role);
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${name} members`}
+        testID="membership-row"
+        onPress={() =>
+          push('GroupMembers', { accountId: membership.accountId, name, AccountNumber: membership.accountNumber })
+        }
+        style={styles.row}
+      >
+        <LetterBadge name={membership.accountName} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{name}</Text>
+          <Text style={styles.subtitle}>{membership.accountNumber}</Text>
+        </View>
+        <StatusChip text={chip.text} color={chip.color} />
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { padding: 16 },
+  line: { fontSize: 15, color: '#424242', marginBottom: 12 },
+  formRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 2, marginRight: 12 },
+  search: {
+    flex: 1,
+    height: 56,
+    backgroundColor: PRIMARY,
+    borderRadius: 6,
+    paddingVertical: 11,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  searchText: { color: '#FFFFFF', fontWeight: '700', marginLeft: 4 },
+  centre: { marginTop: 48 },
+  empty: { textAlign: 'center', marginTop: 48, fontSize: 16, color: '#616161' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 16, color: '#212121' },
+  subtitle: { fontSize: 14, color: '#757575', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+});

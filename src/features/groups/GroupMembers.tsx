@@ -1,0 +1,163 @@
+/**
+ * The members of one group account. The signed-in member's stored id decides whether
+ * pending members show "Approve" (the service still decides whether an approval holds).
+ * The list is read once per visit, and again once an approval has been answered, so every
+ * chip shows what the service holds.
+ */
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../../core/dialogs/alert';
+import { formatDate } from '../../core/format/FormatDate';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { withId } from '../../core/http/request';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { useScreenParams } from '../../core/navigation/params';
+import { push } from '../../core/navigation/root';
+import { Avatar } from '../../core/ui/Avatar';
+import { StatusChip } from '../../core/ui/StatusChip';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { preferences } from '../../platform/preferences';
+import { shareText } from '../../platform/share';
+import { GroupAccount, memberChip } from './GroupAccount';
+import { GroupMember, isAdminAmong, joinedLine } from './GroupMember';
+import { useVisit } from './useVisit';
+
+export const APPROVE_TEXT = ' To Approve the Group Member';
+export const SHARE_SUBJECT = 'This is the best banking app.';
+
+export function shareMessage(name: string, AccountNumber: string): string {
+  return `Join ${name} group in Pexolo app Account Number ${AccountNumber}`;
+}
+
+export function GroupMembers() {
+  const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams<'GroupMembers'>();
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const [members, readMembers] = useLatestAnswer<GroupMember[] | null>(null);
+  const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
+
+  const getGroupMembers = useCallback(
+    () => readMembers(() => new GroupMember(context).getGroupMembers(accountId)),
+    [context, accountId, readMembers],
+  );
+  useVisit(getGroupMembers);
+
+  // isUserAdmin: the stored id is read anew for every list that comes.
+  useEffect(() => {
+    if (members === null) return;
+    let live = true;
+    setIsAdmin(null);
+    void preferences
+      .get('userId')
+      .catch(() => null)
+      .then((userId) => {
+        if (live) setIsAdmin(isAdminAmong(members, userId));
+      });
+    return () => {
+      live = false;
+    };
+  }, [members]);
+
+  const approve = (member: GroupMember) =>
+    showAlert({
+      style: 'confirm',
+      title: 'Are you sure',
+      text: APPROVE_TEXT,
+      confirmText: 'Yes, Approve !',
+      cancel: 'Cancel',
+      onPress: (confirmed) => {
+        if (!confirmed) return;
+        guard(() => {
+          const approval = new GroupAccount(context).approveMember(member.userId, member.accountId);
+          void approval.then((result) => {
+            if (result.kind === 'value') getGroupMembers();
+          });
+          return approval;
+        });
+      },
+    });
+
+  const shareGroupAccount = () => void shareText(shareMessage(name, AccountNumber), SHARE_SUBJECT);
+
+  return (
+    <View style={styles.page} testID="screen-GroupMembers">
+      <TitleBar title={`${name} members`} actions={[{ icon: 'share', label: 'Share', onPress: shareGroupAccount }]} />
+      {members === null ? (
+        <ActivityIndicator size="large" color={PRIMARY} style={styles.centre} testID="members-spinner" />
+      ) : members.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No Group Members found</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={members}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item }) => (
+            <MemberRow member={item} AccountNumber={AccountNumber} isAdmin={isAdmin} onApprove={approve} />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function MemberRow({
+  member,
+  AccountNumber,
+  isAdmin,
+  onApprove,
+}: {
+  member: GroupMember;
+  AccountNumber: string;
+  isAdmin: boolean | null;
+  onApprove: (member: GroupMember) => void;
+}) {
+  const name = member.name ?? 'null';
+  const chip = isAdmin === null ? null : memberChip(member.status, member.role, isAdmin);
+  // The approval chip is a button of its own beside the row's, never inside it.
+  return (
+    <View>
+      <View style={styles.row} testID="member-row">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Statement of ${name}`}
+          onPress={() =>
+            withId(member.userId, (userId) => push('GroupMemberStatement', { name, AccountNumber, userId }))
+          }
+          style={styles.rowMain}
+        >
+          <Avatar fileName={member.avatar} />
+          <View style={styles.texts}>
+            <Text style={styles.title}>{name}</Text>
+            <Text style={styles.subtitle}>{joinedLine(member.nationalId, formatDate(member.joinedAt ?? 'null'))}</Text>
+          </View>
+          {chip === null ? <Text /> : chip.approve ? null : <StatusChip text={chip.text} color={chip.color} />}
+        </Pressable>
+        {chip?.approve ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Approve ${name}`}
+            onPress={() => onApprove(member)}
+          >
+            <StatusChip text={chip.text} color={chip.color} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#616161' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { fontSize: 16, color: '#212121' },
+  subtitle: { fontSize: 13, color: '#757575', marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+});

@@ -1,0 +1,59 @@
+/**
+ * The accounts-management hub: account opening, group accounts and the two transfers with
+ * the main account. It reads nothing itself.
+ */
+import { push } from '../../core/navigation/root';
+import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { WithMyDrawer } from '../member/MyDrawer';
+
+const TILES: readonly HubTileProps[] = [
+  {
+    icon: 'add-box',
+    badgeColor: '#4CAF50',
+    title: 'New Account',
+    subtitle: 'Create a new account',
+    onPress: () => push('OpenAccount'),
+  },
+  {
+    icon: 'groups',
+    badgeColor: '#2196F3',
+    title: 'Group Accounts',
+    subtitle: 'View my group accounts',
+    onPress: () => push('GroupAccounts'),
+  },
+  {
+    icon: 'arrow-downward',
+    badgeColor: '#FF9800',
+    title: 'Deposit',
+    subtitle: 'Deposit from main account.',
+    onPress: () => push('AccountSelect', { action: 'deposit' }),
+  },
+  {
+    icon: 'arrow-upward',
+    badgeColor: '#F44336',
+    title: 'Withdraw',
+    subtitle: 'Withdraw to main account.',
+    onPress: () => push('AccountSelect', { action: 'withdraw' }),
+  },
+];
+
+export function OtherAccountsHome() {
+  return (
+    <WithMyDrawer>
+      {(openDrawer) => (
+        <HubLayout
+          bar={{ title: 'Invest With Pexolo', onMenu: openDrawer }}
+          band={
+            <>
+              <HubBandIcon icon="account-balance-wallet" />
+              <HubBandText bold>Accounts Management</HubBandText>
+            </>
+          }
+          tiles={TILES}
+          sheet
+          testID="screen-OtherAccountsHome"
+        />
+      )}
+    </WithMyDrawer>
+  );
+}

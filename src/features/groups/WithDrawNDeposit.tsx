@@ -1,0 +1,97 @@
+/**
+ * The amount of a transfer with the main account, and its confirmation. The field keeps
+ * what was typed after every outcome. A confirmation sends one transfer: the confirm alert
+ * stays under the progress dialog and its outcome alert takes the confirm's place.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { showAlert } from '../../core/dialogs/alert';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { useScreenParams } from '../../core/navigation/params';
+import { FloatingField } from '../../core/ui/FloatingField';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { checkAmount, confirmText, WithdrawDeposit } from './WithdrawDeposit';
+
+export function WithDrawNDeposit() {
+  const { action = 'deposit', accountId = '' } = useScreenParams<'WithDrawNDeposit'>();
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const [store] = useState(() => createFormStore(['amount'] as const));
+  const form = useStoredForm(store, { amount: checkAmount });
+
+  const commitTransaction = (text: string) =>
+    guard(() => new WithdrawDeposit(accountId, action, text, context).withdrawDeposit());
+
+  const complete = () => {
+    if (!form.check()) return;
+    const text = form.values.amount;
+    showAlert({
+      style: 'confirm',
+      title: 'Are you sure',
+      text: confirmText(action, text),
+      confirmText: `Yes, ${action} !`,
+      cancel: 'Cancel',
+      onPress: (confirmed) => {
+        if (confirmed) commitTransaction(text);
+        return false;
+      },
+    });
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="screen-WithDrawNDeposit">
+      <TitleBar title={action} />
+      <View style={styles.upper}>
+        <View style={styles.icon}>
+          <MaterialIcons name={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'} size={40} color="#FFFFFF" />
+        </View>
+        <Text style={styles.heading}>{`Account ${action}`}</Text>
+      </View>
+      <View style={styles.sheet}>
+        <FloatingField
+          label={`What amount do you which to ${action}`}
+          hint="eg. 50000"
+          keyboardType="number-pad"
+          inputMode="numeric"
+          {...form.bind('amount')}
+        />
+        <Pressable accessibilityRole="button" onPress={complete} style={styles.button}>
+          <Text style={styles.buttonText}>Complete Transaction</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PRIMARY, cursor: 'auto' } as object,
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: '#FFFFFF33',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { color: '#FFFFFF', fontWeight: '700', fontSize: 20, textAlign: 'center', marginTop: 12 },
+  sheet: {
+    flex: 2,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    padding: 24,
+  },
+  button: {
+    marginTop: 14,
+    backgroundColor: PRIMARY,
+    borderRadius: 24,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,108 @@
+/**
+ * A transfer between the member's main account and another of the member's accounts: a
+ * "deposit" moves money from the main account into the chosen one, a "withdraw" from the
+ * chosen one to the main account. Which accounts may take part is the service's decision;
+ * the app only leaves out what can never take part, and checks the amount field.
+ */
+import { readWholeNumber } from '../../core/format/numbers';
+import { NOT_A_NUMBER } from '../../core/ui/formStore';
+import type { RequestContext } from '../../core/http/context';
+import { requireId } from '../../core/http/form';
+import { messageText, replyStatus, statusIs } from '../../core/http/replies';
+import { declareOperation } from '../../core/http/registry';
+import { alertOf, runOperation, type Operation } from '../../core/http/request';
+import { MAIN_ACCOUNT_CODE, type Account } from '../member/Account';
+
+/** Shown unchanged in every title, label and text of a transfer. */
+export type TransferAction = 'deposit' | 'withdraw';
+
+export const AMOUNT_LIMIT = 70000n;
+export const AMOUNT_REQUIRED = 'Amount field is required';
+export const AMOUNT_TOO_HIGH = 'The amount must be less than 70,000';
+
+/**
+ * Whether a transfer of this action offers the account. Never the main account; a deposit
+ * offers every other one (groups included); a withdrawal only the member's own, and none
+ * while the member is not known. "CustomerID" is read as a whole number, so "017" is 17.
+ */
+export function offersAccount(
+  account: Pick<Account, 'AccountCode' | 'CustomerID'>,
+  action: TransferAction,
+  memberId: bigint | null,
+): boolean {
+  if (account.AccountCode === MAIN_ACCOUNT_CODE) return false;
+  if (action !== 'withdraw') return true;
+  if (memberId === null) return false;
+  const owner = readWholeNumber(account.CustomerID);
+  return owner !== null && owner === memberId;
+}
+
+/**
+ * The amount field's message, or null when the text may be sent as typed. The limit
+ * itself passes; zero and negative amounts pass too, and the service refuses them.
+ */
+export function checkAmount(text: string): string | null {
+  if (text === '') return AMOUNT_REQUIRED;
+  const value = readWholeNumber(text, { unbounded: true });
+  if (value === null) return NOT_A_NUMBER;
+  if (value > AMOUNT_LIMIT) return AMOUNT_TOO_HIGH;
+  return null;
+}
+
+export function confirmText(action: TransferAction, amount: string): string {
+  return [' To  ', action, ' KSH : ', amount].join('');
+}
+
+/**
+ * "status" decides alone: a truth value under any status code is read (anything else is a
+ * malformed answer). A success counts only under 200; true under another code is left to
+ * the road's unconfirmed-transaction alert.
+ */
+function withdrawDeposit(accountId: string, action: TransferAction, amount: string): Operation<void> {
+  return {
+    progress: { text: `${action} in progress ...` },
+    method: 'POST',
+    path: action === 'withdraw' ? 'api/withdrawfromotheraccount' : 'api/deposittootheraccount',
+    headers: 'HeadersPost',
+    fields: () => [
+      ['amount', amount],
+      ['accountId', requireId(accountId)],
+    ],
+    decode: 'json',
+    money: true,
+    branches: [
+      {
+        when: (a) => statusIs(a, true),
+        delay: 1000,
+        alert: alertOf('success', `${action} complete`, messageText),
+        then: { delay: 1000, move: 'popAndReplace', screen: 'OtherAccountsHome' },
+      },
+      {
+        when: (a) => replyStatus(a) === false,
+        delay: 1000,
+        alert: alertOf('error', 'An errror occurred', messageText),
+      },
+    ],
+  };
+}
+
+export const withdrawDepositOperation = declareOperation(
+  'WithdrawDeposit.withdrawDeposit',
+  withdrawDeposit,
+  '15',
+  'deposit',
+  '500',
+);
+
+export class WithdrawDeposit {
+  constructor(
+    readonly accountId: string,
+    readonly action: TransferAction,
+    readonly amount: string,
+    readonly context: RequestContext,
+  ) {}
+
+  withdrawDeposit() {
+    return runOperation(withdrawDepositOperation(this.accountId, this.action, this.amount), this.context);
+  }
+}

@@ -1,0 +1,39 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import type { DialogName } from '../../core/navigation/params';
+import { navigationRef, stackEntries } from '../../core/navigation/root';
+
+const DIALOGS: readonly string[] = ['Alert', 'Progress'] satisfies readonly DialogName[];
+const isDialog = (name: string) => DIALOGS.includes(name);
+
+/**
+ * Runs `read` once per visit of the screen: on mount, and again when the screen comes back
+ * into view after another screen covered it. A dialog (alert, progress) over the screen
+ * leaves it in view, so closing one reads nothing; a screen that replaced a dialog above it
+ * counts as covering it.
+ */
+export function useVisit(read: () => void): void {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const latest = useRef(read);
+  latest.current = read;
+
+  useEffect(() => {
+    latest.current();
+    let covered = false;
+    const notice = () => {
+      const entries = stackEntries();
+      const at = entries.findIndex((e) => e.key === key);
+      if (at >= 0 && entries.slice(at + 1).some((e) => !isDialog(e.name))) covered = true;
+    };
+    const offState = navigationRef.addListener('state', notice);
+    const offFocus = navigation.addListener('focus', () => {
+      if (covered) latest.current();
+      covered = false;
+    });
+    return () => {
+      offState();
+      offFocus();
+    };
+  }, [navigation, key]);
+}

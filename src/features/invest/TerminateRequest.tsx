@@ -1,0 +1,58 @@
+/**
+ * Asking to end one investment, with a reason. The reason is only required (blanks alone
+ * pass) and goes out as typed; the field empties the moment a valid request is sent. Which
+ * investments may be ended, and whether this one is, the service decides.
+ */
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { useScreenParams } from '../../core/navigation/params';
+import { FloatingField } from '../../core/ui/FloatingField';
+import { BandScreen } from './BandScreen';
+import { checkTerminationReason } from './forms';
+import { Investment } from './Investment';
+import { SubmitButton } from './SubmitButton';
+
+const RED = '#F44336';
+
+export function TerminateRequest() {
+  const { investmentId = null } = useScreenParams<'TerminateRequest'>();
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const [reason, setReason] = useState('');
+  const [error, setError] = useState<string | undefined>();
+
+  const clearFields = () => setReason('');
+
+  const terminateInvestMent = (text: string) => {
+    void new Investment(context).terminateInvestment(investmentId, text);
+    clearFields();
+  };
+
+  const submit = () =>
+    guard(() => {
+      const check = checkTerminationReason(reason);
+      setError(check.kind === 'messages' ? check.errors.reason : undefined);
+      if (check.kind === 'send') terminateInvestMent(reason);
+    });
+
+  return (
+    <BandScreen icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
+      <FloatingField
+        label="Why do you wish to terminate  your investment. ?"
+        hint=" "
+        multiline
+        numberOfLines={7}
+        autoCapitalize="sentences"
+        value={reason}
+        onChangeText={setReason}
+        error={error}
+        style={styles.reason}
+      />
+      <SubmitButton caption="Send Request" onPress={submit} />
+    </BandScreen>
+  );
+}
+
+const styles = StyleSheet.create({ reason: { minHeight: 120, maxHeight: 7 * 22, textAlignVertical: 'top' } });

@@ -1,0 +1,44 @@
+/**
+ * One termination request as "api/myterminationrequests" lists it. "id" must be a JSON
+ * integer, "reason" and "created_at" texts (or null); "status" keeps the text form of any
+ * value, and only the text form "0" means the service has not decided yet.
+ */
+import { asArray, asObject, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
+import type { RequestContext } from '../../core/http/context';
+import { listRead, readList } from '../../core/http/read';
+
+export const PENDING_STATUS = '0';
+
+export class TerminationRequest {
+  id: bigint | null = null;
+  reason: string | null = null;
+  status = 'null';
+  created_at: string | null = null;
+
+  constructor(readonly context?: RequestContext) {}
+
+  /** The member's requests in the answer's order; [] for another status than 200. */
+  getRequests(): Promise<TerminationRequest[]> {
+    return readList(getRequestsOperation, this.context);
+  }
+
+  static fromJson(json: JsonObject): TerminationRequest {
+    const request = new TerminationRequest();
+    request.id = readInteger(json, 'id');
+    request.reason = readText(json, 'reason');
+    request.status = textForm(json.status);
+    request.created_at = readText(json, 'created_at');
+    return request;
+  }
+}
+
+export const isPendingRequest = (status: string): boolean => status === PENDING_STATUS;
+
+/** The answer is the list itself, with no envelope. */
+const getRequestsOperation = listRead({
+  path: 'api/myterminationrequests',
+  list: (json) => asArray(json, 'termination requests'),
+  item: (json) => TerminationRequest.fromJson(asObject(json, 'termination request')),
+  only200: true,
+  keepRead: true,
+});

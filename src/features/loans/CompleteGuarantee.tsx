@@ -1,0 +1,52 @@
+/**
+ * The amount the member guarantees. The field keeps its text after sending, so the button
+ * ignores taps until the guarantee's outcome has run. A text that is no whole number stops
+ * the form without a message.
+ */
+import { useMemo } from 'react';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { useScreenParams } from '../../core/navigation/params';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
+import { GuaranteeLoan } from './GuaranteeLoan';
+import { checkGuaranteeAmount } from './loanChecks';
+import { PillButton, TextInputField } from './LoanForm';
+import { SheetScreen } from './SheetScreen';
+
+export function CompleteGuarantee() {
+  const { loan } = useScreenParams<'CompleteGuarantee'>();
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const store = useMemo(() => createFormStore(['amount'] as const), []);
+  const form = useStoredForm(store, {
+    amount: (text) => {
+      const found = checkGuaranteeAmount(text);
+      return found === 'stop' ? null : found;
+    },
+  });
+
+  const completeGuarantee = () =>
+    guard(() => {
+      if (!form.check() || checkGuaranteeAmount(form.values.amount) === 'stop') return;
+      return GuaranteeLoan.guaranteeLoan(context, form.values.amount, loan?.id);
+    });
+
+  return (
+    <SheetScreen
+      testID="screen-CompleteGuarantee"
+      title="Complete Gurantee"
+      icon="check"
+      iconColor="#4CAF50"
+      line="Create a strong connection with friends."
+    >
+      <TextInputField
+        {...form.bind('amount')}
+        hint="Amount eg. 1000"
+        hintColor="#BDBDBD"
+        label="Enter Amount"
+        action="done"
+      />
+      <PillButton label="Complete transaction" onPress={completeGuarantee} color="#40C4FF" />
+    </SheetScreen>
+  );
+}

@@ -1,0 +1,38 @@
+/** Who guaranteed one loan: a row per guarantor with picture, national ID, day and amount. */
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { useScreenParams } from '../../core/navigation/params';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { GuarantorRow } from './GuarantorRow';
+import { LoanGuarantor } from './LoanGuarantor';
+import { useVisitRead } from './useVisitRead';
+
+export function LoanGuarantors() {
+  const { loanId } = useScreenParams<'LoanGuarantors'>();
+  const context = useRequestContext();
+  const [guarantors, run] = useLatestAnswer<LoanGuarantor[] | null>(null);
+  useVisitRead(useCallback(() => run(() => LoanGuarantor.getGuarantors(context, loanId)), [run, context, loanId]));
+
+  return (
+    <View style={styles.root} testID="screen-LoanGuarantors">
+      <TitleBar title="Loan Guarantors" />
+      {guarantors === null ? (
+        <ActivityIndicator style={styles.centre} size="large" color={PRIMARY} testID="spinner" />
+      ) : (
+        <FlatList
+          data={guarantors}
+          keyExtractor={(g, index) => `${g.id ?? 'none'}-${index}`}
+          renderItem={({ item }) => <GuarantorRow row={item} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1 },
+});

@@ -1,0 +1,94 @@
+/** "My Loans": one row per loan with its type's letter badge and its status chip. */
+import { useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { formatString } from '../../core/format/StringFormatter';
+import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { push } from '../../core/navigation/root';
+import { LetterBadge } from '../../core/ui/LetterBadge';
+import { StatusChip } from '../../core/ui/StatusChip';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { shown } from './loanKeys';
+import { loanBadge, loanChip } from './loanTables';
+import { useVisitRead } from './useVisitRead';
+import { UserLoans } from './UserLoans';
+
+export function leading(loanType: string | null) {
+  return <LetterBadge name={loanType} color={loanBadge(loanType).color} />;
+}
+
+export function trailing(status: string | null) {
+  const chip = loanChip(status);
+  return <StatusChip text={chip.text} color={chip.color} />;
+}
+
+function LoanRow({ loan }: { loan: UserLoans }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => push('LoanDetail', { loan })}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {leading(loan.loanType)}
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1}>{`Loan Id :${loan.loanId}`}</Text>
+        <Text style={styles.subtitle} numberOfLines={3}>
+          {`${shown(loan.loanType)} \n Amount borrowed is KSH ${formatString(shown(loan.borrowedAmount))}`}
+        </Text>
+      </View>
+      {trailing(loan.status)}
+    </Pressable>
+  );
+}
+
+export function LoanHistory() {
+  const context = useRequestContext();
+  const [loans, run] = useLatestAnswer<UserLoans[] | null>(null);
+  useVisitRead(useCallback(() => run(() => UserLoans.getUserLoans(context)), [run, context]));
+
+  let body;
+  if (loans === null) body = <ActivityIndicator style={styles.centre} size="large" color={PRIMARY} testID="spinner" />;
+  else if (loans.length === 0)
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No Loan History Found.</Text>
+      </View>
+    );
+  else
+    body = (
+      <FlatList
+        data={loans}
+        keyExtractor={(loan, index) => `${loan.id ?? 'none'}-${index}`}
+        renderItem={({ item }) => <LoanRow loan={item} />}
+        ItemSeparatorComponent={() => <View style={styles.divider} />}
+        ListFooterComponent={<View style={styles.divider} />}
+      />
+    );
+
+  return (
+    <View style={styles.root} testID="screen-LoanHistory">
+      <TitleBar title="My Loans" />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#616161' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 84,
+    gap: 14,
+  },
+  pressed: { opacity: 0.6 },
+  text: { flex: 1 },
+  title: { fontWeight: '700', color: '#2196F3', fontSize: 16 },
+  subtitle: { color: '#616161', fontSize: 14, marginTop: 2, lineHeight: 20 },
+  divider: { height: 1, backgroundColor: '#E0E0E0' },
+});

@@ -1,0 +1,48 @@
+/** The repayments of one loan, in a table that scrolls both ways. */
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { formatDate } from '../../core/format/FormatDate';
+import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { useScreenParams } from '../../core/navigation/params';
+import { DataTable, type DataColumn } from '../../core/ui/DataTable';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { shown } from './loanKeys';
+import { LoanPayment } from './LoanPayment';
+import { useVisitRead } from './useVisitRead';
+
+const COLUMNS: readonly DataColumn<LoanPayment>[] = [
+  { title: 'Transaction Id', width: 150, cell: (p) => p.transactionId },
+  { title: 'Phone', width: 130, cell: (p) => p.phone },
+  { title: 'Description', width: 180, cell: (p) => shown(p.description) },
+  { title: 'Amount', width: 110, cell: (p) => p.amount },
+  { title: 'Date', width: 120, cell: (p) => formatDate(shown(p.date)) },
+];
+
+export function dataTable(payments: readonly LoanPayment[]) {
+  return <DataTable columns={COLUMNS} rows={payments} emptyText="NO Payment DATA Found" rowTestID="payment-row" />;
+}
+
+export function LoanPaymentDetails() {
+  const { loanId } = useScreenParams<'LoanPaymentDetails'>();
+  const context = useRequestContext();
+  const [payments, run] = useLatestAnswer<LoanPayment[] | null>(null);
+  useVisitRead(useCallback(() => run(() => LoanPayment.getLoanPayments(context, loanId)), [run, context, loanId]));
+
+  return (
+    <View style={styles.root} testID="screen-LoanPaymentDetails">
+      <TitleBar title="Loan Payment Details" />
+      {payments === null ? (
+        <ActivityIndicator style={styles.centre} size="large" color={PRIMARY} testID="spinner" />
+      ) : (
+        dataTable(payments)
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+/**
+ * A repayment of the loan shown on the hub ("api/payloan"). It moves money: an outcome the
+ * answer does not settle gets the money alert, never silence. A success puts a fresh hub in
+ * place, which reads the summary again.
+ */
+import type { RequestContext } from '../../core/http/context';
+import { requireId } from '../../core/http/form';
+import { messageText, statusIs } from '../../core/http/replies';
+import { alertOf, runOperation, type Operation } from '../../core/http/request';
+import { declareOperation } from '../../core/http/registry';
+
+export function payLoanOperation(loanId: string | null | undefined, amount: string): Operation<void> {
+  return {
+    progress: { text: 'Transacting ...' },
+    method: 'POST',
+    path: 'api/payloan',
+    headers: 'HeadersPost',
+    fields: () => [
+      ['id', requireId(loanId)],
+      ['amount', amount],
+    ],
+    decode: 'status',
+    money: true,
+    branches: [
+      {
+        when: (a) => statusIs(a, true),
+        delay: 1000,
+        alert: alertOf('success', 'Success !!!', messageText),
+        then: { delay: 1000, move: 'popAndReplace', screen: 'Loan' },
+      },
+      { when: (a) => statusIs(a, false), delay: 1000, alert: alertOf('error', 'Oops !!!', messageText) },
+      { when: (a) => a.status !== 200, delay: 1000, alert: alertOf('error', 'Oops !!!', 'Please try again later.') },
+    ],
+  };
+}
+
+export const PayLoanModel = {
+  payLoan: (context: RequestContext, loanId: string | null | undefined, amount: string) =>
+    runOperation(payLoanOperation(loanId, amount), context),
+};
+
+declareOperation('PayLoanModel.payLoan', payLoanOperation, '12', '500');

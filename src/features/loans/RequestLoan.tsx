@@ -1,0 +1,99 @@
+/**
+ * The loan application: an amount, a period in months and a loan type. A valid submission
+ * starts the request and empties both text fields at once; the type stays chosen. The types
+ * are read once, when the form opens.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { ValueDropdown } from '../../core/ui/ValueDropdown';
+import { checkLoanField, checkLoanType } from './loanChecks';
+import { fieldStyles, SubmitButton, TextInputField } from './LoanForm';
+import { LoanType } from './LoanType';
+import { RequestLoanModel } from './RequestLoanModel';
+
+export function RequestLoan() {
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const store = useMemo(() => createFormStore(['amount', 'period'] as const), []);
+  const form = useStoredForm(store, {
+    amount: (text) => checkLoanField('amount', text),
+    period: (text) => checkLoanField('period', text),
+  });
+  const periodRef = useRef<TextInput>(null);
+  const [types, setTypes] = useState<LoanType[]>([]);
+  const [loanType, setLoanType] = useState<string | null>(null);
+  const [typeError, setTypeError] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    void LoanType.getLoanTypes(context).then((list) => live && setTypes(list));
+    return () => {
+      live = false;
+    };
+  }, [context]);
+
+  const submitLoanRequest = () =>
+    guard(() => {
+      const fieldsPass = form.check();
+      const typeMessage = checkLoanType(loanType);
+      setTypeError(typeMessage);
+      if (!fieldsPass || typeMessage !== null || loanType === null) return;
+      const { amount, period } = form.values;
+      void RequestLoanModel.postLoan(context, amount, period, loanType);
+      form.clear();
+    });
+
+  const amount = form.bind('amount');
+  const period = form.bind('period');
+  const items = types.flatMap((t) => (t.id === null ? [] : [{ value: t.id, name: t.type ?? '' }]));
+
+  return (
+    <View style={styles.root} testID="screen-RequestLoan">
+      <TitleBar title="Laon Application" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>Please make sure tha all fields are filled</Text>
+          </View>
+          <TextInputField
+            {...amount}
+            hint="eg 5000"
+            label="What is the amount you wish to borrow ?"
+            action="next"
+            onSubmitEditing={() => periodRef.current?.focus()}
+          />
+          <TextInputField
+            ref={periodRef}
+            {...period}
+            hint="eg 10"
+            label="How many months will it take you to repay the loan ?"
+            action="done"
+          />
+          <View>
+            <ValueDropdown
+              items={items}
+              hint="Select the type of loan you which to request."
+              selected={loanType}
+              onSelect={setLoanType}
+              testID="loan-type"
+            />
+            {typeError ? <Text style={fieldStyles.error}>{typeError}</Text> : null}
+          </View>
+          <SubmitButton label="Submit Loan Request" onPress={submitLoanRequest} />
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { flexGrow: 1 },
+  form: { flexGrow: 1, padding: 24, gap: 20 },
+  banner: { backgroundColor: '#8F94FB22', borderRadius: 10, padding: 14 },
+  bannerText: { color: '#5C60C9', fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,105 @@
+/**
+ * The shares hub: the member's share balance and deposit contribution, and the tiles of the
+ * share deposit, the withdrawal requests, the standing order and the loan guarantee home.
+ * Each opening reads the record anew (createshare first); until it has come the body is a
+ * spinner, and a "status" false leaves it so.
+ */
+import { useEffect } from 'react';
+import type { RequestContext } from '../../core/http/context';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { withId } from '../../core/http/request';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { push } from '../../core/navigation/root';
+import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { WithMyDrawer } from '../member/MyDrawer';
+import { getStandingOrders } from './StandingOrderModel';
+import { getShares, type UserShares } from './UserShares';
+
+/**
+ * The standing-order tile: the form in create mode when the member has no order yet, the
+ * table of the orders otherwise. A failed read opens nothing (its network road runs), and a
+ * record without a whole-number account id or id opens no form.
+ */
+export async function navigateToStandingOrder(record: UserShares, context: RequestContext): Promise<void> {
+  const { orders, failed } = await getStandingOrders(context);
+  if (failed) return;
+  if (orders.length > 0) {
+    push('UserStandingOrders', { orders });
+    return;
+  }
+  withId(record.accountId, (accountId) =>
+    withId(record.id, (destinationId) => push('StandingOrder', { accountId, destinationId, isUpdate: false })),
+  );
+}
+
+export function Shares() {
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const [record, run] = useLatestAnswer<UserShares | null>(null);
+
+  useEffect(() => {
+    run(() => getShares(context));
+  }, [context, run]);
+
+  const navigateTo = (key: 'share_guarantor' | 'shares_deposit' | 'standing_order' | 'shares_withdraw') => {
+    if (key === 'share_guarantor') push('LoanGuaranteeHome');
+    else if (key === 'shares_deposit') push('SharesDeposit');
+    else if (key === 'shares_withdraw') push('SharesWithdrawHome');
+    else if (record) guard(() => navigateToStandingOrder(record, context));
+  };
+
+  const tiles: HubTileProps[] = [
+    {
+      icon: 'file-download',
+      badgeColor: '#4CAF50',
+      title: 'Shares Deposit',
+      subtitle: 'Deposit into my shares account',
+      actionLabel: 'deposit',
+      onPress: () => navigateTo('shares_deposit'),
+    },
+    {
+      icon: 'file-upload',
+      badgeColor: '#F44336',
+      title: 'Shares withdrawal',
+      subtitle: 'Request shares withdrawal',
+      actionLabel: 'withdraw',
+      onPress: () => navigateTo('shares_withdraw'),
+    },
+    {
+      icon: 'event-repeat',
+      badgeColor: '#FF9800',
+      title: 'Shares standing order',
+      subtitle: ' start shares standing order ',
+      actionLabel: 'standing order',
+      onPress: () => navigateTo('standing_order'),
+    },
+    {
+      icon: 'people',
+      title: 'Loan  Guarantee',
+      subtitle: 'Guarantee a friends loan',
+      actionLabel: '',
+      onPress: () => navigateTo('share_guarantor'),
+    },
+  ];
+
+  return (
+    <WithMyDrawer>
+      {(openDrawer) => (
+        <HubLayout
+          testID="screen-Shares"
+          bar={{ title: 'Shares Info.', onMenu: openDrawer }}
+          loading={record === null}
+          band={
+            <>
+              <HubBandIcon icon="pie-chart" />
+              <HubBandText bold>{`Shares Balance :  ${record?.shares ?? 'null'}`}</HubBandText>
+              <HubBandText>{`Deposit Contribution :  ${record?.depositContribution ?? 'null'}`}</HubBandText>
+            </>
+          }
+          tiles={tiles}
+        />
+      )}
+    </WithMyDrawer>
+  );
+}

@@ -1,0 +1,40 @@
+/** The withdrawal home: the note on processing time and the two tiles of the requests. */
+import { push } from '../../core/navigation/root';
+import { HubBandIcon, HubBandText, HubLayout } from '../../core/ui/HubLayout';
+import { WithMyDrawer } from '../member/MyDrawer';
+
+export const WITHDRAW_NOTE = 'Shares withdraw requests takes atleast 30 days to be processed.';
+
+export function SharesWithdrawHome() {
+  return (
+    <WithMyDrawer>
+      {(openDrawer) => (
+        <HubLayout
+          testID="screen-SharesWithdrawHome"
+          bar={{ title: 'Shares Withdraw', onMenu: openDrawer }}
+          band={
+            <>
+              <HubBandIcon icon="hourglass-empty" />
+              <HubBandText>{WITHDRAW_NOTE}</HubBandText>
+            </>
+          }
+          tiles={[
+            {
+              icon: 'list-alt',
+              title: 'Withdraw requests',
+              subtitle: ' view withdraw requests',
+              onPress: () => push('WithdrawRequests'),
+            },
+            {
+              icon: 'file-upload',
+              badgeColor: '#F44336',
+              title: 'Request withdraw',
+              subtitle: 'Request shares withdraw',
+              onPress: () => push('WithdrawSharesForm'),
+            },
+          ]}
+        />
+      )}
+    </WithMyDrawer>
+  );
+}

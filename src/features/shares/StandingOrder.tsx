@@ -1,0 +1,95 @@
+/**
+ * The standing-order form, in create mode (from the hub, with the shares record's account id
+ * and id) or in update mode (from the table, with the order, whose own ids it then sends).
+ * The mode is fixed when the screen starts; after each submission both fields are empty.
+ */
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { useScreenParams } from '../../core/navigation/params';
+import { checkStandingOrder } from './formRules';
+import { LabelledField, ShareFormPage, SubmitButton } from './ShareFormPage';
+import { createStandingOrder, updateStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+
+interface FormState {
+  accountId: string | undefined;
+  destinationId: string | undefined;
+  amount: string;
+  duration: string;
+  caption: string;
+  heading: string;
+}
+
+/** The form's first state: create mode, or update mode filled from the order. */
+export function updateUi(accountId?: string, destinationId?: string, order?: StandingOrderModel): FormState {
+  if (!order) {
+    return {
+      accountId,
+      destinationId,
+      amount: '',
+      duration: '',
+      caption: 'Create Standing Order',
+      heading: 'Start new standing order',
+    };
+  }
+  return {
+    accountId: order.accountId,
+    destinationId: order.destinationId,
+    amount: order.amount,
+    duration: order.duration,
+    caption: 'Update Standing Order',
+    heading: 'updating standing order',
+  };
+}
+
+export function StandingOrder() {
+  const params = useScreenParams<'StandingOrder'>();
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const [first] = useState(() => updateUi(params.accountId, params.destinationId, params.order));
+  const [isUpdate] = useState(params.isUpdate === true);
+  const [texts, setTexts] = useState({ amount: first.amount, duration: first.duration });
+  const [errors, setErrors] = useState<Partial<Record<'amount' | 'duration', string>>>({});
+  const durationRef = useRef<TextInput>(null);
+
+  const submitShareDepositRequest = (amount: string, duration: string) => {
+    const input = { accountId: first.accountId, destinationId: first.destinationId, amount, duration };
+    if (isUpdate) void updateStandingOrder(context, params.order?.id, input);
+    else void createStandingOrder(context, input);
+    setTexts({ amount: '', duration: '' });
+  };
+
+  const submit = () =>
+    guard(() => {
+      const verdict = checkStandingOrder(texts.amount, texts.duration);
+      setErrors(verdict.errors);
+      if (verdict.send) submitShareDepositRequest(texts.amount, texts.duration);
+    });
+
+  return (
+    <ShareFormPage title="Standing Order" icon="event-repeat" iconColor="#FF9800" heading={first.heading}>
+      <LabelledField
+        label="What is the standing order amount ?"
+        placeholder="eg. 5000"
+        keyboardType="numeric"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => durationRef.current?.focus()}
+        value={texts.amount}
+        onChangeText={(amount) => setTexts((t) => ({ ...t, amount }))}
+        error={errors.amount}
+      />
+      <LabelledField
+        ref={durationRef}
+        label="At what duration do you want the standing order to be executed ?"
+        placeholder="eg. 5"
+        keyboardType="numeric"
+        value={texts.duration}
+        onChangeText={(duration) => setTexts((t) => ({ ...t, duration }))}
+        error={errors.duration}
+      />
+      <SubmitButton caption={first.caption} onPress={submit} />
+    </ShareFormPage>
+  );
+}

@@ -1,0 +1,244 @@
+/**
+ * Share standing orders: the member's orders ("api/mystandingorders"), a new order
+ * ("api/addstandingorder"), a changed order ("api/updatestandingorder/{id}") and stopping or
+ * starting one ("api/stopstart"). The service keeps and carries out the orders; the app sends
+ * what the form holds and shows what the service lists.
+ */
+import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
+import { asArray, asObject, textForm, type JsonObject } from '../../core/format/json';
+import type { RequestContext } from '../../core/http/context';
+import { idSegment, requireId } from '../../core/http/form';
+import { declareOperation } from '../../core/http/registry';
+import { firstFieldError, messageText, statusIs } from '../../core/http/replies';
+import {
+  alertOf,
+  runOperation,
+  type Branch,
+  type Failure,
+  type Navigation,
+  type Operation,
+} from '../../core/http/request';
+import { hasErrorMap, listsField } from './replies';
+
+export const TRY_AGAIN_TEXT = 'Please try again later';
+
+/** An order as the service lists it; every value is kept in its text form ("null" when missing). */
+export interface StandingOrderModel {
+  id: string;
+  accountId: string;
+  destinationId: string;
+  amount: string;
+  duration: string;
+  nextOrder: string;
+  status: string;
+  created_at: string;
+}
+
+const KEYS = ['id', 'accountId', 'destinationId', 'amount', 'duration', 'nextOrder', 'status', 'created_at'] as const;
+
+export function standingOrderFromJson(json: JsonObject): StandingOrderModel {
+  return Object.fromEntries(KEYS.map((k) => [k, textForm(json[k])])) as unknown as StandingOrderModel;
+}
+
+/** Active only for the text form "1": 1 and "1" are, 1.0, 0 and a missing status are not. */
+export function isActive(order: Pick<StandingOrderModel, 'status'>): boolean {
+  return order.status === '1';
+}
+
+/** What a create or an update sends: the form's texts as typed and the order's two ids. */
+export interface StandingOrderInput {
+  accountId: string | null | undefined;
+  destinationId: string | null | undefined;
+  amount: string;
+  duration: string;
+}
+
+export interface OrdersRead {
+  orders: StandingOrderModel[];
+  /** The read failed; `orders` then holds the ones read before the failure. */
+  failed: boolean;
+}
+
+/**
+ * The list; items go into `gathered` as they are read, so a failure keeps them. The status
+ * is not looked at: any answer that is a list of objects is the list.
+ */
+export function standingOrdersRead(
+  gathered: StandingOrderModel[],
+  failure: Failure = 'network',
+): Operation<StandingOrderModel[]> {
+  return {
+    method: 'GET',
+    path: 'api/mystandingorders',
+    headers: 'RequestHeaders',
+    decode: 'json',
+    failure,
+    branches: [
+      {
+        when: () => true,
+        value: (a) => {
+          for (const item of asArray(a.json(), 'standing orders')) {
+            gathered.push(standingOrderFromJson(asObject(item, 'standing order')));
+          }
+          return gathered;
+        },
+      },
+    ],
+  };
+}
+
+declareOperation('StandingOrderModel.getStandingOrders', () => standingOrdersRead([]));
+
+/**
+ * The orders, and whether the read failed. Unlike a plain list read, the callers need to
+ * know: the hub opens no form and a saved order opens no table after a failed read.
+ */
+export async function getStandingOrders(context: RequestContext, failure: Failure = 'network'): Promise<OrdersRead> {
+  const gathered: StandingOrderModel[] = [];
+  const result = await runOperation(standingOrdersRead(gathered, failure), context);
+  return { orders: gathered, failed: result.kind !== 'value' };
+}
+
+const SUCCESS_TO_TABLE_MS = 2000;
+
+/**
+ * A saved order: the orders are read again while the dialog is still up; 1 s after they
+ * come, "Success", and 2 s later the table of the fresh list takes the form's place. When
+ * that read fails, the success still shows and the network road follows it 2 s later (the
+ * network alert in the success alert's place, then the form gives way to HomeMain); no empty
+ * table opens.
+ */
+function savedBranch(context: RequestContext): Branch<void> {
+  let read: OrdersRead | undefined;
+  const afterSuccess: Failure = {
+    delay: 1000 + SUCCESS_TO_TABLE_MS,
+    alert: { style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT },
+    then: { delay: 1000, move: 'popAndReplace', screen: 'HomeMain' },
+  };
+  return {
+    when: (a) => statusIs(a, true),
+    effect: async () => {
+      read = await getStandingOrders(context, afterSuccess);
+    },
+    delay: 1000,
+    alert: alertOf('success', 'Success', messageText),
+    get then(): Navigation | undefined {
+      if (!read || read.failed) return undefined;
+      return {
+        delay: SUCCESS_TO_TABLE_MS,
+        move: 'popAndReplace',
+        screen: 'UserStandingOrders',
+        params: { orders: read.orders },
+      };
+    },
+  };
+}
+
+/** The answers a create and an update share; "error" (singular) holds the 422 lists. */
+function saveBranches(context: RequestContext): Branch<void>[] {
+  return [
+    savedBranch(context),
+    { when: (a) => statusIs(a, false), delay: 1000, alert: alertOf('error', 'Oops !!!', messageText) },
+    {
+      when: (a) => listsField(a, 'amount', 'error'),
+      delay: 1000,
+      alert: alertOf('error', 'Oops !!!', (a) => firstFieldError(a, 'amount', 'error')),
+    },
+    {
+      when: (a) => listsField(a, 'duration', 'error'),
+      delay: 1000,
+      alert: alertOf('error', 'Oops !!!', (a) => firstFieldError(a, 'duration', 'error')),
+    },
+    // A 422 whose "error" names neither field is left to the untested-outcome alert.
+    {
+      when: (a) => a.status !== 200 && !hasErrorMap(a, 'error'),
+      delay: 1000,
+      alert: alertOf('error', 'Oops !!!', TRY_AGAIN_TEXT),
+    },
+  ];
+}
+
+/** The ids must be whole numbers: a missing one sends nothing ("null" never stands in). */
+const saveFields = (input: StandingOrderInput) => () =>
+  [
+    ['accountId', requireId(input.accountId)],
+    ['amount', input.amount],
+    ['duration', input.duration],
+    ['destinationId', requireId(input.destinationId)],
+  ] as const;
+
+const SAMPLE: StandingOrderInput = { accountId: '7', destinationId: '1', amount: '5000', duration: '6' };
+
+export const createStandingOrderOperation = declareOperation(
+  'StandingOrderModel.createStandingOrder',
+  (input: StandingOrderInput, context: RequestContext): Operation<void> => ({
+    progress: { text: 'Creating STO ...' },
+    method: 'POST',
+    path: 'api/addstandingorder',
+    headers: 'HeadersPost',
+    fields: saveFields(input),
+    decode: 'json',
+    branches: saveBranches(context),
+  }),
+  SAMPLE,
+  { key: 'sample' },
+);
+
+export const updateStandingOrderOperation = declareOperation(
+  'StandingOrderModel.updateStandingOrder',
+  (orderId: string | undefined, input: StandingOrderInput, context: RequestContext): Operation<void> => ({
+    progress: { text: 'Updating STO ...' },
+    method: 'POST',
+    path: () => `api/updatestandingorder/${idSegment(requireId(orderId))}`,
+    headers: 'HeadersPost',
+    fields: saveFields(input),
+    decode: 'json',
+    failureWait: 1000,
+    branches: saveBranches(context),
+  }),
+  '12',
+  SAMPLE,
+  { key: 'sample' },
+);
+
+/** Answers true once the service has answered, so that the table can be read again. */
+export const stopStartStandingOrderOperation = declareOperation(
+  'StandingOrderModel.stopStartStandingOrder',
+  (orderId: string): Operation<true> => {
+    const refused = { delay: 1000, value: () => true as const, alert: alertOf('error', 'Error !!!', TRY_AGAIN_TEXT) };
+    return {
+      progress: { text: 'Stoping STO ...' },
+      method: 'POST',
+      path: 'api/stopstart',
+      headers: 'HeadersPost',
+      fields: () => [['id', requireId(orderId)]],
+      decode: 'json',
+      failureWait: 1000,
+      branches: [
+        {
+          when: (a) => statusIs(a, true),
+          delay: 1000,
+          value: () => true,
+          alert: alertOf('success', 'Success', messageText),
+        },
+        { when: (a) => statusIs(a, false), ...refused },
+        { when: (a) => a.status !== 200, ...refused },
+      ],
+    };
+  },
+  '12',
+);
+
+export function createStandingOrder(context: RequestContext, input: StandingOrderInput): Promise<unknown> {
+  return runOperation(createStandingOrderOperation(input, context), context);
+}
+
+export function updateStandingOrder(context: RequestContext, orderId: string | undefined, input: StandingOrderInput) {
+  return runOperation(updateStandingOrderOperation(orderId, input, context), context);
+}
+
+/** Resolves true when the service answered (the table then reads the orders again). */
+export async function stopStartStandingOrder(context: RequestContext, orderId: string): Promise<boolean> {
+  const result = await runOperation(stopStartStandingOrderOperation(orderId), context);
+  return result.kind === 'value';
+}

@@ -1,0 +1,87 @@
+/**
+ * The member's standing orders as a table. Nothing is read when it opens; a stop/start reads
+ * the orders again at once, and once more when its answer has come, so the table shows the
+ * order's new state.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { formatDate } from '../../core/format/FormatDate';
+import { formatString } from '../../core/format/StringFormatter';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { useScreenParams } from '../../core/navigation/params';
+import { push } from '../../core/navigation/root';
+import { DataTable, type DataColumn } from '../../core/ui/DataTable';
+import { StatusChip } from '../../core/ui/StatusChip';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { ChipButton } from './ChipButton';
+import { getStandingOrders, isActive, stopStartStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+export function orderStatus(order: StandingOrderModel) {
+  return isActive(order) ? <StatusChip text="Active" color={GREEN} /> : <StatusChip text="Closed" color={RED} />;
+}
+
+export function UserStandingOrders() {
+  const params = useScreenParams<'UserStandingOrders'>();
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const [initial] = useState<StandingOrderModel[]>(() => params.orders ?? []);
+  const [orders, run] = useLatestAnswer<StandingOrderModel[]>(initial);
+
+  const reload = useCallback(() => run(() => getStandingOrders(context).then((r) => r.orders)), [context, run]);
+
+  const stopStart = (id: string) =>
+    guard(() => {
+      const answered = stopStartStandingOrder(context, id);
+      reload();
+      void answered.then((ok) => ok && reload());
+    });
+
+  const getStopStartBtn = (order: StandingOrderModel) =>
+    isActive(order) ? (
+      <ChipButton text="Stop STO" color={RED} onPress={() => stopStart(order.id)} />
+    ) : (
+      <ChipButton text="Activate STO" color={GREEN} onPress={() => stopStart(order.id)} />
+    );
+
+  const columns: DataColumn<StandingOrderModel>[] = [
+    { title: 'Amount', width: 120, cell: (o) => formatString(o.amount) },
+    { title: 'Duration', width: 110, cell: (o) => `${o.duration} month(s)` },
+    { title: 'Status', width: 100, cell: orderStatus },
+    { title: 'Created at', width: 120, cell: (o) => formatDate(o.created_at) },
+    { title: 'Next Order', width: 120, cell: (o) => formatDate(o.nextOrder) },
+    {
+      title: 'Update',
+      width: 80,
+      cell: (o) => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Update"
+          hitSlop={6}
+          onPress={() => push('StandingOrder', { order: o, isUpdate: true })}
+        >
+          <MaterialIcons name="edit" size={22} color={PRIMARY} />
+        </Pressable>
+      ),
+    },
+    { title: 'Stop/Start', width: 140, cell: getStopStartBtn },
+  ];
+
+  return (
+    <View style={styles.page} testID="screen-UserStandingOrders">
+      <TitleBar title="Standing Orders" />
+      <DataTable columns={columns} rows={orders} rowHeight={56} headingStyle={styles.heading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: { fontWeight: '700' },
+});

@@ -1,0 +1,78 @@
+/**
+ * The member's withdrawal requests. The list is read when the screen starts and again after
+ * a cancel: at once, and once more when the cancel's answer has come, so the table shows
+ * what the service holds after it.
+ */
+import { useCallback, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { formatString } from '../../core/format/StringFormatter';
+import { useRequestContext } from '../../core/http/context';
+import { useSubmitGuard } from '../../core/http/guard';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { DataTable, type DataColumn } from '../../core/ui/DataTable';
+import { StatusChip } from '../../core/ui/StatusChip';
+import { PRIMARY } from '../../core/ui/theme';
+import { TitleBar } from '../../core/ui/TitleBar';
+import { ChipButton } from './ChipButton';
+import { cancelWithdrawRequest, getShareWithdrawRequests, type SharesWithdrawRequest } from './SharesWithdrawRequest';
+
+export function statusBadge(processed: boolean) {
+  return processed ? <StatusChip text="Processed" color="#40C4FF" /> : <StatusChip text="Active" color="#4CAF50" />;
+}
+
+export function WithdrawRequests() {
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const [list, run] = useLatestAnswer<SharesWithdrawRequest[] | null>(null);
+
+  const getShareWithdrawRequestsOfScreen = useCallback(
+    () => run(() => getShareWithdrawRequests(context)),
+    [context, run],
+  );
+
+  useEffect(() => {
+    getShareWithdrawRequestsOfScreen();
+  }, [getShareWithdrawRequestsOfScreen]);
+
+  const cancelRequest = (id: bigint | null) =>
+    guard(() => {
+      const answered = cancelWithdrawRequest(context, id);
+      getShareWithdrawRequestsOfScreen();
+      void answered.then((ok) => ok && getShareWithdrawRequestsOfScreen());
+    });
+
+  const columns: DataColumn<SharesWithdrawRequest>[] = [
+    { title: '#', width: 56, cell: (r) => (r.id === null ? 'null' : r.id.toString()) },
+    { title: 'Amount', width: 120, cell: (r) => formatString(r.amountText) },
+    { title: 'Reason', width: 200, cell: (r) => r.reason ?? 'null' },
+    { title: 'Status', width: 120, cell: (r) => statusBadge(r.processed) },
+    {
+      title: 'Action',
+      width: 130,
+      cell: (r) =>
+        r.processed ? (
+          <ChipButton text="Proccessed" color="#9E9E9E" disabled />
+        ) : (
+          <ChipButton text="Cancel" color="#F44336" onPress={() => cancelRequest(r.id)} />
+        ),
+    },
+  ];
+
+  return (
+    <View style={styles.page} testID="screen-WithdrawRequests">
+      <TitleBar title="My requests" />
+      {list === null ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={PRIMARY} />
+        </View>
+      ) : (
+        <DataTable columns={columns} rows={list} emptyText="No requests found" rowHeight={56} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

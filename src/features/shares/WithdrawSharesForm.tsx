@@ -1,0 +1,74 @@
+/**
+ * The withdrawal request form. A valid form asks for confirmation; "Yes, withdraw !" starts
+ * the request and keeps the confirmation open under the progress dialog, whose outcome alert
+ * later takes its place. The fields keep their texts.
+ */
+import { useMemo, useRef } from 'react';
+import type { TextInput } from 'react-native';
+import { showAlert } from '../../core/dialogs/alert';
+import { readDecimal } from '../../core/format/numbers';
+import { useRequestContext, type RequestContext } from '../../core/http/context';
+import { useSubmitGuard, type SubmitGuard } from '../../core/http/guard';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
+import { reasonRule, withdrawAmountRule } from './formRules';
+import { LabelledField, ShareFormPage, SubmitButton } from './ShareFormPage';
+import { addShareWithdrawRequest } from './SharesWithdrawRequest';
+import { WITHDRAW_NOTE } from './SharesWithdrawHome';
+
+/** Builds the new request from the texts and starts it; a text that is no number sends nothing. */
+export function commitTransaction(context: RequestContext, amountText: string, reasonText: string): void {
+  const amount = readDecimal(amountText.trim());
+  if (amount === null) return;
+  void addShareWithdrawRequest(context, amount, reasonText);
+}
+
+export function confirmWithdrawal(context: RequestContext, guard: SubmitGuard, amount: string, reason: string): void {
+  showAlert({
+    style: 'confirm',
+    title: 'Are you sure',
+    text: ` To  withdraw KSH : ${amount}`,
+    cancel: 'Cancel',
+    confirmText: 'Yes, withdraw !',
+    onPress: (confirmed) => {
+      if (!confirmed) return;
+      guard(() => commitTransaction(context, amount, reason));
+      return false;
+    },
+  });
+}
+
+export function WithdrawSharesForm() {
+  const context = useRequestContext();
+  const guard = useSubmitGuard();
+  const store = useMemo(() => createFormStore(['amount', 'reason'] as const), []);
+  const form = useStoredForm(store, { amount: withdrawAmountRule, reason: reasonRule });
+  const reasonRef = useRef<TextInput>(null);
+
+  const submitRequest = () => {
+    if (!form.check()) return;
+    confirmWithdrawal(context, guard, form.values.amount, form.values.reason);
+  };
+
+  return (
+    <ShareFormPage title="Withdraw shares" icon="hourglass-empty" iconColor="#F44336" heading={WITHDRAW_NOTE}>
+      <LabelledField
+        label="What amount do you which to withdraw"
+        placeholder="eg. 5000"
+        keyboardType="number-pad"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => reasonRef.current?.focus()}
+        {...form.bind('amount')}
+      />
+      <LabelledField
+        ref={reasonRef}
+        label="Why do you want to withdraw your shares."
+        placeholder="eg. Fainancial problems"
+        multiline
+        numberOfLines={4}
+        {...form.bind('reason')}
+      />
+      <SubmitButton caption="Submit request" onPress={submitRequest} />
+    </ShareFormPage>
+  );
+}
