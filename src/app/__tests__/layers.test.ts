@@ -42,6 +42,17 @@ describe('imports run one way', () => {
       "import { PayBill } from '../accounts/PayBill';\n",
     ],
     ['the member code importing an area', 'src/features/member/planted.ts', "import { OTP } from '../identity/OTP';\n"],
+    [
+      'every icon set, in an area',
+      'src/features/loans/planted.ts',
+      "import { MaterialIcons } from '@expo/vector-icons';\n",
+    ],
+    ['every icon set, in core', 'src/core/ui/planted.ts', "import { MaterialIcons } from '@expo/vector-icons';\n"],
+    [
+      'every weight of a font, in app',
+      'src/app/planted.ts',
+      "import { Poppins_400Regular } from '@expo-google-fonts/poppins';\n",
+    ],
   ])('%s fails the lint', (_what, file, code) => {
     const messages = lintAs(file, `${code}export const planted = 1;\n`);
     expect(messages.some((m) => m.startsWith('no-restricted-imports'))).toBe(true);
@@ -56,6 +67,14 @@ describe('imports run one way', () => {
     ],
   ])('%s passes', (_what, file, code) => {
     expect(lintAs(file, `${code}export const planted = [${code.match(/\{ (\w+) \}/)![1]}];\n`)).toEqual([]);
+  });
+
+  it('one icon set and one font file pass', () => {
+    const code =
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\n" +
+      "import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\n" +
+      'export const planted = [MaterialIcons, Poppins_400Regular];\n';
+    expect(lintAs('src/features/shares/planted.ts', code)).toEqual([]);
   });
 });
 
