@@ -17,7 +17,7 @@ import { baseAddressResult } from '../core/http/BaseAddress';
 import { flushPending, navigationRef } from '../core/navigation/root';
 import { laterFonts, splashFonts } from '../core/ui/fonts';
 import type { RootParamList } from '../core/navigation/params';
-import { screens } from './routes';
+import { preloadAfterSplash, screens } from './routes';
 import { appTheme } from '../core/ui/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -53,7 +53,9 @@ export function App() {
   const [loaded, error] = useFonts(splashFonts);
   const ready = loaded || error !== null;
   useEffect(() => {
-    if (ready) loadAsync(laterFonts).catch(() => undefined);
+    if (!ready) return;
+    loadAsync(laterFonts).catch(() => undefined);
+    preloadAfterSplash();
   }, [ready]);
   if (!baseAddressResult.ok) return <ConfigurationError message={baseAddressResult.message} />;
   if (!ready) return null;

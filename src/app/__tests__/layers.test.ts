@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { push } from '../../core/navigation/root';
-import { screens } from '../routes';
+import { AREAS, screens, type Area } from '../routes';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -84,6 +84,13 @@ describe('the route table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(expect.arrayContaining(['HomeMain', 'Loan', 'Shares', 'InvestHome', 'OtherAccountsHome']));
   });
+
+  it.each(Object.entries(AREAS))(
+    'lists the %s screens exactly as that area registers them',
+    async (_area, area: Area) => {
+      expect([...area.names].sort()).toEqual(Object.keys(await area.load()).sort());
+    },
+  );
 
   it('does not compile a move with a wrong or missing param', () => {
     const typeChecks = () => {
