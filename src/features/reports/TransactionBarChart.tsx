@@ -7,10 +7,11 @@
  * Drawn with react-native-svg, like the expenditure chart: a y axis with its value labels in
  * a 56-point column, dashed rules at each section, the x axis with the month under each bar.
  */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 import { barScale, type Bar } from './series';
+import { useProgress } from './useProgress';
 
 export const BAR_ANIMATION_MS = 2000;
 /** The first colour of a chart's palette, which a series without colours of its own gets. */
@@ -71,26 +72,6 @@ export function barLayout(bars: readonly Bar[], width: number, height: number): 
   };
 }
 
-/** 0 to 1 over `duration` ms, once, from mount. */
-function useGrowth(duration: number): number {
-  const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    const value = new Animated.Value(0);
-    const id = value.addListener(({ value: v }) => setProgress(v));
-    Animated.timing(value, {
-      toValue: 1,
-      duration,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => finished && setProgress(1));
-    return () => {
-      value.stopAnimation();
-      value.removeListener(id);
-    };
-  }, [duration]);
-  return progress;
-}
-
 export function TransactionBarChart({ bars }: { bars: readonly Bar[] }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
@@ -105,7 +86,7 @@ export function TransactionBarChart({ bars }: { bars: readonly Bar[] }) {
 }
 
 function Bars({ bars, width, height }: { bars: readonly Bar[]; width: number; height: number }) {
-  const progress = useGrowth(BAR_ANIMATION_MS);
+  const progress = useProgress(BAR_ANIMATION_MS);
   const layout = barLayout(bars, width, height);
   const left = Y_AXIS_WIDTH + 1;
   return (
