@@ -202,6 +202,12 @@ test.describe('a connection dropped in the middle of a money operation', () => {
       await expect(shown(page.getByText('Happy Bankers'))).toBeVisible();
       await expect(shown(page.getByText(drop.progress))).toHaveCount(0);
 
+      // The grid stands where the form was: back leads below it, and sends nothing again.
+      await shown(page.getByRole('button', { name: 'Back' })).click();
+      await expect(shown(page.getByText('Happy Bankers'))).toHaveCount(0);
+      await page.waitForTimeout(2000);
+      await expect(page.getByText(drop.progress)).toHaveCount(0);
+
       const after = await ledger(request, drop.who);
       const change = Object.fromEntries(
         Object.keys(drop.moved).map((k) => [k, Math.round((after[k] - before[k]) * 100) / 100]),
