@@ -121,6 +121,8 @@ export function paymentsRoutes(router: Router, db: Db): void {
     if (!account) return void res.json({ status: false, message: 'You have no active main account.' });
     // The member approves the request on the phone; M-Pesa then confirms the payment.
     setTimeout(() => {
+      // A service stopped meanwhile (its database closed) has nobody left to credit.
+      if (!db.open) return;
       db.transaction(() =>
         post(db, account, member.id, 'deposit', reference('MP'), `M-Pesa deposit from ${phone}`, 0, amount!),
       )();

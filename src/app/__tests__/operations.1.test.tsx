@@ -1,0 +1,4 @@
+/** Share 1 of 4 of the table of every operation against every bad answer (see operationsTable). */
+import { describeOperationsTable } from './operationsTable';
+
+describeOperationsTable(0, 4);

@@ -1,0 +1,4 @@
+/** Share 2 of 4 of the table of every operation against every bad answer (see operationsTable). */
+import { describeOperationsTable } from './operationsTable';
+
+describeOperationsTable(1, 4);
