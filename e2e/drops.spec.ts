@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
-import { DEMO, loginAs, openFeature, shot } from './helpers';
+import { DEMO, loginAs, openFeature, shot, throughCode } from './helpers';
 
 /**
  * A connection that drops in the middle of a money operation: the service receives the request
@@ -41,16 +41,6 @@ async function ledger(request: APIRequestContext, who: Member): Promise<Record<s
   const invested = await request.get('api/myinvestments', { headers });
   if (invested.ok()) out.investments = ((await invested.json()).data ?? []).length;
   return out;
-}
-
-/** Types the one-time code the service sent for the card just tapped. */
-async function throughCode(page: Page, request: APIRequestContext, card: string): Promise<void> {
-  const sent = page.waitForResponse((r) => r.url().endsWith('api/getotp'));
-  await page.getByText(card, { exact: true }).click();
-  await expect(page.getByText('OTP Verification')).toBeVisible();
-  await sent;
-  const { code } = await (await request.get(`__test__/otp?phone=${DEMO.phone}`)).json();
-  await page.getByTestId('otp-input').pressSequentially(code);
 }
 
 interface Drop {
