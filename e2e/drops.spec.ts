@@ -15,6 +15,8 @@ type Member = { phone: string; pin: string };
 /** The seeded member with a running loan of their own (the demo member's loan stays as seeded). */
 const BORROWER: Member = { phone: '0755000000', pin: '1357' };
 const DEMO_SAVINGS = '1000205901';
+/** A main account that no other journey counts the statement rows of. */
+const GRACE_MAIN = '1000200004';
 
 /** Screens below the top one stay in the page: only the shown one counts. */
 const shown = (l: Locator) => l.filter({ visible: true });
@@ -84,7 +86,7 @@ const DROPS: Drop[] = [
       await openFeature(page, 'Account');
       await throughCode(page, request, 'Tranfer Funds');
       await expect(page.getByText('Send money to friends')).toBeVisible({ timeout: 10_000 });
-      await page.getByLabel('Enter Account Number').fill('1000200002');
+      await page.getByLabel('Enter Account Number').fill(GRACE_MAIN);
       await page.getByLabel('Enter Amount').fill('350');
     },
     send: (page) => page.getByRole('button', { name: 'Complete Transaction' }),
