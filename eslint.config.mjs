@@ -1,6 +1,18 @@
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/**
+ * Package roots that would ship far more than is used: every icon set, every weight and
+ * style of a font family. Import one icon set or one font file instead.
+ */
+const WHOLE_PACKAGES = [
+  { name: '@expo/vector-icons', message: 'import one icon set: @expo/vector-icons/MaterialIcons.' },
+  ...['poppins', 'pt-serif', 'bowlby-one-sc'].map((family) => ({
+    name: `@expo-google-fonts/${family}`,
+    message: 'import the one font file in use (for example @expo-google-fonts/poppins/400Regular).',
+  })),
+];
+
 const AREAS = ['identity', 'accounts', 'reports', 'loans', 'shares', 'invest', 'groups'];
 
 /**
@@ -10,11 +22,16 @@ const AREAS = ['identity', 'accounts', 'reports', 'loans', 'shares', 'invest', '
  */
 const layerRules = [
   {
+    files: ['src/app/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
+  },
+  {
     files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
+          paths: WHOLE_PACKAGES,
           patterns: [
             { group: ['**/app/*', '**/app'], message: 'core and platform import nothing of src/app.' },
             { group: ['**/features/*', '**/features/**'], message: 'core and platform import no feature.' },
@@ -29,6 +46,7 @@ const layerRules = [
       'no-restricted-imports': [
         'error',
         {
+          paths: WHOLE_PACKAGES,
           patterns: [
             { group: ['**/app/*', '**/app'], message: 'features import nothing of src/app.' },
             ...AREAS.map((a) => ({ group: [`**/${a}/*`], message: 'member code imports no area.' })),
@@ -43,6 +61,7 @@ const layerRules = [
       'no-restricted-imports': [
         'error',
         {
+          paths: WHOLE_PACKAGES,
           patterns: [
             { group: ['**/app/*', '**/app'], message: 'features import nothing of src/app.' },
             ...AREAS.filter((a) => a !== area).map((a) => ({
@@ -58,7 +77,16 @@ const layerRules = [
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', 'e2e-results/**', '.expo/**', 'coverage/**', '**/*.js'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      'e2e-results/**',
+      '.expo/**',
+      'coverage/**',
+      'bench-results/**',
+      '**/*.js',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -81,4 +109,22 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   ...layerRules,
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/journey.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "journeys take test and expect from './journey' (each worker its own stand-in service).",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

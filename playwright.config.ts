@@ -1,15 +1,20 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 const root = typeof process.getuid === 'function' && process.getuid() === 0;
+
+// Each worker has its own stand-in service (e2e/journey.ts) and every journey logs in afresh,
+// so journeys run side by side, those of one file too; E2E_WORKERS sets the number of workers.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e-results',
   timeout: 90_000,
-  workers: 1,
+  workers,
+  fullyParallel: true,
   reporter: [['list'], ['./e2e/summaryReporter.ts']],
   use: {
-    baseURL: process.env.BASE_URL,
     viewport: { width: 412, height: 860 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,

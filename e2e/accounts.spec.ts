@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext } from '@playwright/test';
 import { DEMO, loginAsDemo, openFeature, shot } from './helpers';
 
 /** The second seeded member, with a main account and a savings account of their own. */

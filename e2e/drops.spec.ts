@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext, Locator, Page, Route } from '@playwright/test';
 import { DEMO, loginAs, openFeature, shot, throughCode } from './helpers';
 
 /**

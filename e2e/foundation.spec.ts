@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { demoToken, shot, storeSession } from './helpers';
 
 test.describe('the app served by the stand-in service', () => {
@@ -21,10 +21,13 @@ test.describe('the app served by the stand-in service', () => {
 });
 
 test.describe('the stand-in service', () => {
-  test('a double slash reaches its handler; unknown paths and bad bodies get JSON errors', async ({ request }) => {
+  test('a double slash reaches its handler; unknown paths and bad bodies get JSON errors', async ({
+    request,
+    baseURL,
+  }) => {
     const login = await request.post('/api/auth/login', { form: { PhoneNumber: '0712345678', password: '1234' } });
     expect(login.status()).toBe(200);
-    const twice = await request.fetch(`${process.env.BASE_URL}/api/user`, {
+    const twice = await request.fetch(`${baseURL}/api/user`, {
       headers: { Authorization: 'Bearer nope' },
     });
     expect(twice.status()).toBe(401);

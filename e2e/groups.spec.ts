@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO, openFeature, shot } from './helpers';
 
 /** The second seeded member, pending in the demo member's group at the start. */

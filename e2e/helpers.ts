@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect } from './journey';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 export const DEMO = { phone: '0712345678', pin: '1234' };
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { demoToken, loginAsDemo, openFeature, shot } from './helpers';
 
 /** The demo member's main balance as the service keeps it. */

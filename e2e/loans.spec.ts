@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { demoToken, loginAs, loginAsDemo, openFeature, shot } from './helpers';
 
 /** The second seeded member: the borrower whose business loan waits for guarantors. */

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext, Locator } from '@playwright/test';
 import { demoToken, loginAsDemo, openFeature, shot, storeSession } from './helpers';
 
 /** The demo member's accounts as the service holds them now (earlier journeys move money). */

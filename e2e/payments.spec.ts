@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { DEMO, demoToken, loginAsDemo, openFeature, shot, throughCode } from './helpers';
 
 const MONEY_TEXT = 'We could not confirm this transaction. Check your statement before you try again.';

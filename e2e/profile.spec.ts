@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './journey';
+import type { Page, Request } from '@playwright/test';
 import { demoToken, loginAsDemo, openFeature, shot } from './helpers';
 
 /** From the accounts home: the drawer's "Update profile" entry. */
@@ -12,17 +13,29 @@ const radio = (page: Page, title: string) => page.getByRole('radio', { name: new
 
 test.describe('the profile', () => {
   test('edit the occupation and the education level, update, and see them again', async ({ page }) => {
+    // Every picture request from the start: the accounts home loads the avatar first, and the
+    // profile may then take it from the browser's cache without asking again.
+    const pictures: Request[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/images/avatar/')) pictures.push(r);
+    });
     await loginAsDemo(page);
     await openFeature(page, 'Account');
     await expect(page.getByTestId('screen-AccountHome')).toBeVisible({ timeout: 15_000 });
-    const picture = page.waitForRequest((r) => r.url().includes('/images/avatar/'));
     await openProfileFromDrawer(page);
 
-    // The stored profile: its picture (no token sent for it), its texts and its two choices.
-    const pictureRequest = await picture;
-    expect(pictureRequest.url()).toMatch(/\/images\/avatar\/demo-avatar\.png$/);
-    expect(await pictureRequest.headerValue('authorization')).toBeNull();
-    await expect(page.getByTestId('screen-ProfilePage').getByTestId('avatar')).toBeVisible();
+    // The stored profile: its picture (no token ever sent for it), its texts and its two choices.
+    const avatar = page.getByTestId('screen-ProfilePage').getByTestId('avatar');
+    await expect(avatar).toBeVisible();
+    await expect(avatar.locator('img')).toHaveAttribute('src', /\/images\/avatar\/demo-avatar\.png$/);
+    await expect
+      .poll(() => avatar.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    expect(pictures.length).toBeGreaterThan(0);
+    for (const picture of pictures) {
+      expect(picture.url()).toMatch(/\/images\/avatar\/demo-avatar\.png$/);
+      expect(await picture.headerValue('authorization')).toBeNull();
+    }
     await expect(page.getByLabel('Occupation', { exact: true })).toHaveValue('Lab technician');
     await expect(radio(page, 'Employeed')).toBeChecked();
     await expect(radio(page, 'Undergraduate')).toBeChecked();

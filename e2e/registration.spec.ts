@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from './journey';
+import type { Page } from '@playwright/test';
 import { shot } from './helpers';
 
 /** A new member for each run; the stand-in starts empty but for the demo member. */

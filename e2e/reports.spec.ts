@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext } from '@playwright/test';
 import { demoToken, loginAsDemo, openFeature, shot } from './helpers';
 
 /** What the service answers the demo member, read straight from it. */

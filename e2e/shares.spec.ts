@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './journey';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO, demoToken, loginAsDemo, openFeature, shot } from './helpers';
 
 /** The second seeded member, who has no shares account and no standing order yet. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './journey';
 import { demoToken, loginAsDemo, openFeature, shot, storeSession, typePin } from './helpers';
 
 test.describe('start-up, login, the PIN screen and the home grid', () => {

@@ -12,6 +12,7 @@
 import express, { type ErrorRequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { seedStatement } from './bench';
 import { openDatabase, type Db, type Module } from './db';
 import { accountsModule, accountsRoutes } from './routes/accounts';
 import { identityModule, identityRoutes } from './routes/identity';
@@ -47,6 +48,8 @@ export interface ServiceOptions {
   distDir?: string;
   /** Serve the /__test__/ endpoints (journeys and the stand-in's own tests only). */
   testEndpoints?: boolean;
+  /** The benchmark's seeding: the demo member's statement holds exactly this many rows. */
+  statementRows?: number;
 }
 
 const TEST_PATH = /^\/__test__(\/|$)/i;
@@ -56,6 +59,7 @@ export function createService(options: ServiceOptions = {}) {
     options.dbFile ?? ':memory:',
     AREAS.map((a) => a.module),
   );
+  if (options.statementRows !== undefined) seedStatement(db, options.statementRows);
   const app = express();
   app.disable('x-powered-by');
   app.set('etag', false);

@@ -5,8 +5,13 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import { RootNavigator } from '../src/app/main';
+import { loadAllAreas } from '../src/app/routes';
 import { flushPending, navigationRef, stackEntries } from '../src/core/navigation/root';
 import type { RouteName } from '../src/core/navigation/params';
+
+// Every area's screens loaded before the tests of a file that draws the app, so a screen
+// draws at once as it does after its first use.
+beforeAll(() => loadAllAreas(), 60_000);
 
 export function renderApp(entries: Array<RouteName | { name: RouteName; params?: object }> = ['SplashScreen']) {
   const routes = entries.map((e) => (typeof e === 'string' ? { name: e } : e));

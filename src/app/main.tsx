@@ -6,17 +6,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertView } from '../core/dialogs/AlertView';
 import { ProgressView } from '../core/dialogs/ProgressView';
 import { baseAddressResult } from '../core/http/BaseAddress';
 import { flushPending, navigationRef } from '../core/navigation/root';
-import { fontMap } from '../core/ui/fonts';
+import { laterFonts, splashFonts } from '../core/ui/fonts';
 import type { RootParamList } from '../core/navigation/params';
-import { screens } from './routes';
+import { preloadAfterSplash, screens } from './routes';
 import { appTheme } from '../core/ui/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -44,10 +45,20 @@ function ConfigurationError({ message }: { message: string }) {
   );
 }
 
+/**
+ * The first frame waits only for the splash's fonts; the others load behind the splash. A
+ * font that fails to load leaves its text in the system font, as it always has.
+ */
 export function App() {
-  const [loaded, error] = useFonts(fontMap);
+  const [loaded, error] = useFonts(splashFonts);
+  const ready = loaded || error !== null;
+  useEffect(() => {
+    if (!ready) return;
+    loadAsync(laterFonts).catch(() => undefined);
+    preloadAfterSplash();
+  }, [ready]);
   if (!baseAddressResult.ok) return <ConfigurationError message={baseAddressResult.message} />;
-  if (!loaded && !error) return null;
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />

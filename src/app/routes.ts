@@ -1,22 +1,157 @@
-import type { ComponentType } from 'react';
+/**
+ * The route table. The splash is in the main bundle; every other screen comes with its
+ * area's module, which is loaded the first time one of the area's screens is drawn (on web a
+ * bundle of its own, fetched then), so the first frame waits for none of them. The names of
+ * each area's screens are listed here, since the stack must know every name before any area
+ * is loaded; a test keeps each list equal to its area's table.
+ */
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
-import { accountsScreens } from '../features/accounts/routes';
-import { groupsScreens } from '../features/groups/routes';
-import { identityScreens } from '../features/identity/routes';
-import { investScreens } from '../features/invest/routes';
-import { loansScreens } from '../features/loans/routes';
-import { reportsScreens } from '../features/reports/routes';
-import { sharesScreens } from '../features/shares/routes';
+import { SplashScreen } from '../features/identity/SplashScreen';
 
-const registered: ScreenTable = {
-  ...identityScreens,
-  ...accountsScreens,
-  ...reportsScreens,
-  ...loansScreens,
-  ...sharesScreens,
-  ...investScreens,
-  ...groupsScreens,
-};
+export interface Area {
+  load: () => Promise<ScreenTable>;
+  names: readonly ScreenName[];
+}
 
-/** Every screen of the root stack, as the areas register them. */
-export const screens = Object.entries(registered) as ReadonlyArray<[ScreenName, ComponentType]>;
+/** The tables of the areas loaded so far: their screens then draw at once, with no blank frame. */
+const loadedTables = new Map<Area, ScreenTable>();
+
+/** Loads an area's module (once) and keeps its table. */
+export async function loadArea(area: Area): Promise<ScreenTable> {
+  const table = loadedTables.get(area) ?? (await area.load());
+  loadedTables.set(area, table);
+  return table;
+}
+
+export const AREAS = {
+  identity: {
+    load: () => import('../features/identity/routes').then((m) => m.identityScreens),
+    names: [
+      'SplashScreen',
+      'OnBoardingScreen',
+      'Login',
+      'HomeMain',
+      'PinAuth',
+      'OTPVerification',
+      'UploadNationalId',
+      'WaitNationalIdApproval',
+      'PersonalInfo',
+      'ProfilePage',
+      'AboutUs',
+      'HomePage',
+    ],
+  },
+  accounts: {
+    load: () => import('../features/accounts/routes').then((m) => m.accountsScreens),
+    names: [
+      'AccountHome',
+      'MyAccounts',
+      'OpenAccount',
+      'MyTransaction',
+      'AccountStatement',
+      'Statement',
+      'DepositWithDraw',
+      'ConfirmPaymnet',
+      'LipaNaMpesaTransfer',
+      'PayBills',
+      'PaySchoolFees',
+      'PayFee',
+      'Airtime',
+    ],
+  },
+  reports: {
+    load: () => import('../features/reports/routes').then((m) => m.reportsScreens),
+    names: ['Statistics'],
+  },
+  loans: {
+    load: () => import('../features/loans/routes').then((m) => m.loansScreens),
+    names: [
+      'Loan',
+      'LoanHistory',
+      'LoanDetail',
+      'RequestLoan',
+      'PayLoan',
+      'LoanGuarantors',
+      'LoanPaymentDetails',
+      'LoanGuaranteeHome',
+      'GetGuaranteeLoan',
+      'GuaranteeLoanDetail',
+      'CompleteGuarantee',
+      'LoanGuarantees',
+    ],
+  },
+  shares: {
+    load: () => import('../features/shares/routes').then((m) => m.sharesScreens),
+    names: [
+      'Shares',
+      'SharesDeposit',
+      'SharesWithdrawHome',
+      'WithdrawSharesForm',
+      'WithdrawRequests',
+      'StandingOrder',
+      'UserStandingOrders',
+    ],
+  },
+  invest: {
+    load: () => import('../features/invest/routes').then((m) => m.investScreens),
+    names: ['InvestHome', 'Investments', 'NewInvestment', 'TerminateRequest', 'TerminationRequests'],
+  },
+  groups: {
+    load: () => import('../features/groups/routes').then((m) => m.groupsScreens),
+    names: [
+      'OtherAccountsHome',
+      'AccountSelect',
+      'WithDrawNDeposit',
+      'GroupAccounts',
+      'GroupMembers',
+      'GroupMemberStatement',
+    ],
+  },
+} satisfies Record<string, Area>;
+
+/**
+ * A screen drawn from its area's module: at once when the area has loaded, otherwise a blank
+ * page until it has.
+ */
+function lazyScreen(area: Area, name: ScreenName): ComponentType<object> {
+  const Loaded = lazy(async () => {
+    const component = (await loadArea(area))[name];
+    if (!component) throw new Error(`the area's table has no screen ${name}`);
+    return { default: component as ComponentType<object> };
+  });
+  function Screen(props: object) {
+    const component = loadedTables.get(area)?.[name] as ComponentType<object> | undefined;
+    if (component) return createElement(component, props);
+    return createElement(
+      Suspense,
+      { fallback: createElement(View, { style: styles.loading }) },
+      createElement(Loaded, props),
+    );
+  }
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+}
+
+/** Every screen of the root stack: the splash as it is, every other one loaded on first use. */
+export const screens: ReadonlyArray<[ScreenName, ComponentType]> = [
+  ['SplashScreen', SplashScreen],
+  ...Object.values(AREAS).flatMap((area: Area) =>
+    area.names
+      .filter((name) => name !== 'SplashScreen')
+      .map((name): [ScreenName, ComponentType] => [name, lazyScreen(area, name)]),
+  ),
+];
+
+/** Starts loading the area the splash leads to, so its screens are there when it routes. */
+export function preloadAfterSplash(): void {
+  loadArea(AREAS.identity).catch(() => undefined);
+}
+
+/** Loads every area (the component tests draw any screen at once, as after its first use). */
+export function loadAllAreas(): Promise<unknown> {
+  return Promise.all(Object.values(AREAS).map((area: Area) => loadArea(area)));
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -8,7 +8,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { push } from '../../core/navigation/root';
-import { screens } from '../routes';
+import { AREAS, screens, type Area } from '../routes';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -42,6 +42,17 @@ describe('imports run one way', () => {
       "import { PayBill } from '../accounts/PayBill';\n",
     ],
     ['the member code importing an area', 'src/features/member/planted.ts', "import { OTP } from '../identity/OTP';\n"],
+    [
+      'every icon set, in an area',
+      'src/features/loans/planted.ts',
+      "import { MaterialIcons } from '@expo/vector-icons';\n",
+    ],
+    ['every icon set, in core', 'src/core/ui/planted.ts', "import { MaterialIcons } from '@expo/vector-icons';\n"],
+    [
+      'every weight of a font, in app',
+      'src/app/planted.ts',
+      "import { Poppins_400Regular } from '@expo-google-fonts/poppins';\n",
+    ],
   ])('%s fails the lint', (_what, file, code) => {
     const messages = lintAs(file, `${code}export const planted = 1;\n`);
     expect(messages.some((m) => m.startsWith('no-restricted-imports'))).toBe(true);
@@ -57,6 +68,14 @@ describe('imports run one way', () => {
   ])('%s passes', (_what, file, code) => {
     expect(lintAs(file, `${code}export const planted = [${code.match(/\{ (\w+) \}/)![1]}];\n`)).toEqual([]);
   });
+
+  it('one icon set and one font file pass', () => {
+    const code =
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\n" +
+      "import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\n" +
+      'export const planted = [MaterialIcons, Poppins_400Regular];\n';
+    expect(lintAs('src/features/shares/planted.ts', code)).toEqual([]);
+  });
 });
 
 describe('the route table', () => {
@@ -65,6 +84,13 @@ describe('the route table', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(names).toEqual(expect.arrayContaining(['HomeMain', 'Loan', 'Shares', 'InvestHome', 'OtherAccountsHome']));
   });
+
+  it.each(Object.entries(AREAS))(
+    'lists the %s screens exactly as that area registers them',
+    async (_area, area: Area) => {
+      expect([...area.names].sort()).toEqual(Object.keys(await area.load()).sort());
+    },
+  );
 
   it('does not compile a move with a wrong or missing param', () => {
     const typeChecks = () => {

@@ -4,7 +4,7 @@
  * button was pressed, the buttons do nothing until the alert is replaced (new content) or
  * closed. "Cancel" always closes.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';

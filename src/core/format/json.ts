@@ -1,8 +1,17 @@
 /**
- * Exact JSON. Answers are parsed with lossless-json so that a number keeps its literal:
- * 12 and 12.0 stay apart (12.0 is no integer) and a 20-digit id keeps every digit.
+ * Exact JSON. A number keeps its literal as a lossless-json `LosslessNumber`: 12 and 12.0 stay
+ * apart (12.0 is no integer) and a 20-digit id keeps every digit.
  * The readers throw a `JsonTypeError` when a value has another JSON type than the field's;
  * the request road turns that into the operation's failure handling.
+ *
+ * `parseJson` lets the engine's own parser build the tree (several times faster than a parser
+ * written in JavaScript, which matters for a statement of thousands of rows) and then puts the
+ * literal of each number back in its place: one pass over the text lists the number literals
+ * in the order they appear, and a walk of the tree in that same order swaps each parsed double
+ * for its literal. The two orders agree unless an object has an index-like key ("0", "12"),
+ * which the engine moves to the front, or a key twice, which the engine keeps once; for those
+ * texts (the pass counts keys and spots index-like ones) the whole text is parsed by
+ * lossless-json instead, which also refuses a key given twice with two different values.
  */
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { realText } from './numbers';
@@ -19,7 +28,102 @@ export class JsonTypeError extends Error {
 
 /** Parses a body; throws SyntaxError when it is no JSON. */
 export function parseJson(text: string): Json {
+  const tree: unknown = JSON.parse(text);
+  const scan = scanLiterals(text);
+  if (scan !== null) {
+    const walk = { literals: scan.literals, next: 0, keys: 0 };
+    const value = restore(tree, walk);
+    if (walk.keys === scan.keys && walk.next === scan.literals.length) return value;
+  }
   return parse(text) as Json;
+}
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const COLON = 58;
+const MINUS = 45;
+
+/**
+ * The number literals of a text that JSON.parse has accepted, in text order, and the number
+ * of object keys; null when a key is index-like (starts with a digit), since the engine
+ * reorders those. The character tests are written out in the loops: this runs over every
+ * character of a long answer, often before the engine has optimised it, and a call per
+ * character costs more than the test.
+ */
+function scanLiterals(text: string): { literals: string[]; keys: number } | null {
+  const literals: string[] = [];
+  let keys = 0;
+  let i = 0;
+  const length = text.length;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let end = i + 1;
+      for (;;) {
+        end = text.indexOf('"', end);
+        if (end < 0) return null; // cannot happen in a text that JSON.parse accepted
+        let k = end - 1;
+        while (text.charCodeAt(k) === BACKSLASH) k--;
+        if ((end - 1 - k) % 2 === 0) break; // an even run of backslashes: the quote is not escaped
+        end++;
+      }
+      let next = end + 1;
+      let d = text.charCodeAt(next);
+      while (d === 32 || d === 10 || d === 13 || d === 9) d = text.charCodeAt(++next);
+      if (d === COLON) {
+        keys++;
+        const first = text.charCodeAt(i + 1);
+        if (first >= 48 && first <= 57) return null;
+      }
+      i = end + 1;
+    } else if (c === MINUS || (c >= 48 && c <= 57)) {
+      // digits, ".", "e", "E", "+" and "-" continue a literal
+      let end = i + 1;
+      let d = text.charCodeAt(end);
+      while ((d >= 48 && d <= 57) || d === 46 || d === 101 || d === 69 || d === 43 || d === MINUS) {
+        d = text.charCodeAt(++end);
+      }
+      literals.push(text.slice(i, end));
+      i = end;
+    } else i++;
+  }
+  return { literals, keys };
+}
+
+/**
+ * A `LosslessNumber` of a literal that the engine's parser has already read as a JSON
+ * number, made without the constructor's second check of its grammar (a regular
+ * expression per number, a large part of the cost of a long answer).
+ */
+function exactNumber(literal: string): LosslessNumber {
+  const number = Object.create(LosslessNumber.prototype) as LosslessNumber;
+  number.value = literal;
+  number.isLosslessNumber = true;
+  return number;
+}
+
+/** A JSON number literal with no fraction and no exponent. */
+const isWholeLiteral = (literal: string) =>
+  literal.indexOf('.') < 0 && literal.indexOf('e') < 0 && literal.indexOf('E') < 0;
+
+/** Swaps each number of a parsed tree for its literal, walking in text order; counts keys. */
+function restore(value: unknown, walk: { literals: string[]; next: number; keys: number }): Json {
+  if (typeof value === 'number') return exactNumber(walk.literals[walk.next++] ?? String(value));
+  if (typeof value !== 'object' || value === null) return value as Json;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = restore(value[i], walk);
+    return value as Json[];
+  }
+  const object = value as Record<string, unknown>;
+  for (const key of Object.keys(object)) {
+    walk.keys++;
+    const restored = restore(object[key], walk);
+    // An own "__proto__" key (JSON.parse makes one) must not go through the prototype setter.
+    if (key === '__proto__')
+      Object.defineProperty(object, key, { value: restored, writable: true, enumerable: true, configurable: true });
+    else object[key] = restored;
+  }
+  return object as JsonObject;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -31,7 +135,7 @@ export function isNumber(value: unknown): value is LosslessNumber {
 }
 
 export function isIntegerLiteral(value: unknown): value is LosslessNumber {
-  return isLosslessNumber(value) && /^-?[0-9]+$/.test(value.value);
+  return isLosslessNumber(value) && isWholeLiteral(value.value);
 }
 
 /** The value as the app's JSON decoder prints it; "null" for null or a missing value. */
@@ -40,8 +144,11 @@ export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (isLosslessNumber(value)) {
+    // A JSON integer literal has no leading zeros and no "+", so it is its own decimal text,
+    // but for "-0".
     const literal = value.value;
-    return /^-?[0-9]+$/.test(literal) ? BigInt(literal).toString() : realText(Number(literal));
+    if (isWholeLiteral(literal)) return literal === '-0' ? '0' : literal;
+    return realText(Number(literal));
   }
   if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
   return `{${Object.entries(value as JsonObject)

@@ -35,5 +35,6 @@ export function readDecimal(text: string | null | undefined): number | null {
  */
 export function realText(value: number): string {
   const text = String(value);
-  return /[.eE]/.test(text) || !Number.isFinite(value) ? text : `${text}.0`;
+  // String() of a number writes an exponent as "e", never "E".
+  return text.includes('.') || text.includes('e') || !Number.isFinite(value) ? text : `${text}.0`;
 }

@@ -1,7 +1,8 @@
 /**
  * A table with a header row whose rows scroll both ways. Rows have one fixed height, so
- * the list knows every row's place without measuring: only the rows near the viewport are
- * mounted, and a table of thousands of rows opens as fast as one of ten.
+ * the list knows every row's place without measuring: the first frame mounts only the rows
+ * that fit in the window, and afterwards the list keeps half a window of rows above and
+ * below the visible ones, so a table of thousands of rows opens as fast as one of ten.
  *
  * With a fixed first column, the first cell of the header and of each row is shifted by
  * the horizontal scroll offset, so it stays in view while the other columns pass under it;
@@ -15,6 +16,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ListRenderItem,
   type StyleProp,
@@ -47,8 +49,10 @@ export interface DataTableProps<T> {
 }
 
 export const DEFAULT_ROW_HEIGHT = 48;
-/** Rows mounted before the first scroll: a phone screen's worth. */
-const FIRST_WINDOW = 15;
+
+/** The rows of this height that fit in a window of this height: the first frame mounts no more. */
+export const rowsInWindow = (windowHeight: number, rowHeight = DEFAULT_ROW_HEIGHT) =>
+  Math.max(1, Math.ceil(windowHeight / rowHeight));
 
 function Heading({ title, tooltip, style }: { title: string; tooltip?: string; style?: StyleProp<TextStyle> }) {
   const [tip, setTip] = useState(false);
@@ -91,6 +95,7 @@ export function DataTable<T>({
   rowTestID = 'data-row',
 }: DataTableProps<T>) {
   const scrollX = useRef(new Animated.Value(0)).current;
+  const firstWindow = rowsInWindow(useWindowDimensions().height, rowHeight);
   const width = columns.reduce((sum, c) => sum + c.width, 0);
   // A bounce past the left edge must not drag the fixed column off the table.
   const pinned = useMemo(
@@ -165,9 +170,9 @@ export function DataTable<T>({
           renderItem={renderRow}
           keyExtractor={(_, index) => String(index)}
           getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-          initialNumToRender={FIRST_WINDOW}
-          maxToRenderPerBatch={FIRST_WINDOW}
-          windowSize={7}
+          initialNumToRender={firstWindow}
+          maxToRenderPerBatch={firstWindow}
+          windowSize={2}
           showsVerticalScrollIndicator
           style={styles.fill}
         />

@@ -2,7 +2,7 @@
  * A group of radio rows: a mark, a title with an optional subtitle and an optional trailing
  * part, and a divider under each row. A row whose option is disabled cannot be chosen.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

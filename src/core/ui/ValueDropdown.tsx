@@ -3,7 +3,7 @@
  * entry's name, or the hint while none is chosen (or the chosen value is no longer in the
  * list). With no entries it cannot be opened and shows its empty hint.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { dialogBackdrop } from './backdrop';

@@ -4,7 +4,7 @@
  * set-up, again at once after a confirmed close, and once more when the close has been
  * answered, so the tables end up showing what the service holds after the close.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';

@@ -1,5 +1,5 @@
 /** Three pages that introduce the app, ending in "Get Started" (the login screen). */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -3,7 +3,7 @@
  * phone of the most recent login on this phone, or the phone's biometric check with the
  * stored token. Either success puts the feature's home in place of this screen, once.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -2,7 +2,7 @@
  * The first screen. It opens the login store at once and, 5 s later, picks the first
  * screen from the stored logins, the session and the service's view of the member.
  */
-import { FontAwesome5 } from '@expo/vector-icons';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

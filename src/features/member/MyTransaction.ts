@@ -7,23 +7,52 @@
  * A read that fails part-way (an item of the wrong shape) takes the network-failure road and
  * still completes with the rows read before the failure, so the screen shows those until
  * the road replaces it.
+ *
+ * The three money values take any JSON value, so reading them can never fail; a row keeps
+ * their JSON values and makes each text form when it is first read. A statement of
+ * thousands of rows draws only the few in view, and makes only their texts.
  */
 import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList, type ListRead } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
+type Money = 'amount' | 'original_bal' | 'new_bal';
+
 export class MyTransaction {
   id: bigint | null = null;
   transactionID: string | null = null;
   phone: string | null = null;
   description: string | null = null;
-  amount = 'null';
-  original_bal = 'null';
-  new_bal = 'null';
   date: string | null = null;
+  private readonly money: Partial<Record<Money, Json | undefined>> = {};
+  private readonly moneyTexts: Partial<Record<Money, string>> = {};
 
   constructor(readonly context?: RequestContext) {}
+
+  /** The text form of a money value ("null" when it is missing). */
+  private moneyText(key: Money): string {
+    return (this.moneyTexts[key] ??= textForm(this.money[key]));
+  }
+
+  get amount(): string {
+    return this.moneyText('amount');
+  }
+  set amount(text: string) {
+    this.moneyTexts.amount = text;
+  }
+  get original_bal(): string {
+    return this.moneyText('original_bal');
+  }
+  set original_bal(text: string) {
+    this.moneyTexts.original_bal = text;
+  }
+  get new_bal(): string {
+    return this.moneyText('new_bal');
+  }
+  set new_bal(text: string) {
+    this.moneyTexts.new_bal = text;
+  }
 
   static fromJson(json: JsonObject): MyTransaction {
     const row = new MyTransaction();
@@ -31,9 +60,9 @@ export class MyTransaction {
     row.transactionID = readText(json, 'transactionID');
     row.phone = readText(json, 'phone');
     row.description = readText(json, 'description');
-    row.amount = textForm(json.amount);
-    row.original_bal = textForm(json.original_bal);
-    row.new_bal = textForm(json.new_bal);
+    row.money.amount = json.amount;
+    row.money.original_bal = json.original_bal;
+    row.money.new_bal = json.new_bal;
     row.date = readText(json, 'date');
     return row;
   }

@@ -7,10 +7,11 @@
  * Drawn with react-native-svg: the chart library's pie either does not animate or refuses
  * to animate as soon as one arc is more than half of the pie.
  */
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import type { PieSlice } from './series';
+import { useProgress } from './useProgress';
 
 export const PIE_ANIMATION_MS = 2000;
 export const ARC_WIDTH = 100;
@@ -74,26 +75,6 @@ export function pieArcs(slices: readonly PieSlice[], cx: number, cy: number, rad
   });
 }
 
-/** 0 to 1 over `duration` ms, once, from mount. */
-function useSweep(duration: number): number {
-  const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    const value = new Animated.Value(0);
-    const id = value.addListener(({ value: v }) => setProgress(v));
-    Animated.timing(value, {
-      toValue: 1,
-      duration,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => finished && setProgress(1));
-    return () => {
-      value.stopAnimation();
-      value.removeListener(id);
-    };
-  }, [duration]);
-  return progress;
-}
-
 export function PieLegend({ slices }: { slices: readonly PieSlice[] }) {
   const columns: PieSlice[][] = [];
   slices.forEach((slice, i) => {
@@ -119,7 +100,7 @@ export function PieLegend({ slices }: { slices: readonly PieSlice[] }) {
 export function DonutChart({ slices }: { slices: readonly PieSlice[] }) {
   const window = useWindowDimensions();
   const [size, setSize] = useState({ width: window.width, height: window.width });
-  const progress = useSweep(PIE_ANIMATION_MS);
+  const progress = useProgress(PIE_ANIMATION_MS);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize({ width, height });

@@ -4,7 +4,7 @@
  * start on mount, whichever tab shows, and each tab follows its own answer; nothing is
  * kept between openings of the screen.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,

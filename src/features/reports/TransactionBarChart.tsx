@@ -1,19 +1,76 @@
 /**
  * The transaction chart: one vertical bar per month in the order of the answer, growing in
  * over 2 s, with no legend and no labels on the bars. An empty series draws the empty axes.
- * The bars animate towards the height they have when they mount, so the chart is drawn only
- * once its area has been measured, and anew when that size changes.
+ * The chart is laid out from the size of its area, so it is drawn only once that area has
+ * been measured, and anew when that size changes.
+ *
+ * Drawn with react-native-svg, like the expenditure chart: a y axis with its value labels in
+ * a 56-point column, dashed rules at each section, the x axis with the month under each bar.
  */
 import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line, Rect } from 'react-native-svg';
 import { barScale, type Bar } from './series';
+import { useProgress } from './useProgress';
 
 export const BAR_ANIMATION_MS = 2000;
 /** The first colour of a chart's palette, which a series without colours of its own gets. */
 export const DEFAULT_SERIES_COLOUR = '#2196F3';
 const Y_AXIS_WIDTH = 56;
+const RIGHT_SPACE = 36;
+const TOP_SPACE = 29.5;
 const X_LABEL_SPACE = 80;
+const LABEL_HEIGHT = 12;
+const AXIS_COLOUR = '#9E9E9E';
+const RULE_COLOUR = '#E0E0E0';
+
+export interface BarLayout {
+  readonly bars: ReadonlyArray<{
+    x: number;
+    width: number;
+    fullHeight: number;
+    slot: number;
+    centre: number;
+    label: string;
+  }>;
+  /** The y of the x axis (the value 0). */
+  readonly zeroY: number;
+  /** The length of the x axis and the rules, from the y axis. */
+  readonly lineWidth: number;
+  readonly rules: ReadonlyArray<{ y: number; label: string }>;
+}
+
+/** A value label of the y axis: whole numbers as they are, others to one decimal. */
+const axisLabel = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+
+/**
+ * Where everything goes in an area of `width` by `height`: each month a slot of the plot's
+ * width, its bar 60% of the slot, the bars shifted right by one gap from the y axis; a value
+ * that is no finite number, or below zero, has a bar of no height.
+ */
+export function barLayout(bars: readonly Bar[], width: number, height: number): BarLayout {
+  const { maxValue, sections } = barScale(bars);
+  const plotWidth = Math.max(0, width - Y_AXIS_WIDTH - RIGHT_SPACE);
+  const plotHeight = Math.max(0, height - X_LABEL_SPACE);
+  const slot = plotWidth / Math.max(bars.length, 1);
+  const barWidth = Math.max(4, slot * 0.6);
+  const gap = slot - barWidth;
+  const zeroY = TOP_SPACE + plotHeight;
+  const left = Y_AXIS_WIDTH + 1;
+  return {
+    zeroY,
+    lineWidth: plotWidth + gap,
+    rules: Array.from({ length: sections + 1 }, (_, k) => ({
+      y: zeroY - (k / sections) * plotHeight,
+      label: axisLabel((maxValue / sections) * k),
+    })),
+    bars: bars.map((b, i) => {
+      const x = left + gap + i * slot;
+      const share = Number.isFinite(b.value) && b.value > 0 ? Math.min(b.value / maxValue, 1) : 0;
+      return { x, width: barWidth, fullHeight: share * plotHeight, slot, centre: x + barWidth / 2, label: b.label };
+    }),
+  };
+}
 
 export function TransactionBarChart({ bars }: { bars: readonly Bar[] }) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -29,36 +86,69 @@ export function TransactionBarChart({ bars }: { bars: readonly Bar[] }) {
 }
 
 function Bars({ bars, width, height }: { bars: readonly Bar[]; width: number; height: number }) {
-  const { maxValue, sections } = barScale(bars);
-  const plotWidth = Math.max(0, width - Y_AXIS_WIDTH - 36);
-  const slots = Math.max(bars.length, 1);
-  const slot = plotWidth / slots;
-  const barWidth = Math.max(4, slot * 0.6);
+  const progress = useProgress(BAR_ANIMATION_MS);
+  const layout = barLayout(bars, width, height);
+  const left = Y_AXIS_WIDTH + 1;
   return (
-    <BarChart
-      data={bars.map((b) => ({ value: b.value, label: b.label }))}
-      isAnimated
-      animationDuration={BAR_ANIMATION_MS}
-      frontColor={DEFAULT_SERIES_COLOUR}
-      width={plotWidth}
-      height={Math.max(0, height - X_LABEL_SPACE)}
-      barWidth={barWidth}
-      spacing={slot - barWidth}
-      initialSpacing={(slot - barWidth) / 2}
-      maxValue={maxValue}
-      noOfSections={sections}
-      yAxisLabelWidth={Y_AXIS_WIDTH}
-      yAxisTextStyle={styles.axisText}
-      xAxisLabelTextStyle={styles.axisText}
-      yAxisColor="#9E9E9E"
-      xAxisColor="#9E9E9E"
-      rulesColor="#E0E0E0"
-      disableScroll
-    />
+    <View style={StyleSheet.absoluteFill}>
+      <Svg width={width} height={height}>
+        <Line x1={Y_AXIS_WIDTH + 0.5} y1={0} x2={Y_AXIS_WIDTH + 0.5} y2={layout.zeroY} stroke={AXIS_COLOUR} />
+        {layout.rules.slice(1).map((rule) => (
+          <Line
+            key={rule.y}
+            x1={left}
+            y1={rule.y}
+            x2={left + layout.lineWidth}
+            y2={rule.y}
+            stroke={RULE_COLOUR}
+            strokeDasharray="4,8"
+          />
+        ))}
+        <Line x1={left} y1={layout.zeroY} x2={left + layout.lineWidth} y2={layout.zeroY} stroke={AXIS_COLOUR} />
+        {layout.bars.map((bar, i) => {
+          const h = bar.fullHeight * progress;
+          return (
+            <Rect
+              key={i}
+              x={bar.x}
+              y={layout.zeroY - h}
+              width={bar.width}
+              height={h}
+              fill={DEFAULT_SERIES_COLOUR}
+              testID={`bar-${i}`}
+            />
+          );
+        })}
+      </Svg>
+      {layout.rules.map((rule) => (
+        <Text
+          key={rule.y}
+          style={[styles.axisText, styles.yLabel, { top: rule.y - LABEL_HEIGHT / 2 }]}
+          numberOfLines={1}
+        >
+          {rule.label}
+        </Text>
+      ))}
+      {layout.bars.map((bar, i) => (
+        <Text
+          key={i}
+          style={[
+            styles.axisText,
+            styles.xLabel,
+            { top: layout.zeroY + 5, left: bar.centre - bar.slot / 2, width: bar.slot },
+          ]}
+          numberOfLines={1}
+        >
+          {bar.label}
+        </Text>
+      ))}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  axisText: { fontSize: 11, color: '#616161' },
+  axisText: { position: 'absolute', fontSize: 11, lineHeight: LABEL_HEIGHT, color: '#616161' },
+  yLabel: { left: 0, width: Y_AXIS_WIDTH, textAlign: 'center' },
+  xLabel: { textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
  * the orders again at once, and once more when its answer has come, so the table shows the
  * order's new state.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';

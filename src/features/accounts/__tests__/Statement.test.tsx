@@ -1,6 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
+import { rowsInWindow } from '../../../core/ui/DataTable';
 import { STATEMENT_COLUMNS } from '../../member/StatementTable';
 import { answer } from './fixtures';
 
@@ -88,14 +90,14 @@ describe('AccountStatement', () => {
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
 
-  it('a statement of 5,000 rows mounts only the rows near the viewport', async () => {
+  it('a statement of 5,000 rows mounts at first only the rows that fit in the window', async () => {
     answer('post', 'api/accountstatement', 200, {
       data: Array.from({ length: 5000 }, (_, i) => row({ id: i + 1 })),
     });
     await openAccountStatement();
     const mounted = screen.getAllByTestId('statement-row').length;
-    expect(mounted).toBeGreaterThan(0);
-    expect(mounted).toBeLessThan(200);
+    expect(mounted).toBe(rowsInWindow(Dimensions.get('window').height));
+    expect(mounted).toBeLessThan(40);
   });
 });
 

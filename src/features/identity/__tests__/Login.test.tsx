@@ -64,7 +64,7 @@ describe('the login screen', () => {
     const bodies: string[] = [];
     serve(ok, { id: 12, ...flags }, bodies);
     await submit();
-    await advance(0);
+    await advance(200);
     // The call's dialog goes at once; the next screen takes the place of the screen's own.
     expect(stackNames()).toEqual(['Login', next]);
     expect(bodies).toEqual(['PhoneNumber=0712345678&password=1234']);

@@ -1,4 +1,5 @@
 import { arcPath, ARC_WIDTH, pieArcs } from '../DonutChart';
+import { barLayout } from '../TransactionBarChart';
 import {
   barScale,
   expenditureColour,
@@ -115,5 +116,47 @@ describe('the value axis of the bar chart', () => {
     [[0, -20], { maxValue: 5, sections: 5 }],
   ])('bars %j: %j', (values, scale) => {
     expect(barScale(values.map((value) => ({ label: 'm', value })))).toEqual(scale);
+  });
+});
+
+describe('the layout of the bar chart', () => {
+  const months = (values: number[]) => values.map((value, i) => ({ label: `m${i}`, value }));
+  const round = (n: number) => Math.round(n * 10) / 10;
+
+  it('puts the bars, rules and axes where the chart has always drawn them (412 by 671)', () => {
+    const layout = barLayout(months([25500, 3100, 55000, 7900, 9900, 12400]), 412, 671);
+    expect(layout.zeroY).toBe(620.5);
+    expect(round(layout.lineWidth)).toBe(341.3);
+    expect(layout.rules.map((r) => [r.y, r.label])).toEqual([
+      [620.5, '0'],
+      [423.5, '20000'],
+      [226.5, '40000'],
+      [29.5, '60000'],
+    ]);
+    expect(layout.bars.map((b) => [round(b.x), round(b.width), round(b.centre)])).toEqual([
+      [78.3, 32, 94.3],
+      [131.7, 32, 147.7],
+      [185, 32, 201],
+      [238.3, 32, 254.3],
+      [291.7, 32, 307.7],
+      [345, 32, 361],
+    ]);
+    expect(round(layout.bars[2].fullHeight)).toBe(round((55000 / 60000) * 591));
+  });
+
+  it.each([
+    ['a value below zero', -20, 0],
+    ['a value beyond a double', 12345678901234567890 * 1e300 * 1e10, 0],
+    ['no number at all', Number.NaN, 0],
+  ])('%s has a bar of no height', (_name, value, height) => {
+    const [odd, normal] = barLayout(months([value, 10]), 400, 600).bars;
+    expect(odd.fullHeight).toBe(height);
+    expect(normal.fullHeight).toBeGreaterThan(0);
+  });
+
+  it('an empty series draws the axes and the default five sections', () => {
+    const layout = barLayout([], 400, 600);
+    expect(layout.bars).toEqual([]);
+    expect(layout.rules.map((r) => r.label)).toEqual(['0', '1', '2', '3', '4', '5']);
   });
 });

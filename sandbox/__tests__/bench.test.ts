@@ -1,0 +1,30 @@
+/** @jest-environment node */
+import { startService, type TestService } from '../testing';
+
+describe('the bench seeding of the statement', () => {
+  let service: TestService | undefined;
+  afterEach(async () => {
+    await service?.stop();
+    service = undefined;
+  });
+
+  it.each([0, 1, 250])('gives the demo member exactly %i rows, and the ledger still agrees', async (rows) => {
+    service = await startService({ statementRows: rows });
+    const token = await service.login();
+    const all = await service.call('GET', 'api/usertransactions', null, { token });
+    expect(all.status).toBe(200);
+    expect(all.json.data).toHaveLength(rows);
+    for (const row of all.json.data.slice(0, 5)) {
+      expect(row).toEqual(expect.objectContaining({ id: expect.any(Number), transactionID: expect.any(String) }));
+    }
+    service.statementsAgree();
+  });
+
+  it('is off unless asked for: the usual seed rows stay', async () => {
+    service = await startService();
+    const token = await service.login();
+    const all = await service.call('GET', 'api/usertransactions', null, { token });
+    expect(all.json.data.length).toBeGreaterThan(0);
+    expect(all.json.data.some((r: { transactionID: string }) => r.transactionID.startsWith('BN'))).toBe(false);
+  });
+});

@@ -1,0 +1,122 @@
+import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
+import { castInteger, isIntegerLiteral, parseJson, readInteger, textForm, type JsonObject } from '../json';
+
+/**
+ * A comparable picture of a parsed tree: numbers by their literal, objects by their keys in
+ * order (and whether they are plain objects), so that a literal in the wrong place, a lost
+ * key or a changed key order shows as a difference.
+ */
+function picture(value: unknown): unknown {
+  if (isLosslessNumber(value)) return { number: value.value };
+  if (Array.isArray(value)) return value.map(picture);
+  if (typeof value === 'object' && value !== null) {
+    return {
+      plain: Object.getPrototypeOf(value) === Object.prototype,
+      entries: Object.keys(value).map((k) => [k, picture((value as Record<string, unknown>)[k])]),
+    };
+  }
+  return { [typeof value]: value };
+}
+
+const agree = (text: string) => expect(picture(parseJson(text))).toEqual(picture(losslessParse(text)));
+
+describe('parseJson keeps every literal where lossless-json puts it', () => {
+  it.each([
+    ['integers and reals', '{"a": 12, "b": 12.0, "c": -0, "d": 1.5e3, "e": 1E-7, "f": 0.10}'],
+    ['digits beyond a double', '{"id": 12345678901234567890, "n": 3.141592653589793238462643383279}'],
+    ['numbers inside texts stay texts', '{"t": "12.0", "u": "a\\"1\\"", "v": "\\\\", "w": 7}'],
+    ['escaped quotes and backslashes before a number', '["\\\\\\"", 1.0, "\\\\", 2.50]'],
+    ['blanks around keys and values', ' { "a" :\t1.0 ,\n"b"\r\n: [ 2 , 3.0 ] } '],
+    ['nesting', '{"data": [{"id": 1, "x": {"y": [1.0, [2.00, {"z": -3e0}]]}}, {"id": 2}]}'],
+    ['a bare number', '12.0'],
+    ['a bare text', '"12.0"'],
+    ['literals', '[true, false, null, 0]'],
+    ['index-like keys, which the engine reorders', '{"b": 1.0, "2": 2.0, "a": 3.0, "1": 4.0}'],
+    ['a key that starts with a digit', '{"x": 1.0, "2020-05": 2.00}'],
+    ['a key given twice with the same value', '{"a": 1.0, "b": 2, "a": 1.0}'],
+    ['an own __proto__ key', '{"__proto__": {"x": 1.0}, "y": 2.0}'],
+    ['texts of unicode escapes', '{"a": "\\u0031\\u002e\\u0030", "b": 1.0}'],
+    ['empty containers', '{"a": {}, "b": [], "c": [{}], "d": 5.0}'],
+  ])('%s', (_name, text) => agree(text));
+
+  it('agrees on many generated documents', () => {
+    // A small deterministic generator, so a failure names a reproducible document.
+    let seed = 18;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(next() * xs.length)];
+    const numbers = ['0', '-0', '12', '12.0', '-1.50', '1e3', '2.5E-4', '12345678901234567890', '0.1', '100'];
+    const texts = ['"a"', '"12"', '"x\\"y"', '"\\\\"', '"é"', '"1.0"', '""', '"\\n3"'];
+    const keys = ['"id"', '"amount"', '"x y"', '"\\"k"', '"date"', '"v1"', '"__proto__"', '"2"', '"07"'];
+    const value = (depth: number): string => {
+      const r = next();
+      if (depth > 3 || r < 0.4) return pick([...numbers, ...texts, 'true', 'null']);
+      if (r < 0.7) return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(', ')}]`;
+      const used = new Set<string>();
+      const members: string[] = [];
+      for (let i = Math.floor(next() * 5); i > 0; i--) {
+        const key = pick(keys);
+        if (used.has(key)) continue;
+        used.add(key);
+        members.push(`${key}: ${value(depth + 1)}`);
+      }
+      return `{${members.join(',')}}`;
+    };
+    for (let i = 0; i < 400; i++) agree(value(0));
+  });
+});
+
+describe('parseJson refuses what is no JSON, as lossless-json does', () => {
+  it.each([
+    '012',
+    '1.',
+    '.5',
+    '-',
+    '+1',
+    '1e',
+    '--1',
+    '[1 2]',
+    '[1,]',
+    '{"a":1,}',
+    '{"a" 1}',
+    '"abc',
+    'NaN',
+    '{"a": 1.0, "a": 2.0}',
+    '',
+    '<html>',
+  ])('%j', (text) => {
+    expect(() => losslessParse(text)).toThrow(SyntaxError);
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
+});
+
+describe('the readers see the literal', () => {
+  const row = parseJson(
+    '{"id": 12345678901234567890, "whole": 12, "real": 12.0, "big": 1.50, "zero": -0, "exp": 1E3, "small": -2.5e-7}',
+  ) as JsonObject;
+
+  it('keeps integers exact and tells 12.0 from 12', () => {
+    expect(readInteger(row, 'id')).toBe(12345678901234567890n);
+    expect(isIntegerLiteral(row.whole)).toBe(true);
+    expect(isIntegerLiteral(row.real)).toBe(false);
+    expect(() => castInteger(row.real, '"real"')).toThrow('is no integer');
+    expect(isIntegerLiteral(row.exp)).toBe(false);
+  });
+
+  it('gives numbers that are lossless-json numbers in every way', () => {
+    const number = parseJson('[12.50]') as LosslessNumber[];
+    expect(number[0]).toBeInstanceOf(LosslessNumber);
+    expect(number[0]).toEqual(new LosslessNumber('12.50'));
+    expect(String(number[0])).toBe('12.50');
+    expect(Number(number[0])).toBe(12.5);
+  });
+
+  it.each([
+    ['whole', '12'],
+    ['real', '12.0'],
+    ['big', '1.5'],
+    ['id', '12345678901234567890'],
+    ['zero', '0'],
+    ['exp', '1000.0'],
+    ['small', '-2.5e-7'],
+  ])('text form of %s is %s', (key, text) => expect(textForm(row[key])).toBe(text));
+});
