@@ -56,3 +56,14 @@ export async function openFeature(page: Page, tile: string, pin = DEMO.pin): Pro
   await typePin(page, pin);
   await expect(page.getByText('Enter your security pin.')).toBeHidden({ timeout: 15_000 });
 }
+
+/** Taps a card that asks for the one-time code and types the code the service sent for it. */
+export async function throughCode(page: Page, request: APIRequestContext, card: string): Promise<void> {
+  const sent = page.waitForResponse((r) => r.url().endsWith('api/getotp'));
+  await page.getByText(card, { exact: true }).click();
+  await expect(page.getByText('OTP Verification')).toBeVisible();
+  await sent;
+  const { code } = await (await request.get(`__test__/otp?phone=${DEMO.phone}`)).json();
+  await page.getByTestId('otp-input').pressSequentially(code);
+  await expect(page.getByText('Verifying code ...')).toBeVisible();
+}

@@ -1,6 +1,6 @@
 import { expect, test } from './journey';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO, demoToken, loginAsDemo, openFeature, shot } from './helpers';
+import { DEMO, demoToken, loginAsDemo, openFeature, shot, throughCode } from './helpers';
 
 const MONEY_TEXT = 'We could not confirm this transaction. Check your statement before you try again.';
 const OTHER_MAIN = '1000200002';
@@ -10,17 +10,6 @@ async function accountsHome(page: Page): Promise<void> {
   await loginAsDemo(page);
   await openFeature(page, 'Account');
   await expect(page.getByText('Tranfer Funds', { exact: true })).toBeVisible();
-}
-
-/** Taps a card that asks for the one-time code and types the code the service sent for it. */
-async function throughCode(page: Page, request: APIRequestContext, card: string): Promise<void> {
-  const sent = page.waitForResponse((r) => r.url().endsWith('api/getotp'));
-  await page.getByText(card, { exact: true }).click();
-  await expect(page.getByText('OTP Verification')).toBeVisible();
-  await sent;
-  const { code } = await (await request.get(`__test__/otp?phone=${DEMO.phone}`)).json();
-  await page.getByTestId('otp-input').pressSequentially(code);
-  await expect(page.getByText('Verifying code ...')).toBeVisible();
 }
 
 /** The demo member's main balance as the service keeps it. */

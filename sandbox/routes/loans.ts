@@ -17,7 +17,7 @@ import { randomBytes } from 'node:crypto';
 import { DEMO, OTHER, type Db, type Module } from '../db';
 import { field, refuseStaleSession, requireMember } from '../http';
 import { hashPin } from '../pins';
-import { cents, mainAccount, post, reference, shillings, stamp } from '../ledger';
+import { cents, ensureMainAccount, mainAccount, post, reference, shillings, stamp } from '../ledger';
 
 export const APPLICATION_CAP = 70000;
 export const MAX_PERIOD = 48;
@@ -30,6 +30,18 @@ export const GUARANTOR = {
   firstName: 'Wanjiru',
   lastName: 'Kamau',
   nationalId: '45678901',
+};
+
+/**
+ * A member with a running loan of their own and money to repay it: journeys that repay a
+ * loan use this member, so the demo member's loan keeps the figures other journeys read.
+ */
+export const BORROWER = {
+  phone: '0755000000',
+  pin: '1357',
+  firstName: 'Peter',
+  lastName: 'Kiprono',
+  nationalId: '67890123',
 };
 
 export const loansModule: Module = {
@@ -141,6 +153,21 @@ CREATE TABLE guarantees (
 
     // The other member's business loan, still waiting for its guarantors.
     insertLoan(db, other, 2, 20000, 10, 'Shop stock', '2026-12-20 11:00:00', 'pending');
+
+    // The borrower: an emergency loan running, and a main account opened with its deposit row.
+    const borrower = Number(
+      db
+        .prepare(
+          `INSERT INTO members (FirstName, LastName, City, PhoneNumber, NationalID, NationalIdStatus, PhoneStatus, pin_hash)
+           VALUES (?, ?, 'Eldoret', ?, ?, 1, 1, ?)`,
+        )
+        .run(BORROWER.firstName, BORROWER.lastName, BORROWER.phone, BORROWER.nationalId, hashPin(BORROWER.pin))
+        .lastInsertRowid,
+    );
+    const main = ensureMainAccount(db, borrower);
+    post(db, main, borrower, 'deposit', 'MP26B0RR01', 'M-Pesa deposit', 0, 15000);
+    db.prepare("UPDATE transactions SET created_at = '2026-05-02 09:05:00' WHERE account_id = ?").run(main.id);
+    insertLoan(db, borrower, 4, 6000, 6, 'Emergency Loan', '2026-05-04 10:00:00', 'active');
   },
 };
 
