@@ -13,7 +13,7 @@ module.exports = {
     '\\.mjs$': preset.transform['\\.[jt]sx?$'],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-gifted-charts|gifted-charts-core|msw|@mswjs/.*|rettime|until-async|@open-draft/.*|lossless-json|validator))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|msw|@mswjs/.*|rettime|until-async|@open-draft/.*|lossless-json|validator))',
   ],
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   testTimeout: 20000,
