@@ -12,8 +12,11 @@
 //                   and drawing included; and the sum of long tasks of an open
 //   heap            app-owned heap (objects, strings, arrays, closures; compiled code apart)
 //                   after 100 PIN-to-accounts-home cycles against after 5, from heap snapshots
+//   large answers   a 5 MB answer to a list read: from the answer's last byte to its rows
+//                   drawn (the statement, about 28,000 real rows) or to its failure road shown
+//                   (the account list with one bad element at its end); goal within 2 s
 //
-// BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself); BENCH_ONLY=paint,statement,heap
+// BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself); BENCH_ONLY=paint,statement,heap,large
 // measures only those parts (the sizes are always printed).
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -305,6 +308,97 @@ async function statementPair(browser, dist) {
   }
 }
 
+/** Rows of a statement of about 5 MB as the stand-in writes them (about 190 bytes a row). */
+const LARGE_STATEMENT_ROWS = 28_000;
+const LARGE_LIMIT_MS = 2000;
+
+/**
+ * Waits, in the page, for `ready` after a tap on `caption`; answers the time from the end of
+ * the answer to `path` (its resource timing) to the first frame painted once `ready` holds,
+ * and the answer's size.
+ */
+async function afterLargeAnswer(page, caption, path, ready) {
+  await page.evaluate((readyKind) => {
+    const w = window;
+    performance.clearResourceTimings();
+    w.__benchReady = new Promise((resolve) => {
+      const found = () =>
+        readyKind === 'rows'
+          ? document.querySelector('[data-testid="statement-row"]')
+          : document.body.innerText.includes('Network error.');
+      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      const watch = new MutationObserver(() => {
+        if (found()) {
+          watch.disconnect();
+          done();
+        }
+      });
+      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, ready);
+  await page.getByText(caption, { exact: true }).click();
+  return page.evaluate(async (p) => {
+    const shown = await window.__benchReady;
+    const entry = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(p))
+      .pop();
+    return { wait: shown - (entry?.responseEnd ?? NaN), size: entry?.encodedBodySize ?? 0 };
+  }, path);
+}
+
+async function largeAnswers(browser, dist) {
+  const port = await freePort();
+  const service = await startService(
+    port,
+    { SANDBOX_BENCH_STATEMENT_ROWS: String(LARGE_STATEMENT_ROWS), DIST_DIR: dist },
+    true,
+  );
+  const { context, page } = await slowPage(browser);
+  try {
+    await login(page, `http://127.0.0.1:${port}/`);
+    await pinTo(page, 'Account');
+    await page.getByText('Tranfer Funds', { exact: true }).waitFor();
+    const drawn = await afterLargeAnswer(page, 'Statement', 'api/usertransactions', 'rows');
+    const drawnOk = drawn.wait <= LARGE_LIMIT_MS;
+    if (drawnOk) met++;
+    else missed++;
+    note(
+      `large answer drawn, the statement (${bytes(drawn.size)}): answer to first row ${ms(drawn.wait)}  (goal <= 2000 ms) ${drawnOk ? 'met' : 'MISSED'}`,
+    );
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.getByText('Tranfer Funds', { exact: true }).waitFor();
+
+    // The account list: 5 MB of accounts whose last element has a wrong type.
+    const account = (i) => ({
+      id: i + 1,
+      AccountNumber: String(1000300000 + i),
+      AccountName: `Savings ${i}`,
+      CustomerID: '1',
+      CurrentBalance: '1500.00',
+      AccountCode: '202',
+      Status: 'active',
+      created_at: '2026-01-15 09:00:00',
+    });
+    const list = Array.from({ length: 32_000 }, (_, i) => account(i));
+    list.push({ ...account(32_000), AccountName: 7 });
+    const body = JSON.stringify(list);
+    await page.route('**/api/getusersaccounts', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body }),
+    );
+    const failed = await afterLargeAnswer(page, 'Balances', 'api/getusersaccounts', 'failure');
+    const failedOk = failed.wait <= LARGE_LIMIT_MS;
+    if (failedOk) met++;
+    else missed++;
+    note(
+      `large answer refused, the account list (${bytes(failed.size || body.length)}): answer to the network alert ${ms(failed.wait)}  (goal <= 2000 ms) ${failedOk ? 'met' : 'MISSED'}`,
+    );
+  } finally {
+    await context.close();
+    stopService(service);
+  }
+}
+
 /**
  * What the app's code made, from a heap snapshot: JS objects, closures, strings, numbers,
  * regular expressions, and the arrays that hold objects' elements and properties (their
@@ -490,6 +584,7 @@ async function main() {
     }
 
     if (wanted('statement')) await statementPair(browser, path.join(appOut, 'web'));
+    if (wanted('large')) await largeAnswers(browser, path.join(appOut, 'web'));
 
     if (wanted('heap')) {
       const port = await freePort();
