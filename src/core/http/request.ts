@@ -173,7 +173,7 @@ export function withOutcomeTrack<T>(track: OutcomeTrack, start: () => T): T {
   }
 }
 
-/** The spec of an outcome alert; null when there is none to show. */
+/** The alert an outcome shows, as the alert entry takes it; null when there is none. */
 function alertSpecFor(alert: OutcomeAlert, answer: Answer): AlertSpec | null {
   if (typeof alert === 'function') {
     try {

@@ -15,7 +15,7 @@ import { RadioGroup } from '../../core/ui/RadioGroup';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account } from '../member/Account';
 import { User } from '../member/User';
-import { useVisit } from './useVisit';
+import { useVisit } from '../../core/navigation/useVisit';
 import { offersAccount, type TransferAction } from './WithdrawDeposit';
 import { PRIMARY } from '../../core/ui/theme';
 

@@ -20,7 +20,7 @@ import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GroupAccount, statusChip } from './GroupAccount';
 import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAccount';
-import { useVisit } from './useVisit';
+import { useVisit } from '../../core/navigation/useVisit';
 
 /** The join confirmation for a found account; "Cancel" closes it and does nothing else. */
 function confirmJoin(account: UserAccount, context: RequestContext, guard: ReturnType<typeof useSubmitGuard>): void {

@@ -22,7 +22,7 @@ import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
 import { GroupAccount, memberChip } from './GroupAccount';
 import { GroupMember, isAdminAmong, joinedLine } from './GroupMember';
-import { useVisit } from './useVisit';
+import { useVisit } from '../../core/navigation/useVisit';
 
 export const APPROVE_TEXT = ' To Approve the Group Member';
 export const SHARE_SUBJECT = 'This is the best banking app.';

@@ -12,7 +12,7 @@ import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantee } from './LoanGuarantee';
-import { useVisitRead } from './useVisitRead';
+import { useVisit } from '../../core/navigation/useVisit';
 
 export function openRepayments(row: LoanGuarantee): void {
   const id = readWholeNumber(row.loanId);
@@ -23,7 +23,7 @@ export function openRepayments(row: LoanGuarantee): void {
 export function LoanGuarantees() {
   const context = useRequestContext();
   const [guarantees, run] = useLatestAnswer<LoanGuarantee[] | null>(null);
-  useVisitRead(useCallback(() => run(() => LoanGuarantee.getLoanGuarantees(context)), [run, context]));
+  useVisit(useCallback(() => run(() => LoanGuarantee.getLoanGuarantees(context)), [run, context]));
 
   let body;
   if (guarantees === null)

@@ -8,13 +8,13 @@ import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantor } from './LoanGuarantor';
-import { useVisitRead } from './useVisitRead';
+import { useVisit } from '../../core/navigation/useVisit';
 
 export function LoanGuarantors() {
   const { loanId } = useScreenParams<'LoanGuarantors'>();
   const context = useRequestContext();
   const [guarantors, run] = useLatestAnswer<LoanGuarantor[] | null>(null);
-  useVisitRead(useCallback(() => run(() => LoanGuarantor.getGuarantors(context, loanId)), [run, context, loanId]));
+  useVisit(useCallback(() => run(() => LoanGuarantor.getGuarantors(context, loanId)), [run, context, loanId]));
 
   return (
     <View style={styles.root} testID="screen-LoanGuarantors">

@@ -11,7 +11,7 @@ import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { loanBadge, loanChip } from './loanTables';
-import { useVisitRead } from './useVisitRead';
+import { useVisit } from '../../core/navigation/useVisit';
 import { UserLoans } from './UserLoans';
 
 export function leading(loanType: string | null) {
@@ -45,7 +45,7 @@ function LoanRow({ loan }: { loan: UserLoans }) {
 export function LoanHistory() {
   const context = useRequestContext();
   const [loans, run] = useLatestAnswer<UserLoans[] | null>(null);
-  useVisitRead(useCallback(() => run(() => UserLoans.getUserLoans(context)), [run, context]));
+  useVisit(useCallback(() => run(() => UserLoans.getUserLoans(context)), [run, context]));
 
   let body;
   if (loans === null) body = <ActivityIndicator style={styles.centre} size="large" color={PRIMARY} testID="spinner" />;

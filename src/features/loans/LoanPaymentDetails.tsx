@@ -10,7 +10,7 @@ import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { LoanPayment } from './LoanPayment';
-import { useVisitRead } from './useVisitRead';
+import { useVisit } from '../../core/navigation/useVisit';
 
 const COLUMNS: readonly DataColumn<LoanPayment>[] = [
   { title: 'Transaction Id', width: 150, cell: (p) => p.transactionId },
@@ -28,7 +28,7 @@ export function LoanPaymentDetails() {
   const { loanId } = useScreenParams<'LoanPaymentDetails'>();
   const context = useRequestContext();
   const [payments, run] = useLatestAnswer<LoanPayment[] | null>(null);
-  useVisitRead(useCallback(() => run(() => LoanPayment.getLoanPayments(context, loanId)), [run, context, loanId]));
+  useVisit(useCallback(() => run(() => LoanPayment.getLoanPayments(context, loanId)), [run, context, loanId]));
 
   return (
     <View style={styles.root} testID="screen-LoanPaymentDetails">

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import type { DialogName } from '../../core/navigation/params';
-import { navigationRef, stackEntries } from '../../core/navigation/root';
+import type { DialogName } from './params';
+import { navigationRef, stackEntries } from './root';
 
 const DIALOGS: readonly string[] = ['Alert', 'Progress'] satisfies readonly DialogName[];
 const isDialog = (name: string) => DIALOGS.includes(name);
