@@ -17,4 +17,8 @@ module.exports = {
   ],
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   testTimeout: 20000,
+  // A worker keeps every suite's modules it has run, 800 MB after a handful of screen suites,
+  // and a process that big takes longer than jest's 500 ms to end, so jest force-kills it
+  // and warns. A worker past 300 MB between suites is replaced by a fresh one instead.
+  workerIdleMemoryLimit: '300MB',
 };

@@ -2,7 +2,7 @@
  * The first screen. It opens the login store at once and, 5 s later, picks the first
  * screen from the stored logins, the session and the service's view of the member.
  */
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,16 @@ import { DBHelper } from '../../platform/DBHelper';
 import { NationalId } from './NationalId';
 import { openMemberStep } from './memberStep';
 import { NoSessionError, User } from '../member/User';
+
+/**
+ * The splash's one glyph, FontAwesome 5's solid umbrella, drawn from that style's font file
+ * alone: the full FontAwesome5 set would also ship its regular and brands files, unused.
+ */
+const Umbrella = createIconSet(
+  { umbrella: 0xf0e9 },
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+);
 
 export const SPLASH_MS = 5000;
 
@@ -60,7 +70,7 @@ export function SplashScreen() {
       <SafeAreaView style={styles.root} edges={['top']} testID="screen-SplashScreen">
         <View style={styles.upper}>
           <View style={styles.circle}>
-            <FontAwesome5 name="umbrella" solid size={50} color={ACCENT} />
+            <Umbrella name="umbrella" size={50} color={ACCENT} />
           </View>
           <Text style={styles.title}>Pexolo</Text>
           <Text style={styles.tagline}>{'Fast, Efficient, Flexible and  Secure  Banking.'}</Text>
