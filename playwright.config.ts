@@ -5,7 +5,10 @@ const root = typeof process.getuid === 'function' && process.getuid() === 0;
 
 // Each worker has its own stand-in service (e2e/journey.ts) and every journey logs in afresh,
 // so journeys run side by side, those of one file too; E2E_WORKERS sets the number of workers.
-const workers = Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+// A journey spends most of its time waiting (the splash's 5 s, the road's delays), so two
+// workers for three cores keep the machine busy without starving the browsers.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(10, Math.floor((availableParallelism() * 2) / 3)));
 
 export default defineConfig({
   testDir: './e2e',
