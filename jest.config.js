@@ -17,8 +17,9 @@ module.exports = {
   ],
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   testTimeout: 20000,
-  // A worker keeps every suite's modules it has run, 800 MB after a handful of screen suites,
-  // and a process that big takes longer than jest's 500 ms to end, so jest force-kills it
-  // and warns. A worker past 300 MB between suites is replaced by a fresh one instead.
-  workerIdleMemoryLimit: '300MB',
+  // A worker's heap grows with each screen suite it runs (400 MB and more after one table of
+  // operations), and a process that big can take longer than jest's 500 ms to end when every
+  // worker ends at once, so jest kills it and warns. A worker past 200 MB after a suite is
+  // replaced by a fresh one, so none ends that big.
+  workerIdleMemoryLimit: '200MB',
 };
