@@ -5,7 +5,7 @@
  * each area's screens are listed here, since the stack must know every name before any area
  * is loaded; a test keeps each list equal to its area's table.
  */
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
 import { SplashScreen } from '../features/identity/SplashScreen';
@@ -131,7 +131,9 @@ function lazyScreen(area: Area, name: ScreenName): ComponentType<object> {
     );
   }
   Screen.displayName = `Lazy(${name})`;
-  return Screen;
+  // A screen's props are its route and navigation, which stay the same objects while it is
+  // on the stack: the screens below the top are not drawn again each time the stack moves.
+  return memo(Screen);
 }
 
 /** Every screen of the root stack: the splash as it is, every other one loaded on first use. */

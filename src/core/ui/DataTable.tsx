@@ -8,7 +8,7 @@
  * the horizontal scroll offset, so it stays in view while the other columns pass under it;
  * one vertical list keeps the fixed column and the rest of the row always aligned.
  */
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   FlatList,
@@ -21,6 +21,7 @@ import {
   type ListRenderItem,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { PRIMARY } from './theme';
 
@@ -75,13 +76,49 @@ function Heading({ title, tooltip, style }: { title: string; tooltip?: string; s
   );
 }
 
-function Cell({ width, children }: { width: number; children: ReactNode }) {
-  return (
-    <View style={[styles.cell, { width }]}>
-      {typeof children === 'string' ? <Text numberOfLines={2}>{children}</Text> : children}
-    </View>
+/** A text cell is one Text of the column's width; any other node sits in a View of that width. */
+function Cell({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  return typeof children === 'string' ? (
+    <Text numberOfLines={2} style={style as StyleProp<TextStyle>}>
+      {children}
+    </Text>
+  ) : (
+    <View style={style}>{children}</View>
   );
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  columns: readonly DataColumn<T>[];
+  sized: Record<string, ViewStyle>;
+  /** The fixed first column's offset, or null when no column is fixed. */
+  pinned: Animated.WithAnimatedValue<StyleProp<ViewStyle>> | null;
+  testID: string;
+}
+
+/**
+ * One row. It is drawn again only when its record or the table's columns change: the screen
+ * around the table re-renders as the navigator finishes its move, and a statement's rows
+ * would otherwise all be drawn twice.
+ */
+const Row = memo(function Row<T>({ item, index, columns, sized, pinned, testID }: RowProps<T>) {
+  return (
+    <View style={[styles.row, sized.row]} testID={testID}>
+      {columns.map((column, c) =>
+        c === 0 && pinned ? (
+          <Animated.View key={c} style={[styles.fixed, pinned]}>
+            <Cell style={sized[`cell${c}`]}>{column.cell(item, index)}</Cell>
+          </Animated.View>
+        ) : (
+          <Cell key={c} style={sized[`cell${c}`]}>
+            {column.cell(item, index)}
+          </Cell>
+        ),
+      )}
+    </View>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
 
 export function DataTable<T>({
   columns,
@@ -97,6 +134,16 @@ export function DataTable<T>({
   const scrollX = useRef(new Animated.Value(0)).current;
   const firstWindow = rowsInWindow(useWindowDimensions().height, rowHeight);
   const width = columns.reduce((sum, c) => sum + c.width, 0);
+  // Registered once per table, so each cell and row carries a class rather than its own
+  // inline style, which the browser would parse again for every cell of every row drawn.
+  const sized = useMemo(
+    () =>
+      StyleSheet.create({
+        row: { height: rowHeight },
+        ...Object.fromEntries(columns.map((column, c) => [`cell${c}`, { ...styles.cell, width: column.width }])),
+      }) as Record<string, ViewStyle>,
+    [columns, rowHeight],
+  );
   // A bounce past the left edge must not drag the fixed column off the table.
   const pinned = useMemo(
     () => ({
@@ -114,20 +161,18 @@ export function DataTable<T>({
     [scrollX],
   );
 
-  const renderRow: ListRenderItem<T> = ({ item, index }) => (
-    <View style={[styles.row, { height: rowHeight }]} testID={rowTestID}>
-      {columns.map((column, c) =>
-        c === 0 && fixedFirstColumn ? (
-          <Animated.View key={c} style={[styles.fixed, pinned]}>
-            <Cell width={column.width}>{column.cell(item, index)}</Cell>
-          </Animated.View>
-        ) : (
-          <Cell key={c} width={column.width}>
-            {column.cell(item, index)}
-          </Cell>
-        ),
-      )}
-    </View>
+  const renderRow: ListRenderItem<T> = useCallback(
+    ({ item, index }) => (
+      <Row
+        item={item}
+        index={index}
+        columns={columns}
+        sized={sized}
+        pinned={fixedFirstColumn ? pinned : null}
+        testID={rowTestID}
+      />
+    ),
+    [columns, sized, pinned, fixedFirstColumn, rowTestID],
   );
 
   if (rows.length === 0 && emptyText !== undefined) {

@@ -38,6 +38,29 @@ describe('DataTable', () => {
     expect(screen.queryByText('Amount')).toBeNull();
   });
 
+  it('a row is drawn again only when its record changes, not each time the screen around it re-renders', () => {
+    const drawn: number[] = [];
+    const counted: DataColumn<Payment>[] = [
+      {
+        title: 'Amount',
+        width: 100,
+        cell: (p, index) => {
+          drawn.push(index);
+          return p.amount;
+        },
+      },
+    ];
+    const rows = payments(3);
+    const view = render(<DataTable columns={counted} rows={rows} />);
+    expect(drawn).toEqual([0, 1, 2]);
+    drawn.length = 0;
+    view.rerender(<DataTable columns={counted} rows={rows} />);
+    expect(drawn).toEqual([]);
+    view.rerender(<DataTable columns={counted} rows={[rows[0], { amount: '999', date: '' }, rows[2]]} />);
+    expect(drawn).toEqual([1]);
+    expect(screen.getByText('999')).toBeTruthy();
+  });
+
   it('5,000 rows mount only a first window of rows', () => {
     render(<DataTable columns={columns} rows={payments(5000)} />);
     const mounted = screen.getAllByTestId('data-row').length;
