@@ -33,7 +33,7 @@ const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(','))
 const wanted = (part) => ONLY === null || ONLY.has(part);
 const PAINT_RUNS = QUICK ? 3 : 9;
 const SLOW_RUNS = QUICK ? 1 : 5;
-const STATEMENT_RUNS = QUICK ? 2 : 5;
+const STATEMENT_RUNS = QUICK ? 2 : 9;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO = { phone: '0712345678', pin: '1234' };

@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /**
  * The answer of a screen's newest request. `run` starts a request; when several overlap,
@@ -6,17 +6,7 @@ import { startTransition, useCallback, useEffect, useRef, useState } from 'react
  * answer that comes after the screen has gone is dropped too. Until the first answer, and
  * while a newer request is under way, the value is the previous answer (`initial` at first).
  */
-export function useLatestAnswer<T>(
-  initial: T,
-  options: {
-    /**
-     * The answer is drawn as a transition: React draws it in slices between which the page
-     * answers taps, for an answer that draws many rows at once.
-     */
-    inSlices?: boolean;
-  } = {},
-): [T, (request: () => Promise<T>) => void] {
-  const inSlices = options.inSlices === true;
+export function useLatestAnswer<T>(initial: T): [T, (request: () => Promise<T>) => void] {
   const [value, setValue] = useState<T>(initial);
   const newest = useRef(0);
   const mounted = useRef(true);
@@ -28,17 +18,12 @@ export function useLatestAnswer<T>(
     };
   }, []);
 
-  const run = useCallback(
-    (request: () => Promise<T>) => {
-      const ticket = ++newest.current;
-      void request().then((answer) => {
-        if (!mounted.current || ticket !== newest.current) return;
-        if (inSlices) startTransition(() => setValue(answer));
-        else setValue(answer);
-      });
-    },
-    [inSlices],
-  );
+  const run = useCallback((request: () => Promise<T>) => {
+    const ticket = ++newest.current;
+    void request().then((answer) => {
+      if (mounted.current && ticket === newest.current) setValue(answer);
+    });
+  }, []);
 
   return [value, run];
 }

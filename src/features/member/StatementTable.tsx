@@ -54,7 +54,7 @@ export function StatementBody({
 /** The rows of a statement read started on mount with the screen's context; null until they come. */
 export function useStatementRows(read: (context: RequestContext) => Promise<MyTransaction[]>): MyTransaction[] | null {
   const context = useRequestContext();
-  const [rows, run] = useLatestAnswer<MyTransaction[] | null>(null, { inSlices: true });
+  const [rows, run] = useLatestAnswer<MyTransaction[] | null>(null);
   const readOnMount = useRef(read);
   useEffect(() => run(() => readOnMount.current(context)), [run, context]);
   return rows;
