@@ -398,7 +398,11 @@ describe('setToken and the token reload', () => {
     expect(HeadersPost()).toBeUndefined();
     renderApp(['HomeMain', 'AboutUs']);
     await advance(0);
-    expect(setToken('', { context: ctx() })).toBe(false);
+    let kept = true;
+    act(() => {
+      kept = setToken('', { context: ctx() });
+    });
+    expect(kept).toBe(false);
     expect(RequestHeaders()).toBeUndefined();
     expect(stackNames()).toEqual(['HomeMain', 'Login']);
     expect(setToken(undefined)).toBe(false);

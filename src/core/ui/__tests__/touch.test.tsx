@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { FloatingField } from '../FloatingField';
@@ -16,7 +16,7 @@ describe('touch areas', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('the title bar buttons take at least 44 x 44 themselves', () => {
+  it('the title bar buttons take at least 44 x 44 themselves', async () => {
     render(
       <NavigationContainer>
         <TitleBar
@@ -26,6 +26,7 @@ describe('touch areas', () => {
         />
       </NavigationContainer>,
     );
+    await act(async () => undefined); // the icons' font has loaded
     for (const label of ['Back', 'Share']) {
       const { width, height } = StyleSheet.flatten(screen.getByLabelText(label).props.style);
       expect(Math.min(width, height)).toBeGreaterThanOrEqual(MIN_TOUCH);
