@@ -546,7 +546,7 @@ async function main() {
       );
       const bareFonts = fonts(path.join(bareOut, 'web'));
       note(
-        `font files in the web export: app ${appFonts.length} (${bytes(fontBytes)}), bare app ${bareFonts.length}  (goal: only the used ones)`,
+        `font files in the web export: app ${appFonts.length} (${bytes(fontBytes)}), bare app ${bareFonts.length}  (a count beside the goal of only the used ones; not judged)`,
       );
       const appServer = await serveStatic(path.join(appOut, 'web'));
       const bareServer = await serveStatic(path.join(bareOut, 'web'));
@@ -580,7 +580,9 @@ async function main() {
         await bareServer.close();
       }
     } else {
-      note(`font files in the web export: app ${appFonts.length} (${bytes(fontBytes)})  (goal: only the used ones)`);
+      note(
+        `font files in the web export: app ${appFonts.length} (${bytes(fontBytes)})  (a count beside the goal of only the used ones; not judged)`,
+      );
     }
 
     if (wanted('statement')) await statementPair(browser, path.join(appOut, 'web'));

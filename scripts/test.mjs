@@ -1,4 +1,4 @@
-// npm test: types, lint and format, jest, the Android bundle, the browser journeys.
+// npm test: types, lint and format, the Android bundle, jest, the browser journeys.
 //
 // The checks that need no browser and little memory (types, lint, format, the Android bundle)
 // run side by side, each with its output held and printed whole when it ends, in this order;

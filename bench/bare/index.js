@@ -1,6 +1,10 @@
 // The bench baseline: the app's libraries imported from their package roots, as a new Expo
 // app would, and one screen (a gradient, an icon and two lines in the loaded fonts). The
 // form checks (validator) are installed but not imported: no first screen needs them.
+// It keeps react-native-gifted-charts, the chart library the app had when the size goals were
+// set and has since replaced with its own drawing: the baseline stays the app as it was.
+// Without that library here, the bare app's Hermes bundle is 2,767,863 B and the app's is
+// 1.12x of it; its main web JS is 1,393,282 B, and the app's 0.70x of it.
 import { BowlbyOneSC_400Regular } from '@expo-google-fonts/bowlby-one-sc';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins';
 import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif';
