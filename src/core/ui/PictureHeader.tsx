@@ -4,11 +4,13 @@
  * other; and the page built on it: the header, the form card and the shaded button.
  */
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from './assets';
 import { PRIMARY } from './theme';
 import { FadeAnimation } from './FadeAnimation';
 import { HorizontalGradient } from './Gradient';
+import { SubmitButton } from './SubmitButton';
+import type { RequestAction, RequestStart } from './requestAction';
 
 export function PictureHeader({ title, note }: { title: string; note?: string }) {
   return (
@@ -37,7 +39,9 @@ export function PictureHeaderForm(props: {
   title: string;
   note?: string;
   buttonText: string;
-  onSubmit: () => void;
+  onSubmit: RequestStart;
+  /** The screen's request action, when the keyboard's Done submits too. */
+  action?: RequestAction;
   children: ReactNode;
   footer?: ReactNode;
 }) {
@@ -48,13 +52,18 @@ export function PictureHeaderForm(props: {
         <FadeAnimation delay={1.8}>
           <View style={styles.card}>{props.children}</View>
         </FadeAnimation>
-        <FadeAnimation delay={2}>
-          <Pressable accessibilityRole="button" onPress={props.onSubmit} style={styles.shadedButtonBox}>
-            <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.shadedButton}>
-              <Text style={styles.shadedButtonText}>{props.buttonText}</Text>
-            </HorizontalGradient>
-          </Pressable>
-        </FadeAnimation>
+        <SubmitButton
+          bare
+          label={props.buttonText}
+          onSubmit={props.onSubmit}
+          action={props.action}
+          fadeDelay={2}
+          style={styles.shadedButtonBox}
+        >
+          <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.shadedButton}>
+            <Text style={styles.shadedButtonText}>{props.buttonText}</Text>
+          </HorizontalGradient>
+        </SubmitButton>
         {props.footer}
       </View>
     </ScrollView>

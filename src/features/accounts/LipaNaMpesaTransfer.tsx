@@ -55,7 +55,7 @@ export function LipaNaMpesaTransfer() {
         iconSize={30}
         colour="#40C4FF"
         height={45}
-        onPress={submit}
+        onSubmit={submit}
       />
     </PanelForm>
   );

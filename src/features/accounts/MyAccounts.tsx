@@ -7,11 +7,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../core/dialogs/alert';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
+import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
 import { DataTable, DEFAULT_ROW_HEIGHT, type DataColumn } from '../../core/ui/DataTable';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from '../member/Account';
@@ -32,24 +32,25 @@ const HEADER_HEIGHT = 56;
 /** Room under the rows for the sideways scroll bar. */
 const SCROLLBAR = 12;
 
-/** The close flow of one row: one close per confirmation (the alert locks once confirmed), "Cancel" closes. */
-function confirmClose(account: Account, context: RequestContext, refreshUserAccounts: () => void): void {
-  showAlert({
-    style: 'confirm',
-    title: CLOSE_TITLE,
-    text: CLOSE_TEXT,
-    confirmText: 'Yes, Close !',
-    cancel: 'Cancel',
-    onPress: (confirmed) => {
-      if (confirmed) {
-        const closing = new Account(context, { id: account.id });
-        void closing.destroyAccount().then(refreshUserAccounts);
-        refreshUserAccounts();
-      }
-      // The confirm alert stays: the close's progress and outcome come over it.
-      return false;
+/**
+ * The close flow of one row: one close per confirmation, and none while an earlier close's
+ * outcome is under way; "Cancel" closes the alert. The confirm alert stays: the close's
+ * progress and outcome come over it.
+ */
+function confirmClose(
+  account: Account,
+  context: RequestContext,
+  action: RequestAction,
+  refreshUserAccounts: () => void,
+): void {
+  action.confirm(
+    { title: CLOSE_TITLE, text: CLOSE_TEXT, confirmText: 'Yes, Close !', cancel: 'Cancel', staysOnConfirm: true },
+    () => {
+      const closing = new Account(context, { id: account.id });
+      void closing.destroyAccount().then(refreshUserAccounts);
+      refreshUserAccounts();
     },
-  });
+  );
 }
 
 function MainBadge() {
@@ -144,14 +145,15 @@ export function MyAccounts() {
   const context = useRequestContext();
   const [accounts, run] = useLatestAnswer<Account[] | null>(null);
 
+  const action = useRequestAction();
   /** A new list request; the tables show the newest request's answer. */
   const refreshUserAccounts = useCallback(() => run(() => new Account().fetchUserAccounts(context)), [run, context]);
 
   useEffect(() => refreshUserAccounts(), [refreshUserAccounts]);
 
   const onClose = useCallback(
-    (account: Account) => confirmClose(account, context, refreshUserAccounts),
-    [context, refreshUserAccounts],
+    (account: Account) => confirmClose(account, context, action, refreshUserAccounts),
+    [context, action, refreshUserAccounts],
   );
 
   let body;

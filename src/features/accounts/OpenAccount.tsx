@@ -14,6 +14,7 @@ import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
 import { NewAccount } from './NewAccount';
 import { PictureHeader } from '../../core/ui/PictureHeader';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 
 const PRIMARY = '#8F94FB';
@@ -118,11 +119,11 @@ export function OpenAccount() {
           </View>
         </FadeAnimation>
         <FadeAnimation delay={2} style={styles.buttonBox}>
-          <Pressable accessibilityRole="button" onPress={onCreate}>
+          <SubmitButton bare label="Create Account" onSubmit={onCreate}>
             <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.button}>
               <Text style={styles.buttonText}>Create Account</Text>
             </HorizontalGradient>
-          </Pressable>
+          </SubmitButton>
         </FadeAnimation>
       </View>
     </ScrollView>

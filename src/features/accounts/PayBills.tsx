@@ -65,7 +65,7 @@ export function PayBills() {
         returnKeyType="done"
         {...form.bind('amount')}
       />
-      <ContinueButton onPress={submit} />
+      <ContinueButton onSubmit={submit} />
     </PanelForm>
   );
 }

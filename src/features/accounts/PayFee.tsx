@@ -58,7 +58,7 @@ export function PayFee() {
     >
       <FormField label="Enter Account Number" hint="Account Number is required" {...form.bind('account')} />
       <FormField label="Enter Amount" hint="Amount eg.1000" {...form.bind('amount')} />
-      <ContinueButton onPress={submit} />
+      <ContinueButton onSubmit={submit} />
     </PanelForm>
   );
 }

@@ -20,6 +20,8 @@ import {
 import { PRIMARY } from '../../core/ui/theme';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { SubmitButton } from '../../core/ui/SubmitButton';
+import type { RequestStart } from '../../core/ui/requestAction';
 
 /** A labelled field of the payment forms, on the app's field with its message. */
 export function FormField({
@@ -84,31 +86,32 @@ export function PanelForm(props: {
   );
 }
 
-/** An outlined pill button with a caption and an icon. */
+/** An outlined pill submit button with a caption and an icon. */
 export function OutlinedButton(props: {
   caption: string;
   icon: keyof typeof MaterialIcons.glyphMap;
   iconSize: number;
   colour: string;
   height: number;
-  onPress: () => void;
+  onSubmit: RequestStart;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={props.onPress}
+    <SubmitButton
+      bare
+      label={props.caption}
+      onSubmit={props.onSubmit}
       style={[styles.outlined, { borderColor: props.colour, height: props.height, borderRadius: props.height / 2 }]}
     >
       <Text style={[styles.outlinedText, { color: props.colour }]}>{props.caption}</Text>
       <MaterialIcons name={props.icon} size={props.iconSize} color={props.colour} />
-    </Pressable>
+    </SubmitButton>
   );
 }
 
 export const CONTINUE_BLUE = '#2196F3';
 
 /** "Continue" of the pay-bill and school-fee forms. */
-export function ContinueButton({ onPress }: { onPress: () => void }) {
+export function ContinueButton({ onSubmit }: { onSubmit: RequestStart }) {
   return (
     <View style={styles.continueBox}>
       <OutlinedButton
@@ -117,7 +120,7 @@ export function ContinueButton({ onPress }: { onPress: () => void }) {
         iconSize={22}
         colour={CONTINUE_BLUE}
         height={45}
-        onPress={onPress}
+        onSubmit={onSubmit}
       />
     </View>
   );

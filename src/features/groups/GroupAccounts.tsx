@@ -7,12 +7,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { FloatingField } from '../../core/ui/FloatingField';
+import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { StatusChip } from '../../core/ui/StatusChip';
@@ -23,23 +23,15 @@ import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAcc
 import { useVisit } from '../../core/navigation/useVisit';
 
 /** The join confirmation for a found account; "Cancel" closes it and does nothing else. */
-function confirmJoin(account: UserAccount, context: RequestContext, guard: ReturnType<typeof useSubmitGuard>): void {
-  showAlert({
-    style: 'confirm',
-    title: 'Are you sure',
-    text: joinText(account),
-    confirmText: 'Yes Join !',
-    cancel: 'Cancel',
-    onPress: (confirmed) => {
-      if (confirmed) guard(() => new GroupAccount(context, account.id).joinGroup());
-    },
-  });
+function confirmJoin(account: UserAccount, context: RequestContext, join: RequestAction): void {
+  join.confirm({ title: 'Are you sure', text: joinText(account), confirmText: 'Yes Join !', cancel: 'Cancel' }, () =>
+    new GroupAccount(context, account.id).joinGroup(),
+  );
 }
 
 export function GroupAccounts() {
   const context = useRequestContext();
-  const searchGuard = useSubmitGuard();
-  const joinGuard = useSubmitGuard();
+  const join = useRequestAction();
   const [memberships, readMemberships] = useLatestAnswer<GroupAccount[] | null>(null);
   const [store] = useState(() => createFormStore(['number'] as const));
   const form = useStoredForm(store, { number: checkGroupNumber });
@@ -48,20 +40,17 @@ export function GroupAccounts() {
     useCallback(() => readMemberships(() => new GroupAccount(context).getGroupAccounts()), [context, readMemberships]),
   );
 
-  const searchAccount = (text: string) =>
-    searchGuard(() => {
-      const wanted = searchNumber(text);
-      if (wanted === null) return undefined; // not a whole number: no request, no message
-      const found = new UserAccount(context).getAccount(wanted);
-      void found.then((account) => {
-        if (account) confirmJoin(account, context, joinGuard);
-      });
-      return found;
+  const searchAccount = (text: string) => {
+    const wanted = searchNumber(text);
+    if (wanted === null) return undefined; // not a whole number: no request, no message
+    const found = new UserAccount(context).getAccount(wanted);
+    void found.then((account) => {
+      if (account) confirmJoin(account, context, join);
     });
-
-  const search = () => {
-    if (form.check()) searchAccount(form.values.number);
+    return found;
   };
+
+  const search = () => (form.check() ? searchAccount(form.values.number) : undefined);
 
   const joinForm = (
     <View style={styles.form}>
@@ -70,10 +59,10 @@ export function GroupAccounts() {
         <View style={styles.field}>
           <FloatingField label="Enter Account Number" hint="eg 20140504045" {...form.bind('number')} />
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="search" onPress={search} style={styles.search}>
+        <SubmitButton bare label="search" onSubmit={search} style={styles.search}>
           <MaterialIcons name="search" size={20} color="#FFFFFF" />
           <Text style={styles.searchText}>search</Text>
-        </Pressable>
+        </SubmitButton>
       </View>
     </View>
   );

@@ -6,15 +6,14 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../core/dialogs/alert';
 import { formatDate } from '../../core/format/FormatDate';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
 import { Avatar } from '../../core/ui/Avatar';
+import { useRequestAction } from '../../core/ui/requestAction';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -34,7 +33,7 @@ export function shareMessage(name: string, AccountNumber: string): string {
 export function GroupMembers() {
   const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams<'GroupMembers'>();
   const context = useRequestContext();
-  const guard = useSubmitGuard();
+  const action = useRequestAction();
   const [members, readMembers] = useLatestAnswer<GroupMember[] | null>(null);
   const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
 
@@ -61,23 +60,16 @@ export function GroupMembers() {
   }, [members]);
 
   const approve = (member: GroupMember) =>
-    showAlert({
-      style: 'confirm',
-      title: 'Are you sure',
-      text: APPROVE_TEXT,
-      confirmText: 'Yes, Approve !',
-      cancel: 'Cancel',
-      onPress: (confirmed) => {
-        if (!confirmed) return;
-        guard(() => {
-          const approval = new GroupAccount(context).approveMember(member.userId, member.accountId);
-          void approval.then((result) => {
-            if (result.kind === 'value') getGroupMembers();
-          });
-          return approval;
+    action.confirm(
+      { title: 'Are you sure', text: APPROVE_TEXT, confirmText: 'Yes, Approve !', cancel: 'Cancel' },
+      () => {
+        const approval = new GroupAccount(context).approveMember(member.userId, member.accountId);
+        void approval.then((result) => {
+          if (result.kind === 'value') getGroupMembers();
         });
+        return approval;
       },
-    });
+    );
 
   const shareGroupAccount = () => void shareText(shareMessage(name, AccountNumber), SHARE_SUBJECT);
 

@@ -6,11 +6,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useScreenParams } from '../../core/navigation/params';
 import { FloatingField } from '../../core/ui/FloatingField';
+import { useRequestAction } from '../../core/ui/requestAction';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -19,27 +19,23 @@ import { checkAmount, confirmText, WithdrawDeposit } from './WithdrawDeposit';
 export function WithDrawNDeposit() {
   const { action = 'deposit', accountId = '' } = useScreenParams<'WithDrawNDeposit'>();
   const context = useRequestContext();
-  const guard = useSubmitGuard();
+  const confirm = useRequestAction();
   const [store] = useState(() => createFormStore(['amount'] as const));
   const form = useStoredForm(store, { amount: checkAmount });
-
-  const commitTransaction = (text: string) =>
-    guard(() => new WithdrawDeposit(accountId, action, text, context).withdrawDeposit());
 
   const complete = () => {
     if (!form.check()) return;
     const text = form.values.amount;
-    showAlert({
-      style: 'confirm',
-      title: 'Are you sure',
-      text: confirmText(action, text),
-      confirmText: `Yes, ${action} !`,
-      cancel: 'Cancel',
-      onPress: (confirmed) => {
-        if (confirmed) commitTransaction(text);
-        return false;
+    confirm.confirm(
+      {
+        title: 'Are you sure',
+        text: confirmText(action, text),
+        confirmText: `Yes, ${action} !`,
+        cancel: 'Cancel',
+        staysOnConfirm: true,
       },
-    });
+      () => new WithdrawDeposit(accountId, action, text, context).withdrawDeposit(),
+    );
   };
 
   return (
@@ -59,9 +55,13 @@ export function WithDrawNDeposit() {
           inputMode="numeric"
           {...form.bind('amount')}
         />
-        <Pressable accessibilityRole="button" onPress={complete} style={styles.button}>
-          <Text style={styles.buttonText}>Complete Transaction</Text>
-        </Pressable>
+        <SubmitButton
+          bare
+          label="Complete Transaction"
+          onSubmit={complete}
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
       </View>
     </Pressable>
   );

@@ -11,6 +11,7 @@ import { push } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
+import { useRequestAction } from '../../core/ui/requestAction';
 import { DBHelper } from '../../platform/DBHelper';
 import { openMemberStep } from './memberStep';
 import { NationalId } from './NationalId';
@@ -19,6 +20,8 @@ import { User, type MemberRead } from '../member/User';
 
 export function Login() {
   const context = useRequestContext();
+  // The button and the keyboard's Done share one action: one login per tap until its outcome has run.
+  const action = useRequestAction();
   const [phone, setPhone] = useState('');
   const [pin, setPin] = useState('');
   const [errors, setErrors] = useState<{ phone?: string; pin?: string }>({});
@@ -71,7 +74,8 @@ export function Login() {
     <PictureHeaderForm
       title="Connect Account"
       buttonText="complete connection"
-      onSubmit={() => void submit()}
+      onSubmit={submit}
+      action={action}
       footer={
         <>
           <FadeAnimation delay={1.8}>
@@ -103,7 +107,7 @@ export function Login() {
         secureTextEntry
         value={pin}
         onChangeText={setPin}
-        onSubmitEditing={() => void submit()}
+        onSubmitEditing={() => action.run(submit)}
         error={errors.pin}
         accessibilityLabel="PIN"
       />

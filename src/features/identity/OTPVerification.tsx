@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
+import { useRequestAction } from '../../core/ui/requestAction';
 import { getAppSignature, listenForCode } from '../../platform/sms';
 import { CODE_LENGTH, CodeField } from './CodeField';
 import { OTP } from './OTP';
@@ -22,13 +22,13 @@ export function OTPVerification() {
   const autoCheck = useRef(true);
   const started = useRef(false);
 
-  // The automatic check and the keyboard's Done share one guard: while a check is under
-  // way (until its alert shows or its screen opens) a further Done sends nothing, so one
-  // typed code never spends two of the service's tries.
-  const guard = useSubmitGuard();
+  // The automatic check and the keyboard's Done share one request action: while a check is
+  // under way (until its alert shows or its screen opens) a further Done sends nothing, so
+  // one typed code never spends two of the service's tries.
+  const action = useRequestAction();
   const checkOtp = useCallback(
-    (text: string) => guard(() => new OTP({ code: text, type: purpose, context }).checkOtp()),
-    [guard, purpose, context],
+    (text: string) => action.run(() => new OTP({ code: text, type: purpose, context }).checkOtp()),
+    [action, purpose, context],
   );
 
   const onChangeText = useCallback(

@@ -8,7 +8,6 @@ import { createRef, useMemo, useState, type RefObject } from 'react';
 import {
   Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,9 +21,9 @@ import { images } from '../../core/ui/assets';
 import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { FloatingField } from '../../core/ui/FloatingField';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Register, type RegisterFields } from './Register';
-import { useSubmitGuard } from '../../core/http/guard';
 
 type FieldName = keyof RegisterFields;
 
@@ -167,15 +166,12 @@ export function PersonalInfo() {
     [],
   );
 
-  // One sign-up per tap: the button does nothing until the sign-up's outcome has run.
-  const guard = useSubmitGuard();
-  const submit = () =>
-    guard(() => {
-      const found = validate(values);
-      setErrors(found);
-      if (Object.keys(found).length > 0) return;
-      return new Register({ ...values }, context).register();
-    });
+  const submit = () => {
+    const found = validate(values);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    return new Register({ ...values }, context).register();
+  };
 
   return (
     <View style={styles.root} testID="screen-PersonalInfo">
@@ -216,15 +212,9 @@ export function PersonalInfo() {
             ))}
             <View style={styles.submitBar}>
               <Text style={styles.continue}>Continue</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Create account"
-                testID="register-submit"
-                onPress={submit}
-                hitSlop={6}
-              >
+              <SubmitButton bare label="Create account" testID="register-submit" onSubmit={submit} hitSlop={6}>
                 <MaterialIcons name="arrow-forward" size={30} color={BLUE} />
-              </Pressable>
+              </SubmitButton>
             </View>
           </View>
         </ScrollView>

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRequestContext } from '../../core/http/context';
+import { useRequestAction } from '../../core/ui/requestAction';
 import { setToken } from '../../core/http/headers';
 import { popTop, replaceEntry } from '../../core/navigation/root';
 import { DBHelper } from '../../platform/DBHelper';
@@ -35,6 +36,7 @@ export function InputField({ text }: { text: string }) {
 export function PinAuth() {
   const page: string = useScreenParams<'PinAuth'>().page ?? '';
   const context = useRequestContext();
+  const action = useRequestAction();
   const [pin, setPin] = useState('');
   const pinRef = useRef('');
   const navigated = useRef(false);
@@ -80,7 +82,7 @@ export function PinAuth() {
     const outcome = getAction(pinRef.current, key);
     pinRef.current = outcome.pin;
     setPin(outcome.pin);
-    if (outcome.confirm) void confirmPin(outcome.pin).catch(() => undefined);
+    if (outcome.confirm) action.run(() => confirmPin(outcome.pin).catch(() => undefined));
   };
 
   const slots = setTextFieldText(pin.length);

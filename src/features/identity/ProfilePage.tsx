@@ -75,7 +75,7 @@ export function ProfilePage() {
                 onSelect={form.setEducation}
               />
               <LabelledField name="Bio" texts={texts} editing={editing} onChange={form.setText} />
-              {editing && <EditButtons onUpdate={() => void form.update()} onCancel={form.cancel} />}
+              {editing && <EditButtons onUpdate={form.update} onCancel={form.cancel} />}
             </>
           )}
         </View>

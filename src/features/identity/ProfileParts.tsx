@@ -3,6 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { popTop, replaceTop } from '../../core/navigation/root';
 import { images } from '../../core/ui/assets';
+import type { RequestStart } from '../../core/ui/requestAction';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { Avatar } from '../../core/ui/Avatar';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { Profile } from '../member/Profile';
@@ -172,16 +174,16 @@ export function SectionTitle({ text, gap = false }: { text: string; gap?: boolea
 }
 
 /** "Update" and "Cancel" of the edit mode. */
-export function EditButtons({ onUpdate, onCancel }: { onUpdate: () => void; onCancel: () => void }) {
+export function EditButtons({ onUpdate, onCancel }: { onUpdate: RequestStart; onCancel: () => void }) {
   return (
     <View style={styles.buttons}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onUpdate}
+      <SubmitButton
+        bare
+        label="Update"
+        onSubmit={onUpdate}
         style={[styles.button, styles.gap, { backgroundColor: GREEN }]}
-      >
-        <Text style={styles.buttonText}>Update</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
       <Pressable accessibilityRole="button" onPress={onCancel} style={[styles.button, { backgroundColor: RED }]}>
         <Text style={styles.buttonText}>Cancel</Text>
       </Pressable>

@@ -8,8 +8,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { TitleBar } from '../../core/ui/TitleBar';
 import type { PickedImage } from '../../platform/imagePicker';
 import { getImage, PICTURE_CHOICES, prepareImage } from './pictures';
@@ -39,16 +39,13 @@ export function UploadNationalId() {
     else setBack(file);
   };
 
-  // One pair of pictures per tap: the button does nothing until the upload's outcome has run.
-  const guard = useSubmitGuard();
-  const uploadImages = () =>
-    guard(() => {
-      if (!front || !back) return;
-      const f = prepareImage(front);
-      const b = prepareImage(back);
-      if (!f.base64 || !b.base64) return;
-      return new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
-    });
+  const uploadImages = () => {
+    if (!front || !back) return;
+    const f = prepareImage(front);
+    const b = prepareImage(back);
+    if (!f.base64 || !b.base64) return;
+    return new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
+  };
 
   const ready = front !== null && back !== null;
 
@@ -67,15 +64,15 @@ export function UploadNationalId() {
         <PickRow text="Upload ID back Image" onPress={() => ask('back')} />
         <View style={styles.divider} />
         <View style={styles.gap} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready }}
+        <SubmitButton
+          bare
+          label="Upload Images"
+          onSubmit={uploadImages}
           disabled={!ready}
-          onPress={uploadImages}
-          style={[styles.button, !ready && styles.buttonDisabled]}
-        >
-          <Text style={styles.buttonText}>Upload Images</Text>
-        </Pressable>
+          style={styles.button}
+          disabledStyle={styles.buttonDisabled}
+          textStyle={styles.buttonText}
+        />
       </ScrollView>
       <ChoiceDialog
         visible={asking !== null}

@@ -3,12 +3,13 @@
  * "Retry" fetches the member record once and lets an approved member through.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../core/ui/assets';
 import { PRIMARY } from '../../core/ui/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { replaceTop } from '../../core/navigation/root';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { User } from '../member/User';
 
@@ -41,10 +42,10 @@ export function WaitNationalIdApproval() {
         <Text style={styles.text}>
           Your national id have not been approved yet. Please wait for the approval. This may take a few hours.
         </Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void checkStatus(context)}>
+        <SubmitButton bare label="Retry" style={styles.button} onSubmit={() => checkStatus(context)}>
           <MaterialIcons name="refresh" size={22} color="#FFFFFF" />
           <Text style={styles.buttonText}>Retry</Text>
-        </Pressable>
+        </SubmitButton>
       </View>
     </View>
   );

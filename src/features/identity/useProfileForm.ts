@@ -8,7 +8,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type KeyboardTypeOptions } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useRequestContext } from '../../core/http/context';
 import type { RadioOption } from '../../core/ui/RadioGroup';
 import type { PickedImage } from '../../platform/imagePicker';
@@ -103,7 +102,6 @@ interface Upload {
 export function useProfileForm() {
   const context = useRequestContext();
   const started = useRef(false);
-  const guard = useSubmitGuard();
   const [editing, setEditing] = useState(false);
   const [profile, setProfile] = useState<Profile | null>(null);
   const [user, setUser] = useState<User | null>(null);
@@ -159,19 +157,17 @@ export function useProfileForm() {
       showAlert({ style: 'error', title: MISSING_CHOICE_TITLE, text: MISSING_CHOICE_TEXT });
       return;
     }
-    guard(() =>
-      uploadProfile(context, {
-        EmploymentStatus: employment,
-        Company: texts.Company,
-        Occupation: texts.Occupation,
-        AnualIncome: texts.AnualIncome,
-        MonthlyIncome: texts.MonthlyIncome,
-        Bio: texts.Bio,
-        EducationLevel: education,
-        Avatar: upload?.base64 ?? '',
-        imname: upload?.name ?? '',
-      }),
-    );
+    return uploadProfile(context, {
+      EmploymentStatus: employment,
+      Company: texts.Company,
+      Occupation: texts.Occupation,
+      AnualIncome: texts.AnualIncome,
+      MonthlyIncome: texts.MonthlyIncome,
+      Bio: texts.Bio,
+      EducationLevel: education,
+      Avatar: upload?.base64 ?? '',
+      imname: upload?.name ?? '',
+    });
   };
 
   return {

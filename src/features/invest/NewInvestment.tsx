@@ -6,18 +6,16 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { BandScreen } from './BandScreen';
 import { checkNewInvestment, type InvestmentFields } from './forms';
 import { Investment } from './Investment';
-import { SubmitButton } from './SubmitButton';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 
 const EMPTY: InvestmentFields = { amount: '', duration: '' };
 
 export function NewInvestment() {
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const [values, setValues] = useState<InvestmentFields>(EMPTY);
   const [errors, setErrors] = useState<Partial<InvestmentFields>>({});
   const months = useRef<TextInput>(null);
@@ -29,14 +27,13 @@ export function NewInvestment() {
     clearFields();
   };
 
-  const submit = () =>
-    guard(() => {
-      const check = checkNewInvestment(values);
-      if (check.kind === 'stopped') return setErrors({});
-      if (check.kind === 'messages') return setErrors(check.errors);
-      setErrors({});
-      createInvestMent(values.amount, values.duration);
-    });
+  const submit = () => {
+    const check = checkNewInvestment(values);
+    if (check.kind === 'stopped') return setErrors({});
+    if (check.kind === 'messages') return setErrors(check.errors);
+    setErrors({});
+    createInvestMent(values.amount, values.duration);
+  };
 
   const bind = (key: keyof InvestmentFields) => ({
     value: values[key],
@@ -64,10 +61,16 @@ export function NewInvestment() {
           returnKeyType="done"
           {...bind('duration')}
         />
-        <SubmitButton caption="create new investment" onPress={submit} />
+        <SubmitButton
+          label="create new investment"
+          onSubmit={submit}
+          fadeDelay={2}
+          style={styles.button}
+          pressedStyle={styles.pressed}
+        />
       </BandScreen>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, button: { marginTop: 12 }, pressed: { opacity: 0.8 } });

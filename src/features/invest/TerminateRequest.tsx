@@ -6,20 +6,18 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useScreenParams } from '../../core/navigation/params';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { BandScreen } from './BandScreen';
 import { checkTerminationReason } from './forms';
 import { Investment } from './Investment';
-import { SubmitButton } from './SubmitButton';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 
 const RED = '#F44336';
 
 export function TerminateRequest() {
   const { investmentId = null } = useScreenParams<'TerminateRequest'>();
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | undefined>();
 
@@ -30,12 +28,11 @@ export function TerminateRequest() {
     clearFields();
   };
 
-  const submit = () =>
-    guard(() => {
-      const check = checkTerminationReason(reason);
-      setError(check.kind === 'messages' ? check.errors.reason : undefined);
-      if (check.kind === 'send') terminateInvestMent(reason);
-    });
+  const submit = () => {
+    const check = checkTerminationReason(reason);
+    setError(check.kind === 'messages' ? check.errors.reason : undefined);
+    if (check.kind === 'send') terminateInvestMent(reason);
+  };
 
   return (
     <BandScreen icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
@@ -50,9 +47,19 @@ export function TerminateRequest() {
         error={error}
         style={styles.reason}
       />
-      <SubmitButton caption="Send Request" onPress={submit} />
+      <SubmitButton
+        label="Send Request"
+        onSubmit={submit}
+        fadeDelay={2}
+        style={styles.button}
+        pressedStyle={styles.pressed}
+      />
     </BandScreen>
   );
 }
 
-const styles = StyleSheet.create({ reason: { minHeight: 120, maxHeight: 7 * 22, textAlignVertical: 'top' } });
+const styles = StyleSheet.create({
+  reason: { minHeight: 120, maxHeight: 7 * 22, textAlignVertical: 'top' },
+  button: { marginTop: 12 },
+  pressed: { opacity: 0.8 },
+});

@@ -5,18 +5,17 @@
  */
 import { useMemo } from 'react';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { GuaranteeLoan } from './GuaranteeLoan';
 import { checkGuaranteeAmount } from './loanChecks';
-import { PillButton, TextInputField } from './LoanForm';
+import { pillLook, TextInputField } from './LoanForm';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SheetScreen } from './SheetScreen';
 
 export function CompleteGuarantee() {
   const { loan } = useScreenParams<'CompleteGuarantee'>();
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
   const form = useStoredForm(store, {
     amount: (text) => {
@@ -25,11 +24,10 @@ export function CompleteGuarantee() {
     },
   });
 
-  const completeGuarantee = () =>
-    guard(() => {
-      if (!form.check() || checkGuaranteeAmount(form.values.amount) === 'stop') return;
-      return GuaranteeLoan.guaranteeLoan(context, form.values.amount, loan?.id);
-    });
+  const completeGuarantee = () => {
+    if (!form.check() || checkGuaranteeAmount(form.values.amount) === 'stop') return;
+    return GuaranteeLoan.guaranteeLoan(context, form.values.amount, loan?.id);
+  };
 
   return (
     <SheetScreen
@@ -46,7 +44,7 @@ export function CompleteGuarantee() {
         label="Enter Amount"
         action="done"
       />
-      <PillButton label="Complete transaction" onPress={completeGuarantee} color="#40C4FF" />
+      <SubmitButton label="Complete transaction" onSubmit={completeGuarantee} {...pillLook('#40C4FF')} />
     </SheetScreen>
   );
 }

@@ -6,12 +6,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { PRIMARY } from '../../core/ui/theme';
 import { GuaranteeLoan } from './GuaranteeLoan';
 import { checkNationalId } from './loanChecks';
-import { fieldStyles, PillButton } from './LoanForm';
+import { fieldStyles, pillLook } from './LoanForm';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SheetScreen } from './SheetScreen';
 
 const LIGHT_BLUE = '#40C4FF';
@@ -19,16 +19,14 @@ const LABEL = 'Please provide the user national id.';
 
 export function GetGuaranteeLoan() {
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const store = useMemo(() => createFormStore(['nationalId'] as const), []);
   const form = useStoredForm(store, { nationalId: checkNationalId });
   const field = form.bind('nationalId');
 
-  const searchLoan = () =>
-    guard(() => {
-      if (!form.check()) return;
-      return GuaranteeLoan.getGuaranteeLoan(context, form.values.nationalId);
-    });
+  const searchLoan = () => {
+    if (!form.check()) return;
+    return GuaranteeLoan.getGuaranteeLoan(context, form.values.nationalId);
+  };
 
   return (
     <SheetScreen
@@ -54,7 +52,7 @@ export function GetGuaranteeLoan() {
         </View>
         {field.error ? <Text style={fieldStyles.error}>{field.error}</Text> : null}
       </View>
-      <PillButton label="Search users loan" onPress={searchLoan} color={LIGHT_BLUE} style={styles.button} />
+      <SubmitButton label="Search users loan" onSubmit={searchLoan} {...pillLook(LIGHT_BLUE, styles.button)} />
     </SheetScreen>
   );
 }

@@ -12,7 +12,8 @@ import { useScreenParams } from '../../core/navigation/params';
 import { Avatar } from '../../core/ui/Avatar';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Divider, GREY, PairRow } from './LabelPairs';
-import { PillButton } from './LoanForm';
+import { pillLook } from './LoanForm';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { shown } from './loanKeys';
 
 const BLUE = '#2196F3';
@@ -89,11 +90,10 @@ export function GuaranteeLoanDetail() {
           ]}
         />
         <Divider />
-        <PillButton
+        <SubmitButton
           label="Continue to guarantee loan"
-          color={BLUE}
-          style={styles.button}
-          onPress={() => replaceTop('CompleteGuarantee', { loan })}
+          onSubmit={() => replaceTop('CompleteGuarantee', { loan })}
+          {...pillLook(BLUE, styles.button)}
         />
       </ScrollView>
     </View>

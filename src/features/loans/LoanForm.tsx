@@ -1,7 +1,6 @@
-/** The pieces the loan forms share: a labelled number field and the faded-in submit button. */
+/** The pieces the loan forms share: a labelled number field and the look of their buttons. */
 import { forwardRef } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -10,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { PRIMARY } from '../../core/ui/theme';
 
 export interface TextInputFieldProps {
@@ -50,33 +48,17 @@ export const TextInputField = forwardRef<TextInput, TextInputFieldProps>(functio
   );
 });
 
-interface ButtonProps {
-  label: string;
-  onPress: () => void;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A round-ended button in a solid colour with its caption in white bold. */
-export function PillButton({ label, onPress, color = PRIMARY, style }: ButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, { backgroundColor: color }, style, pressed && styles.pressed]}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-/** The submit button of the loan forms: it fades in after the form. */
-export function SubmitButton(props: ButtonProps) {
-  return (
-    <FadeAnimation delay={2}>
-      <PillButton {...props} />
-    </FadeAnimation>
-  );
+/**
+ * The look of the loan screens' buttons for the core `SubmitButton`: round-ended, in a solid
+ * colour, with the caption in white bold.
+ */
+export function pillLook(color: string = PRIMARY, style?: StyleProp<ViewStyle>) {
+  return {
+    bare: true,
+    style: [styles.button, { backgroundColor: color }, style],
+    pressedStyle: styles.pressed,
+    textStyle: styles.buttonText,
+  };
 }
 
 export const fieldStyles = StyleSheet.create({

@@ -6,27 +6,25 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { checkRepayment } from './loanChecks';
-import { SubmitButton, TextInputField } from './LoanForm';
+import { pillLook, TextInputField } from './LoanForm';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { PayLoanModel } from './PayLoanModel';
 
 export function PayLoan() {
   const { loanId } = useScreenParams<'PayLoan'>();
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
   const form = useStoredForm(store, { amount: checkRepayment });
 
-  const submitLoanPaymentRequest = () =>
-    guard(() => {
-      if (!form.check()) return;
-      void PayLoanModel.payLoan(context, loanId, form.values.amount);
-      form.clear();
-    });
+  const submitLoanPaymentRequest = () => {
+    if (!form.check()) return;
+    void PayLoanModel.payLoan(context, loanId, form.values.amount);
+    form.clear();
+  };
 
   return (
     <View style={styles.root} testID="screen-PayLoan">
@@ -42,7 +40,7 @@ export function PayLoan() {
           label="What is the amount you wish to repay ?"
           action="done"
         />
-        <SubmitButton label="Complete Loan Payment" onPress={submitLoanPaymentRequest} />
+        <SubmitButton label="Complete Loan Payment" onSubmit={submitLoanPaymentRequest} fadeDelay={2} {...pillLook()} />
       </ScrollView>
     </View>
   );

@@ -6,18 +6,17 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
 import { checkLoanField, checkLoanType } from './loanChecks';
-import { fieldStyles, SubmitButton, TextInputField } from './LoanForm';
+import { fieldStyles, pillLook, TextInputField } from './LoanForm';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { LoanType } from './LoanType';
 import { RequestLoanModel } from './RequestLoanModel';
 
 export function RequestLoan() {
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const store = useMemo(() => createFormStore(['amount', 'period'] as const), []);
   const form = useStoredForm(store, {
     amount: (text) => checkLoanField('amount', text),
@@ -36,16 +35,15 @@ export function RequestLoan() {
     };
   }, [context]);
 
-  const submitLoanRequest = () =>
-    guard(() => {
-      const fieldsPass = form.check();
-      const typeMessage = checkLoanType(loanType);
-      setTypeError(typeMessage);
-      if (!fieldsPass || typeMessage !== null || loanType === null) return;
-      const { amount, period } = form.values;
-      void RequestLoanModel.postLoan(context, amount, period, loanType);
-      form.clear();
-    });
+  const submitLoanRequest = () => {
+    const fieldsPass = form.check();
+    const typeMessage = checkLoanType(loanType);
+    setTypeError(typeMessage);
+    if (!fieldsPass || typeMessage !== null || loanType === null) return;
+    const { amount, period } = form.values;
+    void RequestLoanModel.postLoan(context, amount, period, loanType);
+    form.clear();
+  };
 
   const amount = form.bind('amount');
   const period = form.bind('period');
@@ -83,7 +81,7 @@ export function RequestLoan() {
             />
             {typeError ? <Text style={fieldStyles.error}>{typeError}</Text> : null}
           </View>
-          <SubmitButton label="Submit Loan Request" onPress={submitLoanRequest} />
+          <SubmitButton label="Submit Loan Request" onSubmit={submitLoanRequest} fadeDelay={2} {...pillLook()} />
         </Pressable>
       </ScrollView>
     </View>

@@ -15,7 +15,6 @@ import {
   type TextInput,
   type TextInputProps,
 } from 'react-native';
-import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
@@ -66,19 +65,9 @@ export const LabelledField = forwardRef<TextInput, TextInputProps & { label: str
   },
 );
 
-/** The form's button, fading in after the page (delay 2) and always enabled. */
-export function SubmitButton({ caption, onPress }: { caption: string; onPress: () => void }) {
-  return (
-    <FadeAnimation delay={2}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onPress}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{caption}</Text>
-      </Pressable>
-    </FadeAnimation>
-  );
+/** The look of the form's button (the core `SubmitButton`, fading in after the page and always enabled). */
+export function shareButtonLook() {
+  return { fadeDelay: 2, style: styles.button, textStyle: styles.buttonText };
 }
 
 const styles = StyleSheet.create({
@@ -118,17 +107,6 @@ const styles = StyleSheet.create({
   fieldInner: { paddingHorizontal: 0, paddingVertical: 0 },
   input: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD', paddingVertical: 6 },
   inputError: { borderBottomColor: '#D32F2F' },
-  button: {
-    marginTop: 24,
-    marginHorizontal: 8,
-    marginBottom: 8,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: PRIMARY,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  button: { marginTop: 24, marginHorizontal: 8, marginBottom: 8, paddingHorizontal: 16 },
+  buttonText: { textAlign: 'center' },
 });

@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import type { RequestContext } from '../../core/http/context';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
+import { useRequestAction } from '../../core/ui/requestAction';
 import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
@@ -35,7 +35,7 @@ export async function navigateToStandingOrder(record: UserShares, context: Reque
 
 export function Shares() {
   const context = useRequestContext();
-  const guard = useSubmitGuard();
+  const action = useRequestAction();
   const [record, run] = useLatestAnswer<UserShares | null>(null);
 
   useEffect(() => {
@@ -46,7 +46,7 @@ export function Shares() {
     if (key === 'share_guarantor') push('LoanGuaranteeHome');
     else if (key === 'shares_deposit') push('SharesDeposit');
     else if (key === 'shares_withdraw') push('SharesWithdrawHome');
-    else if (record) guard(() => navigateToStandingOrder(record, context));
+    else if (record) action.run(() => navigateToStandingOrder(record, context));
   };
 
   const tiles: HubTileProps[] = [

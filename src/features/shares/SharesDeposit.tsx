@@ -5,15 +5,14 @@
  */
 import { useMemo } from 'react';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { depositAmountRule } from './formRules';
 import { SharesDepositModel } from './SharesDepositModel';
-import { LabelledField, ShareFormPage, SubmitButton } from './ShareFormPage';
+import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 
 export function SharesDeposit() {
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
   const form = useStoredForm(store, { amount: depositAmountRule });
 
@@ -22,11 +21,10 @@ export function SharesDeposit() {
     form.clear();
   };
 
-  const submit = () =>
-    guard(() => {
-      if (!form.check()) return;
-      submitShareDepositRequest(form.values.amount);
-    });
+  const submit = () => {
+    if (!form.check()) return;
+    submitShareDepositRequest(form.values.amount);
+  };
 
   return (
     <ShareFormPage
@@ -41,7 +39,7 @@ export function SharesDeposit() {
         keyboardType="numeric"
         {...form.bind('amount')}
       />
-      <SubmitButton caption="Complete shares deposit" onPress={submit} />
+      <SubmitButton label="Complete shares deposit" onSubmit={submit} {...shareButtonLook()} />
     </ShareFormPage>
   );
 }

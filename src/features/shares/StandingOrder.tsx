@@ -6,10 +6,10 @@
 import { useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useScreenParams } from '../../core/navigation/params';
 import { checkStandingOrder } from './formRules';
-import { LabelledField, ShareFormPage, SubmitButton } from './ShareFormPage';
+import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createStandingOrder, updateStandingOrder, type StandingOrderModel } from './StandingOrderModel';
 
 interface FormState {
@@ -46,7 +46,6 @@ export function updateUi(accountId?: string, destinationId?: string, order?: Sta
 export function StandingOrder() {
   const params = useScreenParams<'StandingOrder'>();
   const context = useRequestContext();
-  const guard = useSubmitGuard();
   const [first] = useState(() => updateUi(params.accountId, params.destinationId, params.order));
   const [isUpdate] = useState(params.isUpdate === true);
   const [texts, setTexts] = useState({ amount: first.amount, duration: first.duration });
@@ -60,12 +59,11 @@ export function StandingOrder() {
     setTexts({ amount: '', duration: '' });
   };
 
-  const submit = () =>
-    guard(() => {
-      const verdict = checkStandingOrder(texts.amount, texts.duration);
-      setErrors(verdict.errors);
-      if (verdict.send) submitShareDepositRequest(texts.amount, texts.duration);
-    });
+  const submit = () => {
+    const verdict = checkStandingOrder(texts.amount, texts.duration);
+    setErrors(verdict.errors);
+    if (verdict.send) submitShareDepositRequest(texts.amount, texts.duration);
+  };
 
   return (
     <ShareFormPage title="Standing Order" icon="event-repeat" iconColor="#FF9800" heading={first.heading}>
@@ -89,7 +87,7 @@ export function StandingOrder() {
         onChangeText={(duration) => setTexts((t) => ({ ...t, duration }))}
         error={errors.duration}
       />
-      <SubmitButton caption={first.caption} onPress={submit} />
+      <SubmitButton label={first.caption} onSubmit={submit} {...shareButtonLook()} />
     </ShareFormPage>
   );
 }

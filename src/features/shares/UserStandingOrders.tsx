@@ -8,8 +8,8 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
+import { useRequestAction } from '../../core/ui/requestAction';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
@@ -30,14 +30,14 @@ export function orderStatus(order: StandingOrderModel) {
 export function UserStandingOrders() {
   const params = useScreenParams<'UserStandingOrders'>();
   const context = useRequestContext();
-  const guard = useSubmitGuard();
+  const action = useRequestAction();
   const [initial] = useState<StandingOrderModel[]>(() => params.orders ?? []);
   const [orders, run] = useLatestAnswer<StandingOrderModel[]>(initial);
 
   const reload = useCallback(() => run(() => getStandingOrders(context).then((r) => r.orders)), [context, run]);
 
   const stopStart = (id: string) =>
-    guard(() => {
+    action.run(() => {
       const answered = stopStartStandingOrder(context, id);
       reload();
       void answered.then((ok) => ok && reload());

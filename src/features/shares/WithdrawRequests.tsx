@@ -7,8 +7,8 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext } from '../../core/http/context';
-import { useSubmitGuard } from '../../core/http/guard';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { useRequestAction } from '../../core/ui/requestAction';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
@@ -22,7 +22,7 @@ export function statusBadge(processed: boolean) {
 
 export function WithdrawRequests() {
   const context = useRequestContext();
-  const guard = useSubmitGuard();
+  const action = useRequestAction();
   const [list, run] = useLatestAnswer<SharesWithdrawRequest[] | null>(null);
 
   const getShareWithdrawRequestsOfScreen = useCallback(
@@ -35,7 +35,7 @@ export function WithdrawRequests() {
   }, [getShareWithdrawRequestsOfScreen]);
 
   const cancelRequest = (id: bigint | null) =>
-    guard(() => {
+    action.run(() => {
       const answered = cancelWithdrawRequest(context, id);
       getShareWithdrawRequestsOfScreen();
       void answered.then((ok) => ok && getShareWithdrawRequestsOfScreen());

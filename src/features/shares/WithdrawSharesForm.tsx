@@ -5,13 +5,13 @@
  */
 import { useMemo, useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { showAlert } from '../../core/dialogs/alert';
 import { readDecimal } from '../../core/format/numbers';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { useSubmitGuard, type SubmitGuard } from '../../core/http/guard';
+import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { reasonRule, withdrawAmountRule } from './formRules';
-import { LabelledField, ShareFormPage, SubmitButton } from './ShareFormPage';
+import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { SubmitButton } from '../../core/ui/SubmitButton';
 import { addShareWithdrawRequest } from './SharesWithdrawRequest';
 import { WITHDRAW_NOTE } from './SharesWithdrawHome';
 
@@ -22,31 +22,34 @@ export function commitTransaction(context: RequestContext, amountText: string, r
   void addShareWithdrawRequest(context, amount, reasonText);
 }
 
-export function confirmWithdrawal(context: RequestContext, guard: SubmitGuard, amount: string, reason: string): void {
-  showAlert({
-    style: 'confirm',
-    title: 'Are you sure',
-    text: ` To  withdraw KSH : ${amount}`,
-    cancel: 'Cancel',
-    confirmText: 'Yes, withdraw !',
-    onPress: (confirmed) => {
-      if (!confirmed) return;
-      guard(() => commitTransaction(context, amount, reason));
-      return false;
+export function confirmWithdrawal(
+  context: RequestContext,
+  action: RequestAction,
+  amount: string,
+  reason: string,
+): void {
+  action.confirm(
+    {
+      title: 'Are you sure',
+      text: ` To  withdraw KSH : ${amount}`,
+      cancel: 'Cancel',
+      confirmText: 'Yes, withdraw !',
+      staysOnConfirm: true,
     },
-  });
+    () => commitTransaction(context, amount, reason),
+  );
 }
 
 export function WithdrawSharesForm() {
   const context = useRequestContext();
-  const guard = useSubmitGuard();
+  const action = useRequestAction();
   const store = useMemo(() => createFormStore(['amount', 'reason'] as const), []);
   const form = useStoredForm(store, { amount: withdrawAmountRule, reason: reasonRule });
   const reasonRef = useRef<TextInput>(null);
 
   const submitRequest = () => {
     if (!form.check()) return;
-    confirmWithdrawal(context, guard, form.values.amount, form.values.reason);
+    confirmWithdrawal(context, action, form.values.amount, form.values.reason);
   };
 
   return (
@@ -68,7 +71,7 @@ export function WithdrawSharesForm() {
         numberOfLines={4}
         {...form.bind('reason')}
       />
-      <SubmitButton caption="Submit request" onPress={submitRequest} />
+      <SubmitButton label="Submit request" onSubmit={submitRequest} {...shareButtonLook()} />
     </ShareFormPage>
   );
 }

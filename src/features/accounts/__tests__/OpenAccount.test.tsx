@@ -126,14 +126,18 @@ describe('OpenAccount', () => {
     expect(stackNames()).toEqual(['HomeMain', 'OtherAccountsHome', 'MyAccounts']);
   });
 
-  it('a second tap right after a valid one finds the name empty; an error keeps the member on the form', async () => {
+  it('a second tap before the outcome does nothing (no message, no request); an error keeps the member on the form', async () => {
     await openScreen();
-    answer('post', 'api/openaccount', 200, { status: 'false', error: 'You already have an account of this type.' });
+    const opened = answer('post', 'api/openaccount', 200, {
+      status: 'false',
+      error: 'You already have an account of this type.',
+    });
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Zero Account' })));
     await act(async () => fireEvent.changeText(typeName(), 'Fees'));
     await press('Create Account');
     await act(async () => fireEvent.press(screen.getByText('Create Account', { includeHiddenElements: true })));
-    expect(screen.getByText('Account Name is required', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Account Name is required', { includeHiddenElements: true })).toBeNull();
+    expect(opened).toHaveLength(1);
     await advance(3000);
     expect(screen.getByText('You already have an account of this type.')).toBeTruthy();
     await press('Ok');
