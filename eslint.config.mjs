@@ -110,6 +110,26 @@ export default tseslint.config(
   },
   ...layerRules,
   {
+    // A screen never holds the submit guard itself: the core submit button and request action
+    // own it, so no screen can start a request from a bare press.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/core\\/http\\/guard$/]',
+          message:
+            'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
+        },
+        {
+          selector: 'ImportExpression[source.value=/core\\/http\\/guard$/]',
+          message:
+            'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
+        },
+      ],
+    },
+  },
+  {
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/journey.ts'],
     rules: {

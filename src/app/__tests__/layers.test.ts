@@ -105,3 +105,19 @@ describe('the route table', () => {
     expect(typeof typeChecks).toBe('function');
   });
 });
+
+describe('a screen starts its requests through the core button or request action', () => {
+  it.each([
+    ['the guard hook', "import { useSubmitGuard } from '../../core/http/guard';\n"],
+    ['the guard factory', "import { createSubmitGuard } from '../../core/http/guard';\n"],
+    ['the guard, imported late', "export const late = () => import('../../core/http/guard');\n"],
+  ])('a feature taking %s fails the lint', (_what, code) => {
+    const messages = lintAs('src/features/shares/planted.tsx', `${code}export const planted = 1;\n`);
+    expect(messages.some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
+  });
+
+  it('the core request action may hold it', () => {
+    const code = "import { useSubmitGuard } from '../http/guard';\nexport const planted = useSubmitGuard;\n";
+    expect(lintAs('src/core/ui/planted.ts', code)).toEqual([]);
+  });
+});
