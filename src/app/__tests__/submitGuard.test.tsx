@@ -1,0 +1,381 @@
+/**
+ * One request per act, on every screen that starts one. Each row reaches its screen, fills
+ * what it needs and acts (a tap, a confirmation, a row's chip); the answer is held back, so
+ * the outcome has not run when the member closes every dialog with the back action and acts
+ * again. Exactly one request may have gone out.
+ *
+ * The same table runs once more with the guard turned into a pass-through: there every row
+ * must send twice, so a row that could not act twice (and would pass without any guard)
+ * shows up as a failure rather than as a silent pass.
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { topEntry, navigationRef } from '../../core/navigation/root';
+import type { RouteName } from '../../core/navigation/params';
+import { preferences } from '../../platform/preferences';
+import { secureToken } from '../../platform/secureToken';
+import { advance, renderApp } from '../../../test/renderApp';
+import { server, SERVICE } from '../../../test/msw';
+import { payBillTexts } from '../../features/accounts/PayBills';
+import { feeTexts } from '../../features/accounts/PayFee';
+import { depositWithdrawTexts } from '../../features/accounts/DepositWithDraw';
+import { claimTexts } from '../../features/accounts/ConfirmPaymnet';
+
+let mockGuardOff = false;
+jest.mock('../../core/http/guard', () => {
+  const real = jest.requireActual('../../core/http/guard');
+  return {
+    ...real,
+    useSubmitGuard: () => {
+      const guard = real.useSubmitGuard();
+      return mockGuardOff ? (start: () => unknown) => void start() : guard;
+    },
+  };
+});
+
+type Entry = RouteName | { name: RouteName; params?: object };
+
+interface Row {
+  screen: string;
+  entries: Entry[];
+  /** The path whose requests are counted; its answer is held back until the row ends. */
+  path: string;
+  /** Other answers the screen reads (lists, the record it acts on). */
+  reads?: Array<[path: string, body: unknown]>;
+  /** Fills what the screen needs and acts once, as the member would. */
+  act: () => Promise<void>;
+}
+
+const typeInto = (label: string, text: string) =>
+  act(() => {
+    fireEvent.changeText(screen.getByLabelText(label, { includeHiddenElements: true } as never), text);
+  });
+
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name, hidden: true }));
+  });
+  await advance(0);
+};
+
+const tap = async (text: string) => {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text, { includeHiddenElements: true }));
+  });
+  await advance(0);
+};
+
+/** Types each `[label, text]` and presses `button`, then the confirmation when there is one. */
+const fillAndPress = (fields: Array<[string, string]>, button: string, confirm?: string) => async () => {
+  for (const [label, text] of fields) await typeInto(label, text);
+  await press(button);
+  if (confirm) await tap(confirm);
+};
+
+const ACCOUNT = { id: 12, AccountName: 'Savings Club', AccountNumber: 20140504045 };
+const member = (over: object) => ({
+  id: 1,
+  name: 'Amina Otieno',
+  userId: '17',
+  nationalId: '12345678',
+  role: 'admin',
+  joined_at: '2020-03-05',
+  status: 1,
+  avatar: null,
+  ...over,
+});
+const ORDER = {
+  id: '7',
+  accountId: '1',
+  destinationId: '4',
+  amount: '2000',
+  duration: '6',
+  status: '1',
+  created_at: '2024-01-01',
+  nextOrder: '2024-02-01',
+};
+const LOAN = { id: '5', amount: '10000', loanId: '5' };
+
+const ROWS: Row[] = [
+  {
+    screen: 'PayBills',
+    entries: ['PayBills'],
+    path: 'api/paybill',
+    act: fillAndPress(
+      [
+        ['Enter Business Number', '888880'],
+        ['Enter Account Number', 'ACC 12'],
+        ['Enter Amount', '1200'],
+      ],
+      'Continue',
+    ),
+  },
+  {
+    screen: 'PayFee',
+    entries: [{ name: 'PayFee', params: { Paybill: '522522', Name: 'Alliance High' } }],
+    path: 'api/paybill',
+    act: fillAndPress(
+      [
+        ['Enter Account Number', 'ADM-1'],
+        ['Enter Amount', '100'],
+      ],
+      'Continue',
+    ),
+  },
+  {
+    screen: 'Airtime',
+    entries: ['Airtime'],
+    path: 'api/buyairtime',
+    act: fillAndPress(
+      [
+        ['Enter Phone Number', '0712345678'],
+        ['Enter Airtime amount', '100'],
+      ],
+      'Buy Airtime',
+    ),
+  },
+  {
+    screen: 'LipaNaMpesaTransfer (transfer)',
+    entries: [{ name: 'LipaNaMpesaTransfer', params: { type: 'Transfer Funds' } }],
+    path: 'api/tranfercash',
+    act: fillAndPress(
+      [
+        ['Enter Account Number', '1000200001'],
+        ['Enter Amount', '500'],
+      ],
+      'Complete Transaction',
+    ),
+  },
+  {
+    screen: 'DepositWithDraw (deposit)',
+    entries: [{ name: 'DepositWithDraw', params: { type: 'Deposit' } }],
+    path: '/api/stkpush',
+    act: fillAndPress(
+      [
+        ['Enter the  phone number Deposit', '0712345678'],
+        ['Enter the Amount to Deposit', '1000'],
+      ],
+      'Deposit',
+    ),
+  },
+  {
+    screen: 'DepositWithDraw (withdraw)',
+    entries: [{ name: 'DepositWithDraw', params: { type: 'Withdraw' } }],
+    path: '/api/withdraw',
+    act: fillAndPress(
+      [
+        ['Enter the  phone number Withdraw', '0712345678'],
+        ['Enter the Amount to Withdraw', '1000'],
+      ],
+      'Withdraw',
+    ),
+  },
+  {
+    screen: 'ConfirmPaymnet (claim, no dialog)',
+    entries: ['ConfirmPaymnet'],
+    path: '/api/deposit',
+    act: fillAndPress([['Enter the  MPESA transaction ID', 'QKJ4X7P2LM']], 'Confirm Payment'),
+  },
+  {
+    screen: 'WithDrawNDeposit (group transfer confirmation)',
+    entries: [{ name: 'WithDrawNDeposit', params: { action: 'deposit', accountId: '9' } }],
+    path: 'api/deposittootheraccount',
+    act: fillAndPress([['What amount do you which to deposit', '500']], 'Complete Transaction', 'Yes, deposit !'),
+  },
+  {
+    screen: 'GroupAccounts (group join)',
+    entries: ['GroupAccounts'],
+    path: 'api/addgroupaccount',
+    reads: [
+      ['api/usergroupaccounts', { data: [] }],
+      ['api/getaccountbynumber', { status: true, account: ACCOUNT }],
+    ],
+    act: fillAndPress([['Enter Account Number', '20140504045']], 'search', 'Yes Join !'),
+  },
+  {
+    screen: 'GroupMembers (member approval)',
+    entries: [{ name: 'GroupMembers', params: { accountId: '9', name: 'Savings Club', AccountNumber: '20140504045' } }],
+    path: 'api/approvemember',
+    reads: [['api/getgroupmembers', [member({}), member({ id: 3, name: 'Brian Mwangi', userId: '40', status: 0 })]]],
+    act: fillAndPress([], 'Approve Brian Mwangi', 'Yes, Approve !'),
+  },
+  {
+    screen: 'SharesDeposit',
+    entries: ['SharesDeposit'],
+    path: 'api/depositshare',
+    act: fillAndPress([['What is the amount you wish to deposit ?', '500']], 'Complete shares deposit'),
+  },
+  {
+    screen: 'WithdrawSharesForm (share withdrawal)',
+    entries: ['WithdrawSharesForm'],
+    path: 'api/addwithdrawrequest',
+    act: fillAndPress(
+      [
+        ['What amount do you which to withdraw', '150'],
+        ['Why do you want to withdraw your shares.', 'Rent'],
+      ],
+      'Submit request',
+      'Yes, withdraw !',
+    ),
+  },
+  {
+    screen: 'WithdrawRequests (Cancel)',
+    entries: ['WithdrawRequests'],
+    path: 'api/cancelrequest',
+    reads: [['api/userwithdrawrequests', { status: true, data: [{ id: 2, amount: '3000', reason: 'Rent' }] }]],
+    act: fillAndPress([], 'Cancel'),
+  },
+  {
+    screen: 'UserStandingOrders (Stop STO)',
+    entries: [{ name: 'UserStandingOrders', params: { orders: [ORDER] } }],
+    path: 'api/stopstart',
+    reads: [['api/mystandingorders', [ORDER]]],
+    act: () => tap('Stop STO'),
+  },
+  {
+    screen: 'StandingOrder (create)',
+    entries: [{ name: 'StandingOrder', params: { accountId: '1', destinationId: '4' } }],
+    path: 'api/addstandingorder',
+    act: fillAndPress(
+      [
+        ['What is the standing order amount ?', '2000'],
+        ['At what duration do you want the standing order to be executed ?', '6'],
+      ],
+      'Create Standing Order',
+    ),
+  },
+  {
+    screen: 'Shares (standing order tile)',
+    entries: ['Shares'],
+    path: 'api/mystandingorders',
+    reads: [
+      ['api/createshare', { status: true }],
+      [
+        'api/usershares',
+        { status: true, message: 'ok', shares: { id: 4, shares: '1', depositContribution: '1', accountId: '7' } },
+      ],
+    ],
+    act: () => tap('Shares standing order'),
+  },
+  {
+    screen: 'NewInvestment',
+    entries: ['NewInvestment'],
+    path: 'api/invest',
+    act: fillAndPress(
+      [
+        ['What amount do you wish to invest ?', '5000'],
+        ['How many months do you wish to invest ?', '10'],
+      ],
+      'create new investment',
+    ),
+  },
+  {
+    screen: 'TerminateRequest (termination form)',
+    entries: [{ name: 'TerminateRequest', params: { investmentId: '3' } }],
+    path: 'api/requesttermination',
+    act: fillAndPress([['Why do you wish to terminate  your investment. ?', 'School fees']], 'Send Request'),
+  },
+  {
+    screen: 'PayLoan',
+    entries: [{ name: 'PayLoan', params: { loanId: '5' } }],
+    path: 'api/payloan',
+    act: fillAndPress([['What is the amount you wish to repay ?', '500']], 'Complete Loan Payment'),
+  },
+  {
+    screen: 'GetGuaranteeLoan (search)',
+    entries: ['GetGuaranteeLoan'],
+    path: 'api/getguaranteeloan',
+    act: fillAndPress([['Please provide the user national id.', '12345678']], 'Search users loan'),
+  },
+  {
+    screen: 'CompleteGuarantee (pledge)',
+    entries: [{ name: 'CompleteGuarantee', params: { loan: LOAN } }],
+    path: 'api/guarantee',
+    act: fillAndPress([['Enter Amount', '500']], 'Complete transaction'),
+  },
+  {
+    screen: 'WaitNationalIdApproval (Retry)',
+    entries: ['WaitNationalIdApproval'],
+    path: 'api/user',
+    act: fillAndPress([], 'Retry'),
+  },
+];
+
+/** Holds every request to `path` until the row ends; answers how many came. */
+function holdBack(path: string): { count: () => number; release: () => void } {
+  let count = 0;
+  const waiting: Array<() => void> = [];
+  let released = false;
+  server.use(
+    http.all(`${SERVICE}${path}`, async () => {
+      count++;
+      if (!released) await new Promise<void>((resolve) => waiting.push(resolve));
+      return HttpResponse.json({ status: false, message: 'Refused.' });
+    }),
+  );
+  return {
+    count: () => count,
+    release: () => {
+      released = true;
+      waiting.splice(0).forEach((resolve) => resolve());
+    },
+  };
+}
+
+/** Closes, with the back action, every dialog above the screen (the progress dialog, a confirm alert). */
+async function backToScreen(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const top = topEntry()?.name;
+    if (top !== 'Progress' && top !== 'Alert') return;
+    act(() => navigationRef.goBack());
+    await advance(0);
+  }
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await secureToken.set('tok-1');
+  await preferences.set('userId', '17');
+  payBillTexts.texts = { businessNumber: '', account: '', amount: '' };
+  feeTexts.texts = { account: '', amount: '' };
+  depositWithdrawTexts.texts = { phone: '', amount: '' };
+  claimTexts.texts = { id: '' };
+  // Whatever else a screen or its next screen reads is refused quietly.
+  server.use(http.all(`${SERVICE}*`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
+});
+
+afterEach(() => {
+  mockGuardOff = false;
+});
+
+async function actTwice(row: Row): Promise<number> {
+  for (const [path, body] of row.reads ?? []) {
+    server.use(http.all(`${SERVICE}${path}`, () => HttpResponse.json(body as object)));
+  }
+  const held = holdBack(row.path);
+  renderApp(row.entries);
+  await advance(0);
+  await row.act();
+  await advance(300);
+  expect(held.count()).toBe(1);
+  await backToScreen();
+  await row.act();
+  await advance(300);
+  const count = held.count();
+  held.release();
+  await advance(40_000);
+  return count;
+}
+
+describe('one request per act, on every screen that starts one', () => {
+  it.each(ROWS.map((r) => [r.screen, r] as const))('%s', async (_screen, row) => {
+    expect(await actTwice(row)).toBe(1);
+  });
+});
+
+describe('without the guard, the same acts send twice (so each row above can see a second request)', () => {
+  it.each(ROWS.map((r) => [r.screen, r] as const))('%s', async (_screen, row) => {
+    mockGuardOff = true;
+    expect(await actTwice(row)).toBe(2);
+  });
+});
