@@ -12,6 +12,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { topEntry, navigationRef } from '../../core/navigation/root';
 import type { RouteName } from '../../core/navigation/params';
+import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { preferences } from '../../platform/preferences';
 import { secureToken } from '../../platform/secureToken';
 import { advance, renderApp } from '../../../test/renderApp';
@@ -42,6 +43,8 @@ interface Row {
   path: string;
   /** Other answers the screen reads (lists, the record it acts on). */
   reads?: Array<[path: string, body: unknown]>;
+  /** What must be stored before the screen opens. */
+  setUp?: () => Promise<void>;
   /** Fills what the screen needs and acts once, as the member would. */
   act: () => Promise<void>;
 }
@@ -95,6 +98,49 @@ const ORDER = {
   nextOrder: '2024-02-01',
 };
 const LOAN = { id: '5', amount: '10000', loanId: '5' };
+const account = (over: object) => ({
+  id: 1,
+  AccountNumber: '1000200001',
+  AccountName: 'Main Account',
+  CustomerID: '7',
+  CurrentBalance: '1234.5',
+  Status: 'active',
+  created_at: '2024-01-15 09:00:00',
+  AccountCode: '200',
+  ...over,
+});
+const SAVINGS = account({ id: 15, AccountNumber: '1000202001', AccountName: 'Savings', AccountCode: '202' });
+const ACCOUNT_TYPES = [{ id: 2, Name: 'Savings Account', Code: '0201', Fee: '100.00', created_at: null }];
+const LOAN_TYPES = [{ id: 1, type: 'Development Loan', interest: 12, maxAmount: 70000, maxPeriod: 48 }];
+const MEMBER = {
+  id: 3,
+  FirstName: 'Amina',
+  MiddleName: 'Wanjiku',
+  LastName: 'Otieno',
+  City: 'Nairobi',
+  email: 'amina@example.com',
+  PhoneNumber: '0712345678',
+  NationalID: '23456789',
+  NationalIdStatus: 1,
+  PhoneStatus: true,
+};
+const PROFILE = {
+  id: 7,
+  UserId: 3,
+  Avatar: 'amina.png',
+  Company: 'Ulvara University',
+  Occupation: 'Lab technician',
+  AnualIncome: '420000',
+  MonthlyIncome: '35000',
+  Bio: 'Saving for a plot',
+  EmploymentStatus: 1,
+  EducationLevel: '3',
+  created_at: '2024-01-15 09:05:00',
+};
+const FRONT = { uri: 'file:///cache/front.jpg', base64: '/9j/4AAQSkZJRgABAQ==', fileName: 'front.jpg' };
+const BACK = { uri: 'file:///cache/back.jpg', base64: 'iVBORw0KGgo=', fileName: 'back.jpg' };
+const { pickerMock } =
+  jest.requireMock<typeof import('../../platform/__mocks__/imagePicker')>('../../platform/imagePicker');
 
 const ROWS: Row[] = [
   {
@@ -294,6 +340,126 @@ const ROWS: Row[] = [
     act: fillAndPress([['Enter Amount', '500']], 'Complete transaction'),
   },
   {
+    screen: 'RequestLoan',
+    entries: ['RequestLoan'],
+    path: 'api/addloan',
+    reads: [['api/loantypes', LOAN_TYPES]],
+    act: async () => {
+      await typeInto('What is the amount you wish to borrow ?', '5000');
+      await typeInto('How many months will it take you to repay the loan ?', '10');
+      // The type stays chosen after a send; it is chosen once.
+      if (screen.queryByText('Development Loan', { includeHiddenElements: true }) === null) {
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('loan-type'));
+        });
+        await tap('Development Loan');
+      }
+      await press('Submit Loan Request');
+    },
+  },
+  {
+    screen: 'MyAccounts (Close)',
+    entries: ['MyAccounts'],
+    path: 'api/deleteaccount/15',
+    reads: [['api/getusersaccounts', [account({}), SAVINGS]]],
+    act: fillAndPress([], 'Close Savings', 'Yes, Close !'),
+  },
+  {
+    screen: 'OpenAccount',
+    entries: ['OpenAccount'],
+    path: 'api/openaccount',
+    reads: [['api/accounttypes', ACCOUNT_TYPES]],
+    act: async () => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('radio', { name: 'Savings Account', hidden: true }));
+      });
+      await typeInto('Enter the  Account Name', 'Holiday');
+      await press('Create Account');
+    },
+  },
+  {
+    screen: 'PersonalInfo (sign-up)',
+    entries: ['PersonalInfo'],
+    path: 'api/auth/signup',
+    act: fillAndPress(
+      [
+        ['Enter your first name', 'Amina'],
+        ['Enter your middle name', 'Wanjiku'],
+        ['Enter your Last Name', 'Otieno'],
+        ['Enter your Email Address', 'amina@example.com'],
+        ['Enter your Phone Number', '0711222333'],
+        ['Enter your city', 'Nairobi'],
+        ['Enter your National ID', '1234567'],
+        ['Enter your Pin', '4321'],
+      ],
+      'Create account',
+    ),
+  },
+  {
+    screen: 'UploadNationalId',
+    entries: ['UploadNationalId'],
+    path: 'api/uploadnationalid',
+    act: async () => {
+      pickerMock.queue.push(FRONT, BACK);
+      await tap('Upload ID Front Image');
+      await tap('Gallary');
+      await tap('Upload ID back Image');
+      await tap('Gallary');
+      await press('Upload Images');
+    },
+  },
+  {
+    screen: 'Login',
+    entries: ['Login'],
+    path: 'api/auth/login',
+    act: fillAndPress(
+      [
+        ['Phone', '0712345678'],
+        ['PIN', '1234'],
+      ],
+      'complete connection',
+    ),
+  },
+  {
+    screen: "OTPVerification (the keyboard's Done)",
+    entries: [{ name: 'OTPVerification', params: { purpose: 'register' } }],
+    path: 'api/checkotp',
+    act: async () => {
+      await typeInto('One-time code', '123');
+      await act(async () => {
+        fireEvent(screen.getByLabelText('One-time code', { includeHiddenElements: true } as never), 'submitEditing');
+      });
+      await advance(0);
+    },
+  },
+  {
+    screen: 'ProfilePage (profile save)',
+    entries: ['ProfilePage'],
+    path: 'api/saveprofile',
+    reads: [
+      ['api/show', PROFILE],
+      ['api/user', MEMBER],
+    ],
+    act: async () => {
+      if (screen.queryByRole('button', { name: 'Edit', hidden: true })) await press('Edit');
+      await press('Update');
+    },
+  },
+  {
+    screen: 'PinAuth (the confirm key)',
+    entries: [{ name: 'PinAuth', params: { page: 'account' } }],
+    path: 'api/auth/login',
+    setUp: () => new DBHelper().save(new LoginRow(null, '0700000001')).then(() => undefined),
+    act: async () => {
+      for (const key of '1234>') {
+        await act(async () => {
+          fireEvent.press(screen.getByLabelText(key, { includeHiddenElements: true } as never));
+        });
+      }
+      await advance(0);
+    },
+  },
+  {
     screen: 'WaitNationalIdApproval (Retry)',
     entries: ['WaitNationalIdApproval'],
     path: 'api/user',
@@ -353,6 +519,7 @@ async function actTwice(row: Row): Promise<number> {
     server.use(http.all(`${SERVICE}${path}`, () => HttpResponse.json(body as object)));
   }
   const held = holdBack(row.path);
+  await row.setUp?.();
   renderApp(row.entries);
   await advance(0);
   await row.act();
