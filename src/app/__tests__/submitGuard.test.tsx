@@ -21,6 +21,7 @@ import { payBillTexts } from '../../features/accounts/PayBills';
 import { feeTexts } from '../../features/accounts/PayFee';
 import { depositWithdrawTexts } from '../../features/accounts/DepositWithDraw';
 import { claimTexts } from '../../features/accounts/ConfirmPaymnet';
+import { account } from '../../features/accounts/__tests__/fixtures';
 
 let mockGuardOff = false;
 jest.mock('../../core/http/guard', () => {
@@ -98,17 +99,6 @@ const ORDER = {
   nextOrder: '2024-02-01',
 };
 const LOAN = { id: '5', amount: '10000', loanId: '5' };
-const account = (over: object) => ({
-  id: 1,
-  AccountNumber: '1000200001',
-  AccountName: 'Main Account',
-  CustomerID: '7',
-  CurrentBalance: '1234.5',
-  Status: 'active',
-  created_at: '2024-01-15 09:00:00',
-  AccountCode: '200',
-  ...over,
-});
 const SAVINGS = account({ id: 15, AccountNumber: '1000202001', AccountName: 'Savings', AccountCode: '202' });
 const ACCOUNT_TYPES = [{ id: 2, Name: 'Savings Account', Code: '0201', Fee: '100.00', created_at: null }];
 const LOAN_TYPES = [{ id: 1, type: 'Development Loan', interest: 12, maxAmount: 70000, maxPeriod: 48 }];
