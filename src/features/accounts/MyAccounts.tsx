@@ -112,7 +112,6 @@ function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onC
       <DataTable
         columns={columns}
         rows={accounts}
-        fixedFirstColumn
         rowHeight={ROW_HEIGHT}
         headerHeight={HEADER_HEIGHT}
         rowTestID="account-row"
