@@ -43,7 +43,8 @@ export function ValueDropdown({ items, hint, emptyHint, selected, onSelect, labe
         style={[styles.field, empty && styles.disabled]}
         testID={testID}
       >
-        <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
+        {/* A chosen name keeps one line; a hint wraps, so a narrow phone shows all of it. */}
+        <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={chosen ? 1 : undefined}>
           {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={empty ? '#BDBDBD' : '#616161'} />

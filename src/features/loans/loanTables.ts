@@ -1,4 +1,5 @@
 /** How a loan's type and status are drawn in the loan list, and how a borrower's name is cut. */
+import { badgeLetter } from '../../core/ui/LetterBadge';
 
 export const BADGE_COLORS: Record<string, string> = {
   D: '#40C4FF',
@@ -7,9 +8,9 @@ export const BADGE_COLORS: Record<string, string> = {
 };
 export const OTHER_BADGE_COLOR = '#F44336';
 
-/** The letter of a loan type (trimmed, first character, upper case) and its colour. */
+/** The letter of a loan type (the badge's own letter) and its colour. */
 export function loanBadge(loanType: string | null): { letter: string; color: string } {
-  const letter = (loanType ?? '').trim().charAt(0).toUpperCase();
+  const letter = badgeLetter(loanType);
   return { letter, color: BADGE_COLORS[letter] ?? OTHER_BADGE_COLOR };
 }
 
