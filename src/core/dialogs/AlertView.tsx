@@ -11,6 +11,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { closeEntry } from '../navigation/root';
 import { alertSpec, type AlertStyle } from './alert';
 import { dialogBackdrop } from '../ui/backdrop';
+import { touchArea } from '../ui/touch';
 
 const STYLE_COLOUR: Record<AlertStyle, string> = {
   success: '#4CAF50',
@@ -82,21 +83,21 @@ export function AlertView() {
         {spec.style !== 'loading' && (
           <View style={styles.buttons}>
             {spec.cancel ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={onCancel}
-                style={[styles.button, { backgroundColor: '#9E9E9E' }]}
-              >
-                <Text style={styles.buttonText}>{cancelLabel}</Text>
+              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.buttonTarget}>
+                <View style={[styles.button, { backgroundColor: '#9E9E9E' }]}>
+                  <Text style={styles.buttonText}>{cancelLabel}</Text>
+                </View>
               </Pressable>
             ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: locked }}
               onPress={onConfirm}
-              style={[styles.button, { backgroundColor: colour, opacity: locked ? 0.6 : 1 }]}
+              style={styles.buttonTarget}
             >
-              <Text style={styles.buttonText}>{spec.confirmText ?? 'Ok'}</Text>
+              <View style={[styles.button, { backgroundColor: colour, opacity: locked ? 0.6 : 1 }]}>
+                <Text style={styles.buttonText}>{spec.confirmText ?? 'Ok'}</Text>
+              </View>
             </Pressable>
           </View>
         )}
@@ -104,6 +105,9 @@ export function AlertView() {
     </View>
   );
 }
+
+/** A button's drawn height: a line of 16 px text between 11 px of padding. */
+const BUTTON_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
@@ -136,6 +140,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#333333', textAlign: 'center', marginBottom: 8 },
   text: { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 18 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 12 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
+  buttonTarget: { flex: 1, ...touchArea(BUTTON_HEIGHT) },
+  button: { borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

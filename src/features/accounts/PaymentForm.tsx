@@ -20,6 +20,7 @@ import {
 import { PRIMARY } from '../../core/ui/theme';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { useKeyboardUp } from '../../core/ui/keyboard';
 
 /** A labelled field of the payment forms, on the app's field with its message. */
 export function FormField({
@@ -68,13 +69,20 @@ export function PanelForm(props: {
   panelRadius: number;
   children: ReactNode;
 }) {
+  const keyboardUp = useKeyboardUp();
   return (
     <Pressable style={styles.panelPage} onPress={Keyboard.dismiss} accessible={false}>
       <TitleBar title={props.title} color="#FFFFFF" background={PRIMARY} />
-      <View style={[styles.circle, { backgroundColor: props.circleColour }]}>
-        <Image source={props.image} style={styles.circleImage} resizeMode="contain" />
-      </View>
-      <Text style={[styles.panelText, { marginBottom: props.textGap }]}>{props.text}</Text>
+      {keyboardUp ? (
+        <View style={{ height: props.textGap }} testID="form-band" />
+      ) : (
+        <>
+          <View style={[styles.circle, { backgroundColor: props.circleColour }]}>
+            <Image source={props.image} style={styles.circleImage} resizeMode="contain" />
+          </View>
+          <Text style={[styles.panelText, { marginBottom: props.textGap }]}>{props.text}</Text>
+        </>
+      )}
       <View style={[styles.panel, { borderTopLeftRadius: props.panelRadius, borderTopRightRadius: props.panelRadius }]}>
         <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
           {props.children}

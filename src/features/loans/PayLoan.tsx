@@ -13,6 +13,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { checkRepayment } from './loanChecks';
 import { SubmitButton, TextInputField } from './LoanForm';
 import { PayLoanModel } from './PayLoanModel';
+import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function PayLoan() {
   const { loanId } = useScreenParams<'PayLoan'>();
@@ -28,12 +29,17 @@ export function PayLoan() {
       form.clear();
     });
 
+  const keyboardUp = useKeyboardUp();
   return (
     <View style={styles.root} testID="screen-PayLoan">
       <TitleBar title="Make Loan Payment" />
-      <View style={styles.header}>
-        <MaterialIcons name="check-circle" size={72} color="#4CAF50" />
-        <Text style={styles.headerText}>Loan Payment Process</Text>
+      <View style={[styles.header, keyboardUp && BAND_AWAY]} testID="form-band">
+        {keyboardUp ? null : (
+          <>
+            <MaterialIcons name="check-circle" size={72} color="#4CAF50" />
+            <Text style={styles.headerText}>Loan Payment Process</Text>
+          </>
+        )}
       </View>
       <ScrollView style={styles.formBox} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextInputField

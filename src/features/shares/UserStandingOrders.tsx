@@ -19,6 +19,10 @@ import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ChipButton } from './ChipButton';
 import { getStandingOrders, isActive, stopStartStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+import { touchArea } from '../../core/ui/touch';
+
+/** The 22 px icon grown to a finger's target. */
+const UPDATE_TARGET = touchArea(22, 22);
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -63,7 +67,7 @@ export function UserStandingOrders() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Update"
-          hitSlop={6}
+          style={UPDATE_TARGET}
           onPress={() => push('StandingOrder', { order: o, isUpdate: true })}
         >
           <MaterialIcons name="edit" size={22} color={PRIMARY} />
