@@ -6,6 +6,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
+import { useScreenParams } from '../navigation/params';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeEntry } from '../navigation/root';
@@ -28,7 +29,7 @@ const STYLE_ICON: Record<Exclude<AlertStyle, 'loading'>, keyof typeof MaterialIc
 
 export function AlertView() {
   const route = useRoute();
-  const id = (route.params as { id?: string } | undefined)?.id ?? '';
+  const id = useScreenParams('Alert').id ?? '';
   const spec = alertSpec(id);
   const [confirmedId, setConfirmedId] = useState<string | null>(null);
   const busy = useRef(false);

@@ -38,7 +38,7 @@ export interface DataColumn<T> {
   tooltip?: string;
 }
 
-export interface DataTableProps<T> {
+interface DataTableProps<T> {
   columns: readonly DataColumn<T>[];
   rows: readonly T[];
   /** Shown in place of the table when there are no rows. */

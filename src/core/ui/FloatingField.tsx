@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { useOwnRef } from './refs';
 import { PRIMARY } from './theme';
 
-export interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
+interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
   label: string;
   hint: string;
   error?: string | null;

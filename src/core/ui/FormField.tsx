@@ -19,7 +19,7 @@ import {
 import { useOwnRef } from './refs';
 import { touchArea } from './touch';
 
-export interface FormFieldProps extends TextInputProps {
+interface FormFieldProps extends TextInputProps {
   error?: string | null;
   containerStyle?: StyleProp<ViewStyle>;
 }

@@ -22,7 +22,7 @@ export interface HubTileProps {
   onPress: () => void;
 }
 
-export function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onPress }: HubTileProps) {
+function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onPress }: HubTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,7 +67,7 @@ export function HubBandText({ children, bold = false }: { children: ReactNode; b
   return <Text style={[styles.bandText, bold && styles.bold]}>{children}</Text>;
 }
 
-export interface HubLayoutProps {
+interface HubLayoutProps {
   /** The title bar: title, leading button (drawer or back) and trailing actions. */
   bar: TitleBarProps;
   /** True until the hub's record has come: the body is a spinner alone. */

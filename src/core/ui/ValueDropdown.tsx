@@ -15,7 +15,7 @@ export interface DropdownItem {
   name: string;
 }
 
-export interface ValueDropdownProps {
+interface ValueDropdownProps {
   items: readonly DropdownItem[];
   hint: string;
   /** Shown while there are no entries; the hint when left out. */

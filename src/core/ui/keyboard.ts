@@ -11,7 +11,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 /** A window this much lower than its tallest is taken for a keyboard, not a resize. */
-export const KEYBOARD_MIN_HEIGHT = 150;
+const KEYBOARD_MIN_HEIGHT = 150;
 
 function useNativeKeyboardUp(enabled: boolean): boolean {
   const [up, setUp] = useState(false);

@@ -113,7 +113,7 @@ export function OutlinedButton(props: {
   );
 }
 
-export const CONTINUE_BLUE = '#2196F3';
+const CONTINUE_BLUE = '#2196F3';
 
 /** "Continue" of the pay-bill and school-fee forms. */
 export function ContinueButton({ onPress }: { onPress: () => void }) {

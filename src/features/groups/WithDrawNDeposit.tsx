@@ -18,7 +18,7 @@ import { checkAmount, confirmText, WithdrawDeposit } from './WithdrawDeposit';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function WithDrawNDeposit() {
-  const { action = 'deposit', accountId = '' } = useScreenParams<'WithDrawNDeposit'>();
+  const { action = 'deposit', accountId = '' } = useScreenParams('WithDrawNDeposit');
   const context = useRequestContext();
   const guard = useSubmitGuard();
   const [store] = useState(() => createFormStore(['amount'] as const));

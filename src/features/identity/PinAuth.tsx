@@ -24,7 +24,7 @@ const KEYS = [
   ['<', '0', '>'],
 ];
 
-export function InputField({ text }: { text: string }) {
+function InputField({ text }: { text: string }) {
   return (
     <View style={styles.slot}>
       <Text style={styles.slotText}>{text}</Text>
@@ -33,7 +33,7 @@ export function InputField({ text }: { text: string }) {
 }
 
 export function PinAuth() {
-  const page: string = useScreenParams<'PinAuth'>().page ?? '';
+  const page: string = useScreenParams('PinAuth').page ?? '';
   const context = useRequestContext();
   const [pin, setPin] = useState('');
   const pinRef = useRef('');

@@ -17,7 +17,7 @@ import { SubmitButton } from './SubmitButton';
 const RED = '#F44336';
 
 export function TerminateRequest() {
-  const { investmentId = null } = useScreenParams<'TerminateRequest'>();
+  const { investmentId = null } = useScreenParams('TerminateRequest');
   const context = useRequestContext();
   const guard = useSubmitGuard();
   const [reason, setReason] = useState('');

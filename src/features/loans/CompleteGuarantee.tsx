@@ -14,7 +14,7 @@ import { PillButton, TextInputField } from './LoanForm';
 import { SheetScreen } from './SheetScreen';
 
 export function CompleteGuarantee() {
-  const { loan } = useScreenParams<'CompleteGuarantee'>();
+  const { loan } = useScreenParams('CompleteGuarantee');
   const context = useRequestContext();
   const guard = useSubmitGuard();
   const store = useMemo(() => createFormStore(['amount'] as const), []);

@@ -18,7 +18,7 @@ import { shown } from './loanKeys';
 const BLUE = '#2196F3';
 
 /** Rebuilds the header maps from the stored token; nothing is sent. */
-export async function setAccessToken(): Promise<void> {
+async function setAccessToken(): Promise<void> {
   try {
     await reloadToken();
   } catch {
@@ -27,7 +27,7 @@ export async function setAccessToken(): Promise<void> {
 }
 
 export function GuaranteeLoanDetail() {
-  const { loan } = useScreenParams<'GuaranteeLoanDetail'>();
+  const { loan } = useScreenParams('GuaranteeLoanDetail');
   useEffect(() => {
     void setAccessToken();
   }, []);

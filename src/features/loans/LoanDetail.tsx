@@ -81,7 +81,7 @@ const EMPTY: UserLoans = {
 };
 
 export function LoanDetail() {
-  const loan = useScreenParams<'LoanDetail'>().loan ?? EMPTY;
+  const loan = useScreenParams('LoanDetail').loan ?? EMPTY;
   const f = (text: string | null) => formatString(shown(text));
   const date = (text: string | null) => formatDate(shown(text));
 

@@ -13,7 +13,7 @@ import {
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { PRIMARY } from '../../core/ui/theme';
 
-export interface TextInputFieldProps {
+interface TextInputFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   error?: string | null;

@@ -11,7 +11,7 @@ import { LoanGuarantor } from './LoanGuarantor';
 import { useVisit } from '../../core/navigation/useVisit';
 
 export function LoanGuarantors() {
-  const { loanId } = useScreenParams<'LoanGuarantors'>();
+  const { loanId } = useScreenParams('LoanGuarantors');
   const context = useRequestContext();
   const [guarantors, run] = useLatestAnswer<LoanGuarantor[] | null>(null);
   useVisit(useCallback(() => run(() => LoanGuarantor.getGuarantors(context, loanId)), [run, context, loanId]));

@@ -16,7 +16,7 @@ import { PayLoanModel } from './PayLoanModel';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function PayLoan() {
-  const { loanId } = useScreenParams<'PayLoan'>();
+  const { loanId } = useScreenParams('PayLoan');
   const context = useRequestContext();
   const guard = useSubmitGuard();
   const store = useMemo(() => createFormStore(['amount'] as const), []);

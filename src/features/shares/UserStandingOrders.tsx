@@ -27,12 +27,12 @@ const UPDATE_TARGET = touchArea(22, 22);
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
-export function orderStatus(order: StandingOrderModel) {
+function orderStatus(order: StandingOrderModel) {
   return isActive(order) ? <StatusChip text="Active" color={GREEN} /> : <StatusChip text="Closed" color={RED} />;
 }
 
 export function UserStandingOrders() {
-  const params = useScreenParams<'UserStandingOrders'>();
+  const params = useScreenParams('UserStandingOrders');
   const context = useRequestContext();
   const guard = useSubmitGuard();
   const [initial] = useState<StandingOrderModel[]>(() => params.orders ?? []);

@@ -22,7 +22,7 @@ export function commitTransaction(context: RequestContext, amountText: string, r
   void addShareWithdrawRequest(context, amount, reasonText);
 }
 
-export function confirmWithdrawal(context: RequestContext, guard: SubmitGuard, amount: string, reason: string): void {
+function confirmWithdrawal(context: RequestContext, guard: SubmitGuard, amount: string, reason: string): void {
   showAlert({
     style: 'confirm',
     title: 'Are you sure',
