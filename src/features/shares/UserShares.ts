@@ -46,23 +46,20 @@ const createSharesAccountOperation = declareOperation('UserShares.createSharesAc
 const NOT_YET = 'not-yet' as const;
 
 /** The status code is not looked at: "status" must be a truth value whatever it is. */
-const getSharesOperation = declareOperation(
-  'UserShares.getShares',
-  (): Operation<UserShares | typeof NOT_YET> => ({
-    tokenReload: false,
-    method: 'GET',
-    path: 'api/usershares',
-    headers: 'RequestHeaders',
-    decode: 'json',
-    branches: [
-      {
-        when: (a) => castBool(asObject(a.json()).status, 'status'),
-        value: (a) => UserShares.fromJson(asObject(asObject(a.json()).shares, 'shares')),
-      },
-      { when: () => true, value: () => NOT_YET },
-    ],
-  }),
-);
+const getSharesOperation = declareOperation('UserShares.getShares', (): Operation<UserShares | typeof NOT_YET> => ({
+  tokenReload: false,
+  method: 'GET',
+  path: 'api/usershares',
+  headers: 'RequestHeaders',
+  decode: 'json',
+  branches: [
+    {
+      when: (a) => castBool(asObject(a.json()).status, 'status'),
+      value: (a) => UserShares.fromJson(asObject(asObject(a.json()).shares, 'shares')),
+    },
+    { when: () => true, value: () => NOT_YET },
+  ],
+}));
 
 async function createSharesAccount(context: RequestContext): Promise<void> {
   await runOperation(createSharesAccountOperation(), context);
