@@ -1,3 +1,4 @@
+import path from 'node:path';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
@@ -13,66 +14,97 @@ const WHOLE_PACKAGES = [
   })),
 ];
 
-const AREAS = ['identity', 'accounts', 'reports', 'loans', 'shares', 'invest', 'groups'];
-
 /**
  * Imports run one way: app -> features -> core, platform. Core and platform see no feature
- * and nothing of app/; an area sees core, platform, its own folder and features/member/
- * (what several areas show of the member), never another area's files.
+ * and nothing of app/; an area (any folder under src/features/ but member/) sees core,
+ * platform, its own folder and features/member/ (what several areas show of the member),
+ * never another area's files; member/ sees no area; nothing in src/ sees sandbox/.
+ *
+ * The layer of a file and of what it imports are read from their paths, so a new area folder
+ * is covered the day it is made. Every way of naming a module counts: import and export
+ * declarations, import() and require(), and import types. A module name computed at run time
+ * would hide the edge, so below app/ modules are named by literal texts only.
  */
+function layerOf(file) {
+  const parts = file.split('/');
+  if (parts[0] !== 'src') return parts[0] === 'sandbox' ? { layer: 'sandbox' } : null;
+  if (parts[1] === 'features' && parts.length > 3) {
+    return parts[2] === 'member' ? { layer: 'member' } : { layer: 'area', area: parts[2] };
+  }
+  if (['app', 'core', 'platform'].includes(parts[1]) && parts.length > 2) return { layer: parts[1] };
+  return { layer: 'src' };
+}
+
+function edgeFault(from, to) {
+  if (!to) return null;
+  if (to.layer === 'sandbox') return 'nothing in src/ imports the stand-in service.';
+  if (from.layer === 'core' || from.layer === 'platform') {
+    if (to.layer === 'app') return 'core and platform import nothing of src/app.';
+    if (to.layer === 'member' || to.layer === 'area') return 'core and platform import no feature.';
+  }
+  if ((from.layer === 'member' || from.layer === 'area') && to.layer === 'app') {
+    return 'features import nothing of src/app.';
+  }
+  if (from.layer === 'member' && to.layer === 'area') return 'member code imports no area.';
+  if (from.layer === 'area' && to.layer === 'area' && to.area !== from.area) {
+    return "an area reaches another area's screens by name (a move), never by importing its files; share through features/member or core.";
+  }
+  return null;
+}
+
+const layersPlugin = {
+  rules: {
+    'one-way': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+        const from = layerOf(file);
+        if (!from || from.layer === 'sandbox') return {};
+        const check = (node, source) => {
+          const name =
+            source?.type === 'Literal' && typeof source.value === 'string'
+              ? source.value
+              : source?.type === 'TemplateLiteral' && source.expressions.length === 0
+                ? source.quasis[0].value.cooked
+                : null;
+          if (name === null) {
+            // app/ sees every layer, so a computed name there hides no forbidden edge.
+            if (from.layer === 'app') return;
+            context.report({ node, message: 'name the module by a literal text, so the layer rule sees the edge.' });
+            return;
+          }
+          const whole = WHOLE_PACKAGES.find((p) => p.name === name);
+          if (whole) {
+            context.report({ node, message: whole.message });
+            return;
+          }
+          if (!name.startsWith('.')) return;
+          const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), name));
+          const fault = edgeFault(from, layerOf(target));
+          if (fault) context.report({ node, message: fault });
+        };
+        const isRequire = (node) =>
+          node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments.length >= 1;
+        return {
+          ImportDeclaration: (node) => check(node, node.source),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source),
+          ExportAllDeclaration: (node) => check(node, node.source),
+          ImportExpression: (node) => check(node, node.source),
+          TSImportType: (node) => check(node, node.source ?? node.argument?.literal),
+          TSExternalModuleReference: (node) => check(node, node.expression),
+          CallExpression: (node) => isRequire(node) && check(node, node.arguments[0]),
+        };
+      },
+    },
+  },
+};
+
 const layerRules = [
   {
-    files: ['src/app/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: WHOLE_PACKAGES }] },
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/one-way': 'error' },
   },
-  {
-    files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: WHOLE_PACKAGES,
-          patterns: [
-            { group: ['**/app/*', '**/app'], message: 'core and platform import nothing of src/app.' },
-            { group: ['**/features/*', '**/features/**'], message: 'core and platform import no feature.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/features/member/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: WHOLE_PACKAGES,
-          patterns: [
-            { group: ['**/app/*', '**/app'], message: 'features import nothing of src/app.' },
-            ...AREAS.map((a) => ({ group: [`**/${a}/*`], message: 'member code imports no area.' })),
-          ],
-        },
-      ],
-    },
-  },
-  ...AREAS.map((area) => ({
-    files: [`src/features/${area}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: WHOLE_PACKAGES,
-          patterns: [
-            { group: ['**/app/*', '**/app'], message: 'features import nothing of src/app.' },
-            ...AREAS.filter((a) => a !== area).map((a) => ({
-              group: [`**/${a}/*`, `**/features/${a}/**`],
-              message: `an area reaches another area's screens by name (a move), never by importing its files; share through features/member or core.`,
-            })),
-          ],
-        },
-      ],
-    },
-  })),
 ];
 
 export default tseslint.config(

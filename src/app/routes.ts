@@ -19,7 +19,7 @@ export interface Area {
 const loadedTables = new Map<Area, ScreenTable>();
 
 /** Loads an area's module (once) and keeps its table. */
-export async function loadArea(area: Area): Promise<ScreenTable> {
+async function loadArea(area: Area): Promise<ScreenTable> {
   const table = loadedTables.get(area) ?? (await area.load());
   loadedTables.set(area, table);
   return table;

@@ -5,9 +5,9 @@
  */
 import * as SQLite from 'expo-sqlite';
 
-export const DB_NAME = 'app.db';
-export const DB_VERSION = 1;
-export const CREATE_USER_TABLE = 'CREATE TABLE user (id INTEGER PRIMARY KEY, phone TEXT)';
+const DB_NAME = 'app.db';
+const DB_VERSION = 1;
+const CREATE_USER_TABLE = 'CREATE TABLE user (id INTEGER PRIMARY KEY, phone TEXT)';
 
 /** A row of the login store (not the member record). */
 export class User {

@@ -12,69 +12,135 @@ import { AREAS, screens, type Area } from '../routes';
 
 const root = path.resolve(__dirname, '../../..');
 
-/** Lints a planted source text as if it were the given file; answers the messages. */
-function lintAs(filePath: string, code: string): string[] {
-  try {
-    execFileSync('npx', ['eslint', '--format', 'json', '--stdin', '--stdin-filename', filePath], {
-      cwd: root,
-      input: code,
-      encoding: 'utf8',
-    });
-    return [];
-  } catch (error) {
-    const out = (error as { stdout?: string }).stdout ?? '';
-    const results = JSON.parse(out) as Array<{ messages: Array<{ ruleId: string | null; message: string }> }>;
-    return results.flatMap((r) => r.messages.map((m) => `${m.ruleId}: ${m.message}`));
-  }
+/**
+ * Lints planted source texts as if each were the given file, in one linter run; answers each
+ * plant's messages as "rule: message".
+ */
+function lintAll(plants: Array<{ filePath: string; code: string }>): string[][] {
+  const script = `
+    const { ESLint } = require('eslint');
+    const plants = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
+    const eslint = new ESLint({ cwd: process.cwd() });
+    Promise.all(plants.map((p) => eslint.lintText(p.code, { filePath: p.filePath }))).then((all) =>
+      process.stdout.write(JSON.stringify(all.map(([r]) => r.messages.map((m) => m.ruleId + ': ' + m.message)))),
+    );`;
+  const out = execFileSync(process.execPath, ['-e', script], {
+    cwd: root,
+    input: JSON.stringify(plants),
+    encoding: 'utf8',
+  });
+  return JSON.parse(out) as string[][];
 }
 
 describe('imports run one way', () => {
-  it.each([
-    ['a core file importing app', 'src/core/http/planted.ts', "import { screens } from '../../app/routes';\n"],
-    [
-      'a core file importing a feature',
-      'src/core/ui/planted.ts',
-      "import { User } from '../../features/member/User';\n",
-    ],
+  const breaks: Array<[string, string, string]> = [
+    ['a core file importing app', 'src/core/http/planted.ts', "import { screens } from '../../app/routes';"],
+    ['a core file importing a feature', 'src/core/ui/planted.ts', "import { User } from '../../features/member/User';"],
+    ['a platform file importing an area', 'src/platform/planted.ts', "export { OTP } from '../features/identity/OTP';"],
     [
       'an area importing another area',
       'src/features/loans/planted.ts',
-      "import { PayBill } from '../accounts/PayBill';\n",
+      "import { PayBill } from '../accounts/PayBill';",
     ],
-    ['the member code importing an area', 'src/features/member/planted.ts', "import { OTP } from '../identity/OTP';\n"],
+    ['an area re-exporting another area', 'src/features/loans/planted.ts', "export * from '../shares/ChipButton';"],
+    ['an area importing app', 'src/features/invest/planted.ts', "import { AREAS } from '../../app/routes';"],
+    ['the member code importing an area', 'src/features/member/planted.ts', "import { OTP } from '../identity/OTP';"],
+    [
+      'an area folder that is new, importing another area',
+      'src/features/savings/deep/planted.ts',
+      "import { Loan } from '../../loans/Loan';",
+    ],
+    ['an area importing a new area', 'src/features/loans/planted.ts', "import { Plan } from '../savings/Plan';"],
+    [
+      'src importing the stand-in service',
+      'src/features/loans/planted.ts',
+      "import { AREAS } from '../../../sandbox/server';",
+    ],
+    [
+      'a dynamic import across areas',
+      'src/features/groups/planted.ts',
+      "export const later = () => import('../loans/Loan');",
+    ],
+    ['a require across areas', 'src/features/shares/planted.ts', "export const later = require('../invest/forms');"],
+    [
+      'a dynamic import from core into a feature',
+      'src/core/ui/planted.ts',
+      "export const later = () => import('../../features/loans/routes');",
+    ],
+    [
+      'a require from core into a feature',
+      'src/core/navigation/planted.ts',
+      "export const later = require('../../features/member/User');",
+    ],
+    [
+      'an import type across areas',
+      'src/features/reports/planted.ts',
+      "export type Later = import('../loans/Loan').Props;",
+    ],
+    [
+      'a computed module name in an area',
+      'src/features/loans/planted.ts',
+      'export const later = (n: string) => import(`../${n}/routes`);',
+    ],
+    ['a computed require in core', 'src/core/ui/planted.ts', 'export const later = (n: string) => require(n);'],
     [
       'every icon set, in an area',
       'src/features/loans/planted.ts',
-      "import { MaterialIcons } from '@expo/vector-icons';\n",
+      "import { MaterialIcons } from '@expo/vector-icons';",
     ],
-    ['every icon set, in core', 'src/core/ui/planted.ts', "import { MaterialIcons } from '@expo/vector-icons';\n"],
+    ['every icon set, in core', 'src/core/ui/planted.ts', "import { MaterialIcons } from '@expo/vector-icons';"],
+    [
+      'every icon set, required',
+      'src/features/loans/planted.ts',
+      "export const later = require('@expo/vector-icons');",
+    ],
     [
       'every weight of a font, in app',
       'src/app/planted.ts',
-      "import { Poppins_400Regular } from '@expo-google-fonts/poppins';\n",
+      "import { Poppins_400Regular } from '@expo-google-fonts/poppins';",
     ],
-  ])('%s fails the lint', (_what, file, code) => {
-    const messages = lintAs(file, `${code}export const planted = 1;\n`);
-    expect(messages.some((m) => m.startsWith('no-restricted-imports'))).toBe(true);
+  ];
+  const broken = lintAll(
+    breaks.map(([, filePath, code]) => ({ filePath, code: `${code}\nexport const planted = 1;\n` })),
+  );
+  it.each(breaks.map((b, i) => [...b, broken[i]] as const))('%s fails the lint', (_what, _file, _code, messages) => {
+    expect(messages.filter((m) => m.startsWith('layers/one-way'))).toHaveLength(1);
   });
 
-  it.each([
-    ['an area importing the member code', 'src/features/loans/planted.ts', "import { User } from '../member/User';\n"],
+  const fine: Array<[string, string, string]> = [
+    ['an area importing the member code', 'src/features/loans/planted.ts', "import { User } from '../member/User';"],
+    ['an area importing core', 'src/features/groups/planted.ts', "import { push } from '../../core/navigation/root';"],
     [
-      'an area importing core',
-      'src/features/groups/planted.ts',
-      "import { push } from '../../core/navigation/root';\n",
+      'an area importing its own files lazily',
+      'src/features/loans/planted.ts',
+      "export const later = () => import('./Loan');",
     ],
-  ])('%s passes', (_what, file, code) => {
-    expect(lintAs(file, `${code}export const planted = [${code.match(/\{ (\w+) \}/)![1]}];\n`)).toEqual([]);
-  });
-
-  it('one icon set and one font file pass', () => {
-    const code =
-      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\n" +
-      "import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\n" +
-      'export const planted = [MaterialIcons, Poppins_400Regular];\n';
-    expect(lintAs('src/features/shares/planted.ts', code)).toEqual([]);
+    ['a new area importing its own folder', 'src/features/savings/planted.ts', "import { Plan } from './Plan';"],
+    [
+      'an area requiring an asset',
+      'src/features/accounts/planted.ts',
+      "export const later = require('../../../assets/images/loan.png');",
+    ],
+    [
+      'app importing every area lazily',
+      'src/app/planted.ts',
+      "export const later = () => import('../features/loans/routes');",
+    ],
+    [
+      'one icon set and one font file',
+      'src/features/shares/planted.ts',
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\nexport const both = [MaterialIcons, Poppins_400Regular];",
+    ],
+  ];
+  const used = (code: string) => [...code.matchAll(/import \{ (\w+) \}|import (\w+) from/g)].map((m) => m[1] ?? m[2]);
+  const passed = lintAll(
+    fine.map(([, filePath, code]) => ({
+      filePath,
+      code: `${code}\nexport const planted = [${used(code).join(', ')}];\n`,
+    })),
+  );
+  it.each(fine.map((f, i) => [...f, passed[i]] as const))('%s passes', (_what, _file, _code, messages) => {
+    expect(messages).toEqual([]);
   });
 });
 
@@ -107,17 +173,25 @@ describe('the route table', () => {
 });
 
 describe('a screen starts its requests through the core button or request action', () => {
-  it.each([
+  const planted: Array<[string, string]> = [
     ['the guard hook', "import { useSubmitGuard } from '../../core/http/guard';\n"],
     ['the guard factory', "import { createSubmitGuard } from '../../core/http/guard';\n"],
     ['the guard, imported late', "export const late = () => import('../../core/http/guard');\n"],
-  ])('a feature taking %s fails the lint', (_what, code) => {
-    const messages = lintAs('src/features/shares/planted.tsx', `${code}export const planted = 1;\n`);
-    expect(messages.some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
+  ];
+  const core = "import { useSubmitGuard } from '../http/guard';\nexport const planted = useSubmitGuard;\n";
+  const results = lintAll([
+    ...planted.map(([, code]) => ({
+      filePath: 'src/features/shares/planted.tsx',
+      code: `${code}export const planted = 1;\n`,
+    })),
+    { filePath: 'src/core/ui/planted.ts', code: core },
+  ]);
+
+  it.each(planted.map(([what], i) => [what, i] as const))('a feature taking %s fails the lint', (_what, i) => {
+    expect(results[i].some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
   });
 
   it('the core request action may hold it', () => {
-    const code = "import { useSubmitGuard } from '../http/guard';\nexport const planted = useSubmitGuard;\n";
-    expect(lintAs('src/core/ui/planted.ts', code)).toEqual([]);
+    expect(results[planted.length]).toEqual([]);
   });
 });

@@ -6,11 +6,13 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
+import { useScreenParams } from '../navigation/params';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { closeEntry } from '../navigation/root';
 import { alertSpec, type AlertStyle } from './alert';
 import { dialogBackdrop } from '../ui/backdrop';
+import { touchArea } from '../ui/touch';
 
 const STYLE_COLOUR: Record<AlertStyle, string> = {
   success: '#4CAF50',
@@ -27,7 +29,7 @@ const STYLE_ICON: Record<Exclude<AlertStyle, 'loading'>, keyof typeof MaterialIc
 
 export function AlertView() {
   const route = useRoute();
-  const id = (route.params as { id?: string } | undefined)?.id ?? '';
+  const id = useScreenParams('Alert').id ?? '';
   const spec = alertSpec(id);
   const [confirmedId, setConfirmedId] = useState<string | null>(null);
   const busy = useRef(false);
@@ -82,21 +84,21 @@ export function AlertView() {
         {spec.style !== 'loading' && (
           <View style={styles.buttons}>
             {spec.cancel ? (
-              <Pressable
-                accessibilityRole="button"
-                onPress={onCancel}
-                style={[styles.button, { backgroundColor: '#9E9E9E' }]}
-              >
-                <Text style={styles.buttonText}>{cancelLabel}</Text>
+              <Pressable accessibilityRole="button" onPress={onCancel} style={styles.buttonTarget}>
+                <View style={[styles.button, { backgroundColor: '#9E9E9E' }]}>
+                  <Text style={styles.buttonText}>{cancelLabel}</Text>
+                </View>
               </Pressable>
             ) : null}
             <Pressable
               accessibilityRole="button"
               accessibilityState={{ disabled: locked }}
               onPress={onConfirm}
-              style={[styles.button, { backgroundColor: colour, opacity: locked ? 0.6 : 1 }]}
+              style={styles.buttonTarget}
             >
-              <Text style={styles.buttonText}>{spec.confirmText ?? 'Ok'}</Text>
+              <View style={[styles.button, { backgroundColor: colour, opacity: locked ? 0.6 : 1 }]}>
+                <Text style={styles.buttonText}>{spec.confirmText ?? 'Ok'}</Text>
+              </View>
             </Pressable>
           </View>
         )}
@@ -104,6 +106,9 @@ export function AlertView() {
     </View>
   );
 }
+
+/** A button's drawn height: a line of 16 px text between 11 px of padding. */
+const BUTTON_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
@@ -136,6 +141,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '700', color: '#333333', textAlign: 'center', marginBottom: 8 },
   text: { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 18 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 12 },
-  button: { flex: 1, borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
+  buttonTarget: { flex: 1, ...touchArea(BUTTON_HEIGHT) },
+  button: { borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });

@@ -34,7 +34,7 @@ export const DEFAULT_PROGRESS_LOOK: ProgressLook = {
   elevation: 10,
 };
 
-export const SHOWING_MARK_MS = 200;
+const SHOWING_MARK_MS = 200;
 
 /** One dialog entry of the stack. */
 interface Dialog {

@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useScreenParams } from '../navigation/params';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { DEFAULT_PROGRESS_LOOK, type ProgressLook } from './ProgressDialogue';
+import { DEFAULT_PROGRESS_LOOK } from './ProgressDialogue';
 
 /** The progress dialog's entry: a spinner and the message, on the dialog's look. */
 export function ProgressView() {
-  const route = useRoute();
-  const params = (route.params ?? {}) as { message?: string; look?: ProgressLook };
+  const params = useScreenParams('Progress');
   const look = params.look ?? DEFAULT_PROGRESS_LOOK;
   return (
     <View style={styles.backdrop} testID="progress" accessibilityViewIsModal>

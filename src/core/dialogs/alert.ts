@@ -41,7 +41,7 @@ function forgetClosed(): void {
 }
 
 /** The key of the alert that a new alert would update: the highest, with only dialogs above it. */
-export function openAlertKey(): string | undefined {
+function openAlertKey(): string | undefined {
   const entries = stackEntries();
   for (let i = entries.length - 1; i >= 0; i--) {
     const e = entries[i];

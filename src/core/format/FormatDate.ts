@@ -9,14 +9,14 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-export interface DateParts {
+interface DateParts {
   year: number;
   month: number; // 1..12
   day: number;
 }
 
 /** The calendar date a service text stands for, or null when it is no such text. */
-export function readServiceDate(text: string): DateParts | null {
+function readServiceDate(text: string): DateParts | null {
   const m = DATE_TIME.exec(text.trim());
   if (!m) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;

@@ -7,7 +7,7 @@
  *   }
  *
  * so that a move to a screen with a wrong or missing param does not compile, and a screen
- * reads its params typed with `useScreenParams<'PayLoan'>()`.
+ * reads its params typed with `useScreenParams('PayLoan')`.
  */
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
@@ -16,7 +16,7 @@ import type { ProgressLook } from '../dialogs/ProgressDialogue';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by each area
 export interface ScreenParams {}
 
-export interface DialogParams {
+interface DialogParams {
   Alert: { id: string };
   Progress: { message: string; look: ProgressLook };
 }
@@ -37,11 +37,16 @@ export type ParamsArg<K extends RouteName> = undefined extends RootParamList[K]
 export type ScreenTable = { [K in ScreenName]?: ComponentType };
 
 /**
- * The params of the screen being drawn, typed by its name. Each may still be missing (an
- * entry restored or made without them), so a screen gives each its own default.
+ * The params of the screen being drawn, read under the name it is registered by. A name
+ * that is not the drawn entry's is a fault in the code (a screen reading another's params,
+ * or a part of one screen used in another), so it throws at once rather than read params
+ * of another shape. Each param may still be missing (an entry restored or made without
+ * them), so a screen gives each its own default.
  */
-export function useScreenParams<K extends ScreenName>(): Partial<NonNullable<ScreenParams[K]>> {
-  return (useRoute().params ?? {}) as Partial<NonNullable<ScreenParams[K]>>;
+export function useScreenParams<K extends RouteName>(name: K): Partial<NonNullable<RootParamList[K]>> {
+  const route = useRoute();
+  if (route.name !== name) throw new Error(`useScreenParams('${name}') runs in the screen "${route.name}"`);
+  return (route.params ?? {}) as Partial<NonNullable<RootParamList[K]>>;
 }
 
 /** A screen with its params, as a value (a tile's target, a move after an alert). */

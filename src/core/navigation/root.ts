@@ -28,7 +28,7 @@ export function flushPending(): void {
   }
 }
 
-export interface StackEntry {
+interface StackEntry {
   key: string;
   name: string;
   params?: object;

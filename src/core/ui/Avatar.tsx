@@ -9,7 +9,7 @@ import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type Styl
 import { avatarUrl } from '../http/BaseAddress';
 import { images } from './assets';
 
-export interface AvatarProps {
+interface AvatarProps {
   /** The file name a record carries; missing or empty gives the placeholder. */
   fileName: string | null | undefined;
   /** Diameter in points. */

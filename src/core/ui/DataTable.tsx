@@ -4,9 +4,11 @@
  * that fit in the window, and afterwards the list keeps half a window of rows above and
  * below the visible ones, so a table of thousands of rows opens as fast as one of ten.
  *
- * With a fixed first column, the first cell of the header and of each row is shifted by
- * the horizontal scroll offset, so it stays in view while the other columns pass under it;
- * one vertical list keeps the fixed column and the rest of the row always aligned.
+ * The first column names the row (its number, date or account), so it stays in view while
+ * the other columns scroll sideways: the first cell of the header and of each row is shifted
+ * by the horizontal scroll offset, and one vertical list keeps the fixed column and the rest
+ * of the row aligned. A table wider than its place shows a fade at its right edge until it
+ * is scrolled to its last column, so a member sees that more columns lie to the right.
  */
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
@@ -18,11 +20,13 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { HorizontalGradient } from './Gradient';
 import { PRIMARY } from './theme';
 
 export interface DataColumn<T> {
@@ -34,11 +38,9 @@ export interface DataColumn<T> {
   tooltip?: string;
 }
 
-export interface DataTableProps<T> {
+interface DataTableProps<T> {
   columns: readonly DataColumn<T>[];
   rows: readonly T[];
-  /** The first column stays in view while the others scroll sideways. */
-  fixedFirstColumn?: boolean;
   /** Shown in place of the table when there are no rows. */
   emptyText?: string;
   rowHeight?: number;
@@ -123,7 +125,6 @@ const Row = memo(function Row<T>({ item, index, columns, sized, pinned, testID }
 export function DataTable<T>({
   columns,
   rows,
-  fixedFirstColumn = false,
   emptyText,
   rowHeight = DEFAULT_ROW_HEIGHT,
   headerHeight = 56,
@@ -132,6 +133,9 @@ export function DataTable<T>({
   rowTestID = 'data-row',
 }: DataTableProps<T>) {
   const scrollX = useRef(new Animated.Value(0)).current;
+  const [placeWidth, setPlaceWidth] = useState(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setPlaceWidth(e.nativeEvent.layout.width), []);
+  const fixedFirstColumn = columns.length > 1;
   const firstWindow = rowsInWindow(useWindowDimensions().height, rowHeight);
   const width = columns.reduce((sum, c) => sum + c.width, 0);
   // Registered once per table, so each cell and row carries a class rather than its own
@@ -152,6 +156,21 @@ export function DataTable<T>({
       ],
     }),
     [scrollX],
+  );
+  // How far the table reaches past its place; the fade goes out over the last 24 px of it.
+  const hidden = placeWidth > 0 ? width - placeWidth : 0;
+  const moreRight = useMemo(
+    () =>
+      hidden > 0.5
+        ? {
+            opacity: scrollX.interpolate({
+              inputRange: [Math.max(0, hidden - 24), hidden],
+              outputRange: [1, 0],
+              extrapolate: 'clamp',
+            }),
+          }
+        : null,
+    [scrollX, hidden],
   );
   const onScroll = useMemo(
     () =>
@@ -184,47 +203,57 @@ export function DataTable<T>({
   }
 
   return (
-    <Animated.ScrollView
-      horizontal
-      style={styles.fill}
-      contentContainerStyle={styles.horizontalContent}
-      showsHorizontalScrollIndicator={horizontalScrollbar}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      testID="data-table"
-    >
-      <View style={[styles.fill, { width }]}>
-        <View style={[styles.headRow, { height: headerHeight }]}>
-          {columns.map((column, c) => {
-            const heading = (
-              <View key={c} style={[styles.headCell, { width: column.width }]}>
-                <Heading title={column.title} tooltip={column.tooltip} style={headingStyle} />
-              </View>
-            );
-            return c === 0 && fixedFirstColumn ? (
-              <Animated.View key={c} style={[styles.fixed, pinned]}>
-                {heading}
-              </Animated.View>
-            ) : (
-              heading
-            );
-          })}
+    <View style={styles.fill}>
+      <Animated.ScrollView
+        horizontal
+        onLayout={onLayout}
+        style={styles.fill}
+        contentContainerStyle={styles.horizontalContent}
+        showsHorizontalScrollIndicator={horizontalScrollbar}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="data-table"
+      >
+        <View style={[styles.fill, { width }]}>
+          <View style={[styles.headRow, { height: headerHeight }]}>
+            {columns.map((column, c) => {
+              const heading = (
+                <View key={c} style={[styles.headCell, { width: column.width }]}>
+                  <Heading title={column.title} tooltip={column.tooltip} style={headingStyle} />
+                </View>
+              );
+              return c === 0 && fixedFirstColumn ? (
+                <Animated.View key={c} style={[styles.fixed, pinned]}>
+                  {heading}
+                </Animated.View>
+              ) : (
+                heading
+              );
+            })}
+          </View>
+          <FlatList
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(_, index) => String(index)}
+            getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+            initialNumToRender={firstWindow}
+            maxToRenderPerBatch={firstWindow}
+            windowSize={2}
+            showsVerticalScrollIndicator
+            style={styles.fill}
+          />
         </View>
-        <FlatList
-          data={rows}
-          renderItem={renderRow}
-          keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
-          initialNumToRender={firstWindow}
-          maxToRenderPerBatch={firstWindow}
-          windowSize={2}
-          showsVerticalScrollIndicator
-          style={styles.fill}
-        />
-      </View>
-    </Animated.ScrollView>
+      </Animated.ScrollView>
+      {moreRight ? (
+        <Animated.View style={[styles.moreRight, moreRight]} pointerEvents="none" testID="data-table-more">
+          <HorizontalGradient colors={MORE_RIGHT_FADE} style={styles.fill} />
+        </Animated.View>
+      ) : null}
+    </View>
   );
 }
+
+const MORE_RIGHT_FADE = ['#FFFFFF00', '#9E9E9E59'] as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -260,4 +289,5 @@ const styles = StyleSheet.create({
     borderColor: '#E0E0E0',
   },
   cell: { paddingHorizontal: 12 },
+  moreRight: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 28 },
 });

@@ -6,8 +6,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-export const FADE_UNIT_MS = 500;
-export const FADE_DURATION_MS = 500;
+const FADE_UNIT_MS = 500;
+const FADE_DURATION_MS = 500;
 
 export function FadeAnimation({
   delay,

@@ -4,11 +4,12 @@
  * empty. An error, when given, shows under it. A tap anywhere on the outlined box focuses
  * the field, not only on the line of text inside it.
  */
-import { forwardRef, useCallback, useRef, useState, type ForwardedRef } from 'react';
+import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useOwnRef } from './refs';
 import { PRIMARY } from './theme';
 
-export interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
+interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
   label: string;
   hint: string;
   error?: string | null;
@@ -20,14 +21,7 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
 ) {
   const [focused, setFocused] = useState(false);
   const raised = focused || (value ?? '') !== '';
-  const field = useRef<TextInput | null>(null);
-  const setRefs = useCallback(
-    (node: TextInput | null) => {
-      field.current = node;
-      assignRef(ref, node);
-    },
-    [ref],
-  );
+  const [field, setRefs] = useOwnRef(ref);
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -65,11 +59,6 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
     </View>
   );
 });
-
-function assignRef<T>(ref: ForwardedRef<T>, node: T | null): void {
-  if (typeof ref === 'function') ref(node);
-  else if (ref) ref.current = node;
-}
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },

@@ -1,22 +1,50 @@
 /**
  * A text field with its validation message under it. Messages are set by the form when it
  * is submitted and stay until the next submit.
+ *
+ * An underlined field is drawn about 30 px high; around it lies a 44 px target (see touch.ts)
+ * whose tap focuses the field, so the field is drawn as before and a finger still finds it.
  */
 import { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useOwnRef } from './refs';
+import { touchArea } from './touch';
 
-export interface FormFieldProps extends TextInputProps {
+interface FormFieldProps extends TextInputProps {
   error?: string | null;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
 export const FormField = forwardRef<TextInput, FormFieldProps>(function FormField(
-  { error, containerStyle, style, ...input },
+  { error, containerStyle, style, testID, ...input },
   ref,
 ) {
+  const [own, setRef] = useOwnRef(ref);
   return (
     <View style={[styles.container, containerStyle]}>
-      <TextInput ref={ref} placeholderTextColor="#9E9E9E" style={[styles.input, style]} {...input} />
+      <Pressable
+        accessible={false}
+        onPress={() => own.current?.focus()}
+        style={styles.target}
+        testID={testID ? `${testID}-target` : undefined}
+      >
+        <TextInput
+          ref={setRef}
+          placeholderTextColor="#9E9E9E"
+          style={[styles.input, style]}
+          testID={testID}
+          {...input}
+        />
+      </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
@@ -24,6 +52,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 8, paddingVertical: 6 },
+  target: touchArea(30),
   input: { fontSize: 16, color: '#212121', paddingVertical: 8, outlineStyle: 'none' } as object,
   error: { color: '#D32F2F', fontSize: 12, marginTop: 2 },
 });

@@ -22,7 +22,7 @@ export interface HubTileProps {
   onPress: () => void;
 }
 
-export function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onPress }: HubTileProps) {
+function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onPress }: HubTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -41,16 +41,13 @@ export function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLab
         </Text>
       </View>
       {actionLabel !== undefined ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={onPress}
-          hitSlop={6}
-          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        >
+        // Drawn as a flat button, but a part of the tile's one pressable: a button inside a
+        // button is two targets for one action and a fault for screen readers and the web.
+        <View style={styles.action} testID="hub-tile-action">
           <Text style={styles.actionText} numberOfLines={1}>
             {actionLabel}
           </Text>
-        </Pressable>
+        </View>
       ) : null}
     </Pressable>
   );
@@ -70,7 +67,7 @@ export function HubBandText({ children, bold = false }: { children: ReactNode; b
   return <Text style={[styles.bandText, bold && styles.bold]}>{children}</Text>;
 }
 
-export interface HubLayoutProps {
+interface HubLayoutProps {
   /** The title bar: title, leading button (drawer or back) and trailing actions. */
   bar: TitleBarProps;
   /** True until the hub's record has come: the body is a spinner alone. */
@@ -83,10 +80,20 @@ export interface HubLayoutProps {
    * otherwise the tiles lie on the page with a divider between each two.
    */
   sheet?: boolean;
+  /** A divider before the first tile too. */
+  dividerFirst?: boolean;
   testID?: string;
 }
 
-export function HubLayout({ bar, loading = false, band, tiles, sheet = false, testID }: HubLayoutProps) {
+export function HubLayout({
+  bar,
+  loading = false,
+  band,
+  tiles,
+  sheet = false,
+  dividerFirst = false,
+  testID,
+}: HubLayoutProps) {
   return (
     <View style={styles.root} testID={testID}>
       <TitleBar {...bar} />
@@ -101,6 +108,7 @@ export function HubLayout({ bar, loading = false, band, tiles, sheet = false, te
           </View>
           <View style={[styles.tiles, sheet && styles.sheet]}>
             <ScrollView contentContainerStyle={styles.tilesContent}>
+              {dividerFirst ? <View style={styles.divider} testID="hub-divider-first" /> : null}
               {tiles.map((tile, index) => (
                 <View key={`${tile.title}-${index}`}>
                   <HubTile {...tile} />

@@ -19,7 +19,7 @@ export interface RadioOption<V> {
   trailing?: ReactNode;
 }
 
-export interface RadioGroupProps<V> {
+interface RadioGroupProps<V> {
   options: readonly RadioOption<V>[];
   /** The chosen value; no row is marked when none matches. */
   selected: V | null;

@@ -15,7 +15,7 @@ export interface DropdownItem {
   name: string;
 }
 
-export interface ValueDropdownProps {
+interface ValueDropdownProps {
   items: readonly DropdownItem[];
   hint: string;
   /** Shown while there are no entries; the hint when left out. */
@@ -43,7 +43,8 @@ export function ValueDropdown({ items, hint, emptyHint, selected, onSelect, labe
         style={[styles.field, empty && styles.disabled]}
         testID={testID}
       >
-        <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={1}>
+        {/* A chosen name keeps one line; a hint wraps, so a narrow phone shows all of it. */}
+        <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={chosen ? 1 : undefined}>
           {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={empty ? '#BDBDBD' : '#616161'} />

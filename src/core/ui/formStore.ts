@@ -7,9 +7,9 @@
 import { useCallback, useState } from 'react';
 import { readDecimal, readWholeNumber } from '../format/numbers';
 
-export type FormTexts<K extends string> = Record<K, string>;
+type FormTexts<K extends string> = Record<K, string>;
 
-export interface FormStore<K extends string> {
+interface FormStore<K extends string> {
   readonly keys: readonly K[];
   texts: FormTexts<K>;
 }
@@ -19,7 +19,7 @@ export function createFormStore<K extends string>(keys: readonly K[]): FormStore
   return { keys, texts };
 }
 
-export interface StoredForm<K extends string> {
+interface StoredForm<K extends string> {
   values: FormTexts<K>;
   errors: Partial<Record<K, string>>;
   setText: (key: K, text: string) => void;
@@ -67,7 +67,7 @@ export function useStoredForm<K extends string>(
 /** A form's messages: one per field that fails, from the first rule that fails. */
 export type Validator = (text: string) => string | null;
 
-export function validateForm<K extends string>(
+function validateForm<K extends string>(
   values: FormTexts<K>,
   rules: Partial<Record<K, Validator>>,
 ): Partial<Record<K, string>> {

@@ -25,7 +25,7 @@ type Card = Destination & {
 };
 
 /** The cards in grid order; the money operations go through the one-time code first. */
-export const ACCOUNT_CARDS: readonly Card[] = [
+const ACCOUNT_CARDS: readonly Card[] = [
   { caption: 'Deposit', image: images.deposit, screen: 'DepositWithDraw', params: { type: 'Deposit' } },
   { caption: 'Withdraw', image: images.withdraw, screen: 'OTPVerification', params: { purpose: 'Withdraw' } },
   { caption: 'PayBill', image: images.paybill, screen: 'OTPVerification', params: { purpose: 'PayBill' } },

@@ -7,7 +7,7 @@ import { StatementBody, useStatementRows } from '../member/StatementTable';
 import { useScreenParams } from '../../core/navigation/params';
 
 export function AccountStatement() {
-  const params = useScreenParams<'AccountStatement'>();
+  const params = useScreenParams('AccountStatement');
   const name = params.name ?? '';
   const rows = useStatementRows((context) => {
     const accountNumber = readWholeNumber(params.accountNumber ?? null, { unbounded: true });

@@ -28,7 +28,7 @@ const buyAirtimeOperation = declareOperation(
   '100',
 );
 
-export async function buyAirtime(phone: string, amount: string, context: RequestContext): Promise<void> {
+async function buyAirtime(phone: string, amount: string, context: RequestContext): Promise<void> {
   await runOperation(buyAirtimeOperation(phone, amount), context);
 }
 

@@ -15,7 +15,7 @@ import { declareOperation } from '../../core/http/registry';
 export const claimTexts = createFormStore(['id'] as const);
 
 /** Alert texts are read at once (`value`), so one of another JSON type is a failure. */
-export function claimOperation(id: string): Operation<string> {
+function claimOperation(id: string): Operation<string> {
   return {
     tokenReload: false,
     method: 'POST',
@@ -66,7 +66,7 @@ export function claimOperation(id: string): Operation<string> {
   };
 }
 
-export async function confirmPayment(id: string, context: RequestContext): Promise<void> {
+async function confirmPayment(id: string, context: RequestContext): Promise<void> {
   await runOperation(claimOperation(id), context);
 }
 

@@ -27,7 +27,7 @@ const amountRule: Validator = (text) => {
 };
 
 export function DepositWithDraw() {
-  const type: string = useScreenParams<'DepositWithDraw'>().type ?? '';
+  const type: string = useScreenParams('DepositWithDraw').type ?? '';
   const context = useRequestContext();
   const form = useStoredForm(depositWithdrawTexts, { phone: phoneRule, amount: amountRule });
   const amountRef = useRef<TextInput>(null);

@@ -32,7 +32,7 @@ function mpesaRequest(progress: string, path: string, phoneNumber: string, amoun
   } as const;
 }
 
-export function depositOperation(phoneNumber: string, amount: string): Operation<void> {
+function depositOperation(phoneNumber: string, amount: string): Operation<void> {
   return {
     ...mpesaRequest('Please wait ...', '/api/stkpush', phoneNumber, amount),
     branches: [
@@ -52,7 +52,7 @@ export function depositOperation(phoneNumber: string, amount: string): Operation
   };
 }
 
-export function withdrawOperation(phoneNumber: string, amount: string): Operation<void> {
+function withdrawOperation(phoneNumber: string, amount: string): Operation<void> {
   return {
     ...mpesaRequest('Transacting ...', '/api/withdraw', phoneNumber, amount),
     branches: [

@@ -12,9 +12,9 @@ import { images } from './images';
 import { TransferFund } from './TransferFund';
 import { useScreenParams } from '../../core/navigation/params';
 
-export const MINIMUM_TRANSFER = 100n;
+const MINIMUM_TRANSFER = 100n;
 
-export const transferAmountRule: Validator = (text) => {
+const transferAmountRule: Validator = (text) => {
   if (text === '') return 'Amount is required';
   const value = readWholeNumber(text);
   if (value === null) return 'Invalid Amount';
@@ -22,7 +22,7 @@ export const transferAmountRule: Validator = (text) => {
 };
 
 export function LipaNaMpesaTransfer() {
-  const type: string = useScreenParams<'LipaNaMpesaTransfer'>().type ?? '';
+  const type: string = useScreenParams('LipaNaMpesaTransfer').type ?? '';
   const till = type === 'Lipa Na Mpesa';
   const numberLabel = till ? 'Till Number' : 'Account Number';
   const context = useRequestContext();

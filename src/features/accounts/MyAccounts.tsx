@@ -18,7 +18,7 @@ import { Account, splitAccounts } from '../member/Account';
 
 const PRIMARY = '#8F94FB';
 
-export const CLOSE_TITLE = 'Close';
+const CLOSE_TITLE = 'Close';
 export const CLOSE_TEXT = 'Are you sure you want to close the account. Please note that process is not reversable';
 
 /**
@@ -113,7 +113,6 @@ function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onC
       <DataTable
         columns={columns}
         rows={accounts}
-        fixedFirstColumn
         rowHeight={ROW_HEIGHT}
         headerHeight={HEADER_HEIGHT}
         rowTestID="account-row"

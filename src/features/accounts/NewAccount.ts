@@ -9,7 +9,7 @@ import type { RequestContext } from '../../core/http/context';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
-export const OPEN_FAILED_TITLE = 'Opps';
+const OPEN_FAILED_TITLE = 'Opps';
 export const OPEN_FAILED_TEXT = 'An Error Occured, Please try again later';
 
 const body = (a: Answer) => asObject(a.json());

@@ -19,10 +19,10 @@ import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 
 const PRIMARY = '#8F94FB';
 
-export const TYPE_ERROR_DELAY_MS = 1000;
+const TYPE_ERROR_DELAY_MS = 1000;
 
 /** 1 s later, the alert that no type has been chosen. */
-export function showAccountTypeError(): void {
+function showAccountTypeError(): void {
   setTimeout(
     () => showAlert({ style: 'error', title: 'Account Code Error', text: 'Select account type' }),
     TYPE_ERROR_DELAY_MS,

@@ -23,7 +23,7 @@ import {
 import { declareOperation } from '../../core/http/registry';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
-export const PROCESSING_LOOK: Partial<ProgressLook> = {
+const PROCESSING_LOOK: Partial<ProgressLook> = {
   backgroundColor: '#FFFFFF',
   textColor: '#7C4DFF',
   spinnerColor: '#7C4DFF',
@@ -33,7 +33,7 @@ export const PROCESSING_LOOK: Partial<ProgressLook> = {
   elevation: 10,
 };
 
-export interface PaymentRequest {
+interface PaymentRequest {
   path: string;
   fields: ReadonlyArray<readonly [string, FormValue]>;
   /** The form's own "Processing ..." dialog, sent with the header map as last built. */

@@ -29,12 +29,12 @@ const payFeeOperation = declareOperation(
   '100',
 );
 
-export async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
+async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
   await runOperation(payFeeOperation(paybill, account, amount), context);
 }
 
 export function PayFee() {
-  const school = useScreenParams<'PayFee'>();
+  const school = useScreenParams('PayFee');
   const context = useRequestContext();
   const form = useStoredForm(feeTexts, {
     account: required('Account Number is required'),

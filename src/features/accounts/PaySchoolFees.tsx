@@ -12,7 +12,7 @@ import { push } from '../../core/navigation/root';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { School } from './School';
 
-export const REDIRECT_MS = 1000;
+const REDIRECT_MS = 1000;
 
 function chooseSchool(school: School): void {
   showAlert({

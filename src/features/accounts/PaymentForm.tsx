@@ -22,6 +22,7 @@ import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import type { RequestStart } from '../../core/ui/requestAction';
+import { useKeyboardUp } from '../../core/ui/keyboard';
 
 /** A labelled field of the payment forms, on the app's field with its message. */
 export function FormField({
@@ -70,13 +71,20 @@ export function PanelForm(props: {
   panelRadius: number;
   children: ReactNode;
 }) {
+  const keyboardUp = useKeyboardUp();
   return (
     <Pressable style={styles.panelPage} onPress={Keyboard.dismiss} accessible={false}>
       <TitleBar title={props.title} color="#FFFFFF" background={PRIMARY} />
-      <View style={[styles.circle, { backgroundColor: props.circleColour }]}>
-        <Image source={props.image} style={styles.circleImage} resizeMode="contain" />
-      </View>
-      <Text style={[styles.panelText, { marginBottom: props.textGap }]}>{props.text}</Text>
+      {keyboardUp ? (
+        <View style={{ height: props.textGap }} testID="form-band" />
+      ) : (
+        <>
+          <View style={[styles.circle, { backgroundColor: props.circleColour }]}>
+            <Image source={props.image} style={styles.circleImage} resizeMode="contain" />
+          </View>
+          <Text style={[styles.panelText, { marginBottom: props.textGap }]}>{props.text}</Text>
+        </>
+      )}
       <View style={[styles.panel, { borderTopLeftRadius: props.panelRadius, borderTopRightRadius: props.panelRadius }]}>
         <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">
           {props.children}
@@ -108,7 +116,7 @@ export function OutlinedButton(props: {
   );
 }
 
-export const CONTINUE_BLUE = '#2196F3';
+const CONTINUE_BLUE = '#2196F3';
 
 /** "Continue" of the pay-bill and school-fee forms. */
 export function ContinueButton({ onSubmit }: { onSubmit: RequestStart }) {

@@ -8,9 +8,9 @@ import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { replyMessage, replyStatus } from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
 
-export const TRANSFER_FAILED = 'Trunsfer Failed';
+const TRANSFER_FAILED = 'Trunsfer Failed';
 
-export function transferOperation(amount: string, accountNumber: string): Operation<void> {
+function transferOperation(amount: string, accountNumber: string): Operation<void> {
   return {
     progress: { text: 'Transfering funds ...' },
     method: 'POST',

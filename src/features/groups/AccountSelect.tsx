@@ -20,7 +20,7 @@ import { offersAccount, type TransferAction } from './WithdrawDeposit';
 import { PRIMARY } from '../../core/ui/theme';
 
 export function AccountSelect() {
-  const { action = 'deposit' } = useScreenParams<'AccountSelect'>();
+  const { action = 'deposit' } = useScreenParams('AccountSelect');
   const context = useRequestContext();
   const [accounts, readAccounts] = useLatestAnswer<Account[] | null>(null);
   const [memberId, setMemberId] = useState<bigint | null>(null);

@@ -17,7 +17,7 @@ export const ADMIN_GREEN = '#4CAF50';
 export const ROLE_BLUE = '#2196F3';
 export const APPROVE_INDIGO = '#3F51B5';
 
-export interface Chip {
+interface Chip {
   text: string;
   color: string;
   /** Only the approval chip reacts to a tap. */
@@ -89,7 +89,7 @@ export class GroupAccount {
 }
 
 /** Any status code: the answer's "data" list is read whatever it is. */
-export const getGroupAccountsOperation = declareListRead(
+const getGroupAccountsOperation = declareListRead(
   'GroupAccount.getGroupAccounts',
   listRead({
     path: 'api/usergroupaccounts',
@@ -101,7 +101,7 @@ export const getGroupAccountsOperation = declareListRead(
   }),
 );
 
-export const joinGroupOperation = declareOperation('GroupAccount.joinGroup', joinGroup, 12n);
+const joinGroupOperation = declareOperation('GroupAccount.joinGroup', joinGroup, 12n);
 
 function joinGroup(accountId: bigint | null): Operation<void> {
   return {
@@ -128,7 +128,7 @@ function joinGroup(accountId: bigint | null): Operation<void> {
   };
 }
 
-export const APPROVE_OFFLINE_TEXT = 'An Error occurred. Check your internet connection';
+const APPROVE_OFFLINE_TEXT = 'An Error occurred. Check your internet connection';
 
 /**
  * The status code is looked at before the body. A failure of any kind keeps the member on
@@ -170,4 +170,4 @@ function approveMember(userId: string | null, accountId: string): Operation<true
   };
 }
 
-export const approveMemberOperation = declareOperation('GroupAccount.approveMember', approveMember, '40', '9');
+const approveMemberOperation = declareOperation('GroupAccount.approveMember', approveMember, '40', '9');

@@ -48,7 +48,7 @@ export class GroupMember {
 }
 
 /** A list at the top level, under any status code. */
-export function getGroupMembersOperation(accountId: string): ListRead<GroupMember> {
+function getGroupMembersOperation(accountId: string): ListRead<GroupMember> {
   return listRead({
     method: 'POST',
     path: 'api/getgroupmembers',

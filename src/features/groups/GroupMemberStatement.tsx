@@ -6,7 +6,7 @@ import { StatementBody, useStatementRows } from '../member/StatementTable';
 import { MemberStatement } from './MemberStatement';
 
 export function GroupMemberStatement() {
-  const { name = 'null', AccountNumber = 'null', userId = 'null' } = useScreenParams<'GroupMemberStatement'>();
+  const { name = 'null', AccountNumber = 'null', userId = 'null' } = useScreenParams('GroupMemberStatement');
   const rows = useStatementRows((context) => new MemberStatement(context).fetchMemberStatement(AccountNumber, userId));
   return (
     <View style={styles.page} testID="screen-GroupMemberStatement">

@@ -23,15 +23,15 @@ import { GroupAccount, memberChip } from './GroupAccount';
 import { GroupMember, isAdminAmong, joinedLine } from './GroupMember';
 import { useVisit } from '../../core/navigation/useVisit';
 
-export const APPROVE_TEXT = ' To Approve the Group Member';
-export const SHARE_SUBJECT = 'This is the best banking app.';
+const APPROVE_TEXT = ' To Approve the Group Member';
+const SHARE_SUBJECT = 'This is the best banking app.';
 
-export function shareMessage(name: string, AccountNumber: string): string {
+function shareMessage(name: string, AccountNumber: string): string {
   return `Join ${name} group in Pexolo app Account Number ${AccountNumber}`;
 }
 
 export function GroupMembers() {
-  const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams<'GroupMembers'>();
+  const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams('GroupMembers');
   const context = useRequestContext();
   const action = useRequestAction();
   const [members, readMembers] = useLatestAnswer<GroupMember[] | null>(null);

@@ -9,7 +9,7 @@ import { messageText, statusIs } from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
-export const GROUP_PREFIX = '201';
+const GROUP_PREFIX = '201';
 export const NUMBER_REQUIRED = 'Group account Number is required';
 export const NUMBER_INVALID = 'The group account number is invalid';
 
@@ -55,7 +55,7 @@ export class UserAccount {
   }
 }
 
-export const getAccountOperation = declareOperation('UserAccount.getAccount', getAccount, 201n);
+const getAccountOperation = declareOperation('UserAccount.getAccount', getAccount, 201n);
 
 function getAccount(number: bigint): Operation<UserAccount | null> {
   return {

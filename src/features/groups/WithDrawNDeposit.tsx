@@ -15,9 +15,10 @@ import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { checkAmount, confirmText, WithdrawDeposit } from './WithdrawDeposit';
+import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function WithDrawNDeposit() {
-  const { action = 'deposit', accountId = '' } = useScreenParams<'WithDrawNDeposit'>();
+  const { action = 'deposit', accountId = '' } = useScreenParams('WithDrawNDeposit');
   const context = useRequestContext();
   const confirm = useRequestAction();
   const [store] = useState(() => createFormStore(['amount'] as const));
@@ -38,14 +39,23 @@ export function WithDrawNDeposit() {
     );
   };
 
+  const keyboardUp = useKeyboardUp();
   return (
     <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="screen-WithDrawNDeposit">
       <TitleBar title={action} />
-      <View style={styles.upper}>
-        <View style={styles.icon}>
-          <MaterialIcons name={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'} size={40} color="#FFFFFF" />
-        </View>
-        <Text style={styles.heading}>{`Account ${action}`}</Text>
+      <View style={[styles.upper, keyboardUp && BAND_AWAY]} testID="form-band">
+        {keyboardUp ? null : (
+          <>
+            <View style={styles.icon}>
+              <MaterialIcons
+                name={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'}
+                size={40}
+                color="#FFFFFF"
+              />
+            </View>
+            <Text style={styles.heading}>{`Account ${action}`}</Text>
+          </>
+        )}
       </View>
       <View style={styles.sheet}>
         <FloatingField

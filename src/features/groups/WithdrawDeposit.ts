@@ -86,7 +86,7 @@ function withdrawDeposit(accountId: string, action: TransferAction, amount: stri
   };
 }
 
-export const withdrawDepositOperation = declareOperation(
+const withdrawDepositOperation = declareOperation(
   'WithdrawDeposit.withdrawDeposit',
   withdrawDeposit,
   '15',

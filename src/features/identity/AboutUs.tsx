@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 
-export const ABOUT_TITLE = 'Who are we ?';
-export const ABOUT_HEADING = '######### Why US #########';
+const ABOUT_TITLE = 'Who are we ?';
+const ABOUT_HEADING = '######### Why US #########';
 
 export const ABOUT_TEXT = [
   'More than 1 million people around the Kenya are unbanked and can’t access the financial services they need. Pexolo app is a Kenya nonprofit, founded in 2022 in Ulvara University, with a mission to expand financial access to help underserved communities thrive.',

@@ -14,7 +14,7 @@ import { HorizontalGradient } from '../../core/ui/Gradient';
 export const EXPANDED_HEIGHT = 210;
 export const BAR_HEIGHT = 56;
 
-export const SAMPLE_ROWS: ReadonlyArray<readonly [string, string, number]> = [
+const SAMPLE_ROWS: ReadonlyArray<readonly [string, string, number]> = [
   ['Janaury 2019', 'Mpesa Deposit', 20],
   ['February 2019', 'Mpesa Deposit', 210],
   ['March 2019', 'withdraw', 270],
@@ -28,7 +28,7 @@ export const SAMPLE_ROWS: ReadonlyArray<readonly [string, string, number]> = [
 ];
 
 /** The header's title row. */
-export function MyAppBar() {
+function MyAppBar() {
   return (
     <View style={styles.appBar} testID="my-app-bar">
       <Text style={styles.appBarTitle}>My Digital Currency</Text>
@@ -38,7 +38,7 @@ export function MyAppBar() {
 }
 
 /** The header's background while it is expanded: the balance and the month, on a gradient. */
-export function MyFlexiableAppBar({ height = 66 }: { height?: number }) {
+function MyFlexiableAppBar({ height = 66 }: { height?: number }) {
   const insets = useSafeAreaInsets();
   return (
     <HorizontalGradient colors={['#8F94FB', '#8F94FB99']} style={[styles.flexible, { minHeight: insets.top + height }]}>
@@ -62,7 +62,7 @@ export function MyFlexiableAppBar({ height = 66 }: { height?: number }) {
 }
 
 /** One sample row: date, label and "$" with the amount written with at least one decimal. */
-export function listItem(date: string, label: string, amount: number) {
+function listItem(date: string, label: string, amount: number) {
   return (
     <View style={styles.card}>
       <Text style={styles.rowText}>{date}</Text>

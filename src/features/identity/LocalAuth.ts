@@ -1,7 +1,7 @@
 /** The fingerprint (biometric) check; answers false when not offered, cancelled or failed. */
 import { biometrics } from '../../platform/biometrics';
 
-export const BIOMETRIC_REASON = 'Please Authenticate to continue';
+const BIOMETRIC_REASON = 'Please Authenticate to continue';
 
 export class LocalAuth {
   canCheck = false;

@@ -11,7 +11,7 @@ import { User } from '../member/User';
 import { declareOperation } from '../../core/http/registry';
 
 /** What a verified code leads to; the purpose is compared as exact text. */
-export const PURPOSE_SCREENS = {
+const PURPOSE_SCREENS = {
   Withdraw: { screen: 'DepositWithDraw', params: { type: 'Withdraw' } },
   PayBill: { screen: 'PayBills' },
   'Lipa Na Mpesa': { screen: 'LipaNaMpesaTransfer', params: { type: 'Lipa Na Mpesa' } },

@@ -15,7 +15,7 @@ import { OTP } from './OTP';
 import { useScreenParams } from '../../core/navigation/params';
 
 export function OTPVerification() {
-  const purpose: string = useScreenParams<'OTPVerification'>().purpose ?? '';
+  const purpose: string = useScreenParams('OTPVerification').purpose ?? '';
   const context = useRequestContext();
   const [code, setCode] = useState('');
   const codeRef = useRef('');

@@ -18,7 +18,7 @@ import { images } from '../../core/ui/assets';
 import { replaceTop } from '../../core/navigation/root';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 
-export const PAGES = [
+const PAGES = [
   {
     image: images.welcomeConnect,
     gap: 20,
@@ -62,7 +62,7 @@ function PageMark({ active }: { active: boolean }) {
  * The picture's side: 300 where the page has room, smaller on a short screen, so that the
  * page (picture, title and text) fits above the page marks and the "Get Started" bar.
  */
-export function pictureSide(windowHeight: number): number {
+function pictureSide(windowHeight: number): number {
   return Math.max(160, Math.min(300, windowHeight - 420));
 }
 

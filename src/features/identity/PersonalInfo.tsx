@@ -40,7 +40,7 @@ interface FieldSpec {
 
 const required = (message: string) => (text: string) => (text === '' ? message : null);
 
-export const FIELD_GROUPS: ReadonlyArray<{ heading: string; fields: FieldSpec[] }> = [
+const FIELD_GROUPS: ReadonlyArray<{ heading: string; fields: FieldSpec[] }> = [
   {
     heading: 'About Me',
     fields: [

@@ -25,7 +25,7 @@ const KEYS = [
   ['<', '0', '>'],
 ];
 
-export function InputField({ text }: { text: string }) {
+function InputField({ text }: { text: string }) {
   return (
     <View style={styles.slot}>
       <Text style={styles.slotText}>{text}</Text>
@@ -34,7 +34,7 @@ export function InputField({ text }: { text: string }) {
 }
 
 export function PinAuth() {
-  const page: string = useScreenParams<'PinAuth'>().page ?? '';
+  const page: string = useScreenParams('PinAuth').page ?? '';
   const context = useRequestContext();
   const action = useRequestAction();
   const [pin, setPin] = useState('');

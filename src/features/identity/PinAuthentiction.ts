@@ -17,7 +17,7 @@ import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { saveSession } from '../../platform/session';
 import { declareOperation } from '../../core/http/registry';
 
-export type LoginResult = '200' | '401';
+type LoginResult = '200' | '401';
 
 interface Session {
   token: string;

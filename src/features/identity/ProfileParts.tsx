@@ -116,7 +116,7 @@ interface FieldProps {
 }
 
 /** One field; the member fields stay read-only in edit mode, since no request saves them. */
-export function ProfileField({ name, texts, editing, onChange }: FieldProps) {
+function ProfileField({ name, texts, editing, onChange }: FieldProps) {
   const spec = FIELDS[name];
   return (
     <TextInput

@@ -19,7 +19,7 @@ export interface RegisterFields {
 }
 
 /** The form's fields in the order they are sent. */
-export const REGISTER_ORDER: ReadonlyArray<keyof RegisterFields> = [
+const REGISTER_ORDER: ReadonlyArray<keyof RegisterFields> = [
   'FirstName',
   'MiddleName',
   'LastName',

@@ -25,7 +25,7 @@ const Umbrella = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 );
 
-export const SPLASH_MS = 5000;
+const SPLASH_MS = 5000;
 
 /** The routing that follows the splash's 5 s. */
 export async function navigateTo(context: RequestContext, helper: DBHelper): Promise<void> {

@@ -13,7 +13,7 @@ import { SubmitButton } from '../../core/ui/SubmitButton';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { User } from '../member/User';
 
-export async function checkStatus(context: RequestContext): Promise<void> {
+async function checkStatus(context: RequestContext): Promise<void> {
   let user: User | null;
   try {
     user = await new User().fetchUser(context);

@@ -1,10 +1,10 @@
 /** The PIN pad's rules, apart from the screen so they can be read and tested as a table. */
 import type { ScreenName } from '../../core/navigation/params';
 
-export const PIN_LENGTH = 4;
+const PIN_LENGTH = 4;
 export const MASK = '●';
 
-export type KeyOutcome = { pin: string; confirm: boolean };
+type KeyOutcome = { pin: string; confirm: boolean };
 
 /** One key of the pad: "<" drops a digit, ">" confirms four digits, a digit is kept up to four. */
 export function getAction(pin: string, key: string): KeyOutcome {
@@ -22,7 +22,7 @@ export function setTextFieldText(n: number): [string, string, string, string] {
 }
 
 /** The feature home each page key opens; a key outside the table opens nothing. */
-export const PAGE_SCREENS = {
+const PAGE_SCREENS = {
   account: 'AccountHome',
   loan: 'Loan',
   shares: 'Shares',

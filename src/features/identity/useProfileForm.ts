@@ -15,7 +15,7 @@ import { Profile, uploadProfile, type ChoiceValue } from '../member/Profile';
 import { User } from '../member/User';
 import { getImage, prepareImage } from './pictures';
 
-export const MISSING_CHOICE_TITLE = 'Oops';
+const MISSING_CHOICE_TITLE = 'Oops';
 export const MISSING_CHOICE_TEXT = 'Please choose your employment status and education level.';
 
 export type FieldKey =

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HubBandText } from '../../core/ui/HubLayout';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
+import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export const INVEST_TITLE = 'Invest With Pexolo';
 
@@ -25,14 +26,19 @@ interface Props {
 }
 
 export function BandScreen({ icon, iconColor = PRIMARY, line, keepFocus = false, children }: Props) {
+  const keyboardUp = useKeyboardUp();
   return (
     <View style={styles.screen}>
       <TitleBar title={INVEST_TITLE} />
-      <View style={styles.band}>
-        <View style={styles.iconCircle}>
-          <MaterialIcons name={icon} size={34} color={iconColor} />
-        </View>
-        <HubBandText>{line}</HubBandText>
+      <View style={[styles.band, keyboardUp && BAND_AWAY]} testID="form-band">
+        {keyboardUp ? null : (
+          <>
+            <View style={styles.iconCircle}>
+              <MaterialIcons name={icon} size={34} color={iconColor} />
+            </View>
+            <HubBandText>{line}</HubBandText>
+          </>
+        )}
       </View>
       <ScrollView
         style={styles.sheet}

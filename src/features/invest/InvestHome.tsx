@@ -35,6 +35,7 @@ export function InvestHome() {
     <HubLayout
       bar={{ title: INVEST_TITLE }}
       sheet
+      dividerFirst
       band={
         <>
           <HubBandIcon icon="account-balance-wallet" />

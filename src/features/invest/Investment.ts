@@ -23,7 +23,7 @@ import { fieldErrorBranch, messageText, statusIs } from '../../core/http/replies
 import { alertOf, runOperation, type Operation, type RoadResult } from '../../core/http/request';
 
 /** The text form "1" marks an active investment: 1 and "1" are active, 1.0 and true are not. */
-export const ACTIVE_STATUS = '1';
+const ACTIVE_STATUS = '1';
 
 export class Investment {
   id: bigint | null = null;
@@ -74,8 +74,8 @@ export class Investment {
 
 export const isActiveInvestment = (status: string): boolean => status === ACTIVE_STATUS;
 
-export const TRY_LATER_TITLE = 'Error';
-export const TRY_LATER_TEXT = 'Please try again later';
+const TRY_LATER_TITLE = 'Error';
+const TRY_LATER_TEXT = 'Please try again later';
 
 const tryLater = alertOf('error', TRY_LATER_TITLE, TRY_LATER_TEXT);
 

@@ -16,7 +16,7 @@ import { SubmitButton } from '../../core/ui/SubmitButton';
 const RED = '#F44336';
 
 export function TerminateRequest() {
-  const { investmentId = null } = useScreenParams<'TerminateRequest'>();
+  const { investmentId = null } = useScreenParams('TerminateRequest');
   const context = useRequestContext();
   const [reason, setReason] = useState('');
   const [error, setError] = useState<string | undefined>();

@@ -7,7 +7,7 @@ import { asArray, asObject, readInteger, readText, textForm, type JsonObject } f
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
 
-export const PENDING_STATUS = '0';
+const PENDING_STATUS = '0';
 
 export class TerminationRequest {
   id: bigint | null = null;

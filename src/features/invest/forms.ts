@@ -17,7 +17,7 @@ export const REASON_REQUIRED = 'The  reason field is required';
 
 export type InvestmentFields = { amount: string; duration: string };
 
-export type FormCheck<K extends string> =
+type FormCheck<K extends string> =
   | { kind: 'send' }
   | { kind: 'messages'; errors: Partial<Record<K, string>> }
   /** The amount is no number: nothing is sent and no message shows. */

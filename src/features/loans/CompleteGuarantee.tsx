@@ -14,7 +14,7 @@ import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SheetScreen } from './SheetScreen';
 
 export function CompleteGuarantee() {
-  const { loan } = useScreenParams<'CompleteGuarantee'>();
+  const { loan } = useScreenParams('CompleteGuarantee');
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
   const form = useStoredForm(store, {

@@ -27,7 +27,7 @@ const foundLoan = (json: Json) => fromJson(asObject(json).loan);
  * A found loan closes the search and takes the guarantee home's place, so the detail lies
  * over the shares hub. No alert shows.
  */
-export function getGuaranteeLoanOperation(nationalId: string): Operation<GuaranteeLoan> {
+function getGuaranteeLoanOperation(nationalId: string): Operation<GuaranteeLoan> {
   return {
     progress: { text: 'Fetching loan ...' },
     method: 'POST',
@@ -47,7 +47,7 @@ export function getGuaranteeLoanOperation(nationalId: string): Operation<Guarant
   };
 }
 
-export function guaranteeLoanOperation(amount: string, loanId: string | null | undefined): Operation<void> {
+function guaranteeLoanOperation(amount: string, loanId: string | null | undefined): Operation<void> {
   return {
     progress: { text: 'Transacting  ...' },
     method: 'POST',

@@ -19,7 +19,7 @@ import { shown } from './loanKeys';
 const BLUE = '#2196F3';
 
 /** Rebuilds the header maps from the stored token; nothing is sent. */
-export async function setAccessToken(): Promise<void> {
+async function setAccessToken(): Promise<void> {
   try {
     await reloadToken();
   } catch {
@@ -28,7 +28,7 @@ export async function setAccessToken(): Promise<void> {
 }
 
 export function GuaranteeLoanDetail() {
-  const { loan } = useScreenParams<'GuaranteeLoanDetail'>();
+  const { loan } = useScreenParams('GuaranteeLoanDetail');
   useEffect(() => {
     void setAccessToken();
   }, []);
@@ -90,6 +90,8 @@ export function GuaranteeLoanDetail() {
           ]}
         />
         <Divider />
+        {/* Takes the height the rows leave, so the button sits at the bottom of the screen. */}
+        <View style={styles.spacer} />
         <SubmitButton
           label="Continue to guarantee loan"
           onSubmit={() => replaceTop('CompleteGuarantee', { loan })}
@@ -103,11 +105,12 @@ export function GuaranteeLoanDetail() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
   title: { fontWeight: '700' },
-  content: { paddingVertical: 16, gap: 4 },
+  content: { flexGrow: 1, paddingVertical: 16, gap: 4 },
+  spacer: { flexGrow: 1, minHeight: 20 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingBottom: 12 },
   lines: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   lineLabel: { fontWeight: '700', color: GREY, fontSize: 15 },
   lineValue: { fontSize: 15, color: '#212121', flexShrink: 1 },
-  button: { marginTop: 24, marginHorizontal: 24 },
+  button: { marginHorizontal: 24 },
 });

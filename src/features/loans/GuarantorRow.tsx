@@ -9,7 +9,7 @@ import { Avatar } from '../../core/ui/Avatar';
 import { shown } from './loanKeys';
 import { FAINT_DIVIDER } from './LabelPairs';
 
-export interface GuarantorLine {
+interface GuarantorLine {
   avatar: string | null;
   name: string | null;
   nationalId: string | null;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 export const GREY = '#9E9E9E';
 export const FAINT_DIVIDER = '#8F94FB33';
 
-export interface Pair {
+interface Pair {
   label: string;
   value: string;
 }

@@ -16,6 +16,7 @@ import { Divider, PairRow } from './LabelPairs';
 import { shown } from './loanKeys';
 import { formatName } from './loanTables';
 import type { UserLoans } from './UserLoans';
+import { touchArea } from '../../core/ui/touch';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -50,9 +51,11 @@ function SectionButton({ label, color, onPress }: { label: string; color: string
       <Pressable
         accessibilityRole="button"
         onPress={onPress}
-        style={({ pressed }) => [styles.button, { borderColor: color }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.buttonTarget, pressed && styles.pressed]}
       >
-        <Text style={[styles.buttonText, { color }]}>{label}</Text>
+        <View style={[styles.button, { borderColor: color }]}>
+          <Text style={[styles.buttonText, { color }]}>{label}</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -78,7 +81,7 @@ const EMPTY: UserLoans = {
 };
 
 export function LoanDetail() {
-  const loan = useScreenParams<'LoanDetail'>().loan ?? EMPTY;
+  const loan = useScreenParams('LoanDetail').loan ?? EMPTY;
   const f = (text: string | null) => formatString(shown(text));
   const date = (text: string | null) => formatDate(shown(text));
 
@@ -173,6 +176,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
   headerText: { fontWeight: '700', fontSize: 17 },
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
+  // Drawn 34 px high; the target around it is a finger's size.
+  buttonTarget: touchArea(34),
   button: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { fontWeight: '700', fontSize: 14 },
   pressed: { opacity: 0.6 },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';
 
-export interface TextInputFieldProps {
+interface TextInputFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   error?: string | null;

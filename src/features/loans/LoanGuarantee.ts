@@ -32,7 +32,7 @@ function fromJson(value: Json): LoanGuarantee {
   };
 }
 
-export const guaranteesRead = listRead({
+const guaranteesRead = listRead({
   path: 'api/userloangurantors',
   headers: 'HeadersPost',
   list: (json) => asArray(asObject(json).data, 'data'),

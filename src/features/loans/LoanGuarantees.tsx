@@ -14,7 +14,7 @@ import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantee } from './LoanGuarantee';
 import { useVisit } from '../../core/navigation/useVisit';
 
-export function openRepayments(row: LoanGuarantee): void {
+function openRepayments(row: LoanGuarantee): void {
   const id = readWholeNumber(row.loanId);
   if (id === null || id < 0n) return;
   push('LoanPaymentDetails', { loanId: id.toString() });

@@ -32,7 +32,7 @@ function fromJson(value: Json): LoanGuarantor {
   return row;
 }
 
-export const guarantorsRead = (loanId: string | null | undefined) =>
+const guarantorsRead = (loanId: string | null | undefined) =>
   listRead({
     path: () => `api/loanguarantors/${idSegment(requireId(loanId))}`,
     list: (json) => asArray(asObject(json).data, 'data'),

@@ -1,6 +1,6 @@
 /** Who guaranteed one loan: a row per guarantor with picture, national ID, day and amount. */
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
@@ -11,7 +11,7 @@ import { LoanGuarantor } from './LoanGuarantor';
 import { useVisit } from '../../core/navigation/useVisit';
 
 export function LoanGuarantors() {
-  const { loanId } = useScreenParams<'LoanGuarantors'>();
+  const { loanId } = useScreenParams('LoanGuarantors');
   const context = useRequestContext();
   const [guarantors, run] = useLatestAnswer<LoanGuarantor[] | null>(null);
   useVisit(useCallback(() => run(() => LoanGuarantor.getGuarantors(context, loanId)), [run, context, loanId]));
@@ -21,6 +21,10 @@ export function LoanGuarantors() {
       <TitleBar title="Loan Guarantors" />
       {guarantors === null ? (
         <ActivityIndicator style={styles.centre} size="large" color={PRIMARY} testID="spinner" />
+      ) : guarantors.length === 0 ? (
+        <View style={styles.centre}>
+          <Text style={styles.empty}>No Data Found</Text>
+        </View>
       ) : (
         <FlatList
           data={guarantors}
@@ -34,5 +38,6 @@ export function LoanGuarantors() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: '#616161' },
 });

@@ -30,7 +30,7 @@ function fromJson(value: Json): LoanPayment {
   };
 }
 
-export const paymentsRead = (loanId: string | null | undefined) =>
+const paymentsRead = (loanId: string | null | undefined) =>
   listRead({
     path: () => `api/loanpayment/${idSegment(requireId(loanId))}`,
     list: (json) => asArray(json),

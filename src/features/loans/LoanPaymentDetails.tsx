@@ -20,12 +20,12 @@ const COLUMNS: readonly DataColumn<LoanPayment>[] = [
   { title: 'Date', width: 120, cell: (p) => formatDate(shown(p.date)) },
 ];
 
-export function dataTable(payments: readonly LoanPayment[]) {
+function dataTable(payments: readonly LoanPayment[]) {
   return <DataTable columns={COLUMNS} rows={payments} emptyText="NO Payment DATA Found" rowTestID="payment-row" />;
 }
 
 export function LoanPaymentDetails() {
-  const { loanId } = useScreenParams<'LoanPaymentDetails'>();
+  const { loanId } = useScreenParams('LoanPaymentDetails');
   const context = useRequestContext();
   const [payments, run] = useLatestAnswer<LoanPayment[] | null>(null);
   useVisit(useCallback(() => run(() => LoanPayment.getLoanPayments(context, loanId)), [run, context, loanId]));

@@ -18,7 +18,7 @@ function fromJson(value: Json): LoanType {
   return { id: readId(json, 'id'), type: readText(json, 'type') };
 }
 
-export const loanTypesRead = listRead({
+const loanTypesRead = listRead({
   path: 'api/loantypes',
   list: (json) => asArray(json),
   item: fromJson,

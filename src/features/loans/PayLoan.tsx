@@ -13,9 +13,10 @@ import { checkRepayment } from './loanChecks';
 import { pillLook, TextInputField } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { PayLoanModel } from './PayLoanModel';
+import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function PayLoan() {
-  const { loanId } = useScreenParams<'PayLoan'>();
+  const { loanId } = useScreenParams('PayLoan');
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
   const form = useStoredForm(store, { amount: checkRepayment });
@@ -26,12 +27,17 @@ export function PayLoan() {
     form.clear();
   };
 
+  const keyboardUp = useKeyboardUp();
   return (
     <View style={styles.root} testID="screen-PayLoan">
       <TitleBar title="Make Loan Payment" />
-      <View style={styles.header}>
-        <MaterialIcons name="check-circle" size={72} color="#4CAF50" />
-        <Text style={styles.headerText}>Loan Payment Process</Text>
+      <View style={[styles.header, keyboardUp && BAND_AWAY]} testID="form-band">
+        {keyboardUp ? null : (
+          <>
+            <MaterialIcons name="check-circle" size={72} color="#4CAF50" />
+            <Text style={styles.headerText}>Loan Payment Process</Text>
+          </>
+        )}
       </View>
       <ScrollView style={styles.formBox} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <TextInputField

@@ -9,7 +9,7 @@ import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
-export function payLoanOperation(loanId: string | null | undefined, amount: string): Operation<void> {
+function payLoanOperation(loanId: string | null | undefined, amount: string): Operation<void> {
   return {
     progress: { text: 'Transacting ...' },
     method: 'POST',

@@ -7,7 +7,7 @@ import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
-export function postLoanOperation(amount: string, period: string, loanType: string): Operation<void> {
+function postLoanOperation(amount: string, period: string, loanType: string): Operation<void> {
   return {
     progress: { text: 'Loan Processing ...' },
     method: 'POST',

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
+import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 /** An icon on a round white badge, the first line of a guarantee band. */
 export function BandBadge({ icon, color }: { icon: IconName; color: string }) {
@@ -33,13 +34,18 @@ export function SheetScreen({
   children: ReactNode;
   testID?: string;
 }) {
+  const keyboardUp = useKeyboardUp();
   return (
     <View style={styles.root} testID={testID}>
       <TitleBar title={title} titleStyle={styles.title} />
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.band}>
-          <BandBadge icon={icon} color={iconColor} />
-          <Text style={styles.line}>{line}</Text>
+        <View style={[styles.band, keyboardUp && BAND_AWAY]} testID="form-band">
+          {keyboardUp ? null : (
+            <>
+              <BandBadge icon={icon} color={iconColor} />
+              <Text style={styles.line}>{line}</Text>
+            </>
+          )}
         </View>
         <View style={styles.sheet}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -28,7 +28,7 @@ function fromJson(value: Json): UserLoanDetail {
   };
 }
 
-export const userLoanDetailRead = decodedRead('api/userloandetails', fromJson);
+const userLoanDetailRead = decodedRead('api/userloandetails', fromJson);
 
 export const UserLoanDetail = {
   fromJson,

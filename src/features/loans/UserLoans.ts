@@ -11,7 +11,7 @@ function fromJson(value: Json): UserLoans {
   return readLoanKeys(asObject(value, 'loan'));
 }
 
-export const userLoansRead = listRead({
+const userLoansRead = listRead({
   path: 'api/userloans',
   list: (json) => asArray(asObject(json).data, 'data'),
   item: fromJson,

@@ -6,9 +6,9 @@
 import { readDecimal, readWholeNumber } from '../../core/format/numbers';
 
 export const NOT_A_NUMBER = 'Please enter a number.';
-export const LOAN_CAP = 70000;
+const LOAN_CAP = 70000;
 export const MAX_MONTHS = 48;
-export const NO_LOAN_TYPE = 'Please select the type of loan.';
+const NO_LOAN_TYPE = 'Please select the type of loan.';
 
 /** Blanks around the number are ignored, as are a sign, a decimal point and an exponent. */
 const decimal = (text: string) => readDecimal(text.trim());
@@ -51,7 +51,7 @@ export function checkGuaranteeAmount(text: string): string | null | 'stop' {
   return value < MIN_GUARANTEE ? 'The minimum guarantee amount is KSH 100.' : null;
 }
 
-export type PaymentTest = { kind: 'nothing-owed' } | { kind: 'pay'; loanId: string } | { kind: 'missing-id' };
+type PaymentTest = { kind: 'nothing-owed' } | { kind: 'pay'; loanId: string } | { kind: 'missing-id' };
 
 /**
  * The "Loan Payment" tile: a balance above 0 opens the repayment of the summary's loan. The

@@ -1,25 +1,26 @@
 /** How a loan's type and status are drawn in the loan list, and how a borrower's name is cut. */
+import { badgeLetter } from '../../core/ui/LetterBadge';
 
-export const BADGE_COLORS: Record<string, string> = {
+const BADGE_COLORS: Record<string, string> = {
   D: '#40C4FF',
   B: '#2196F3',
   S: '#4CAF50',
 };
-export const OTHER_BADGE_COLOR = '#F44336';
+const OTHER_BADGE_COLOR = '#F44336';
 
-/** The letter of a loan type (trimmed, first character, upper case) and its colour. */
+/** The letter of a loan type (the badge's own letter) and its colour. */
 export function loanBadge(loanType: string | null): { letter: string; color: string } {
-  const letter = (loanType ?? '').trim().charAt(0).toUpperCase();
+  const letter = badgeLetter(loanType);
   return { letter, color: BADGE_COLORS[letter] ?? OTHER_BADGE_COLOR };
 }
 
-export const CHIP_COLORS: Record<string, string> = {
+const CHIP_COLORS: Record<string, string> = {
   defaulted: '#F44336',
   complete: '#2196F3',
   defaulting: '#FFEB3B',
   active: '#4CAF50',
 };
-export const OTHER_CHIP_COLOR = '#9E9E9E';
+const OTHER_CHIP_COLOR = '#9E9E9E';
 
 /** The chip of a loan status: lower-cased and trimmed, coloured by exact match. */
 export function loanChip(status: string | null): { text: string; color: string } {

@@ -19,7 +19,7 @@ import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
 export const MAIN_ACCOUNT_CODE = '200';
-export const GROUP_ACCOUNT_CODE = '201';
+const GROUP_ACCOUNT_CODE = '201';
 
 export const CLOSE_FAILED_TEXT = 'An error ocured please try again another time';
 

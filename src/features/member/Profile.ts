@@ -78,7 +78,7 @@ export class Profile {
 const fetchProfileOperation = recordRead('api/show', (json) => Profile.fromJson(asObject(json)));
 
 /** What "Update" sends: the five profile texts, both choices and the picked picture. */
-export interface ProfileForm {
+interface ProfileForm {
   EmploymentStatus: ChoiceValue;
   Company: string;
   Occupation: string;
@@ -92,10 +92,10 @@ export interface ProfileForm {
   imname: string;
 }
 
-export const SAVE_PROGRESS_TEXT = 'Creating account ...';
+const SAVE_PROGRESS_TEXT = 'Creating account ...';
 
 /** The profile screen's own dialog: white, the message in deep purple. */
-export const SAVE_PROGRESS_LOOK: Partial<ProgressLook> = {
+const SAVE_PROGRESS_LOOK: Partial<ProgressLook> = {
   backgroundColor: '#FFFFFF',
   textColor: '#673AB7',
   spinnerColor: '#673AB7',
@@ -106,7 +106,7 @@ export const SAVE_PROGRESS_LOOK: Partial<ProgressLook> = {
 };
 
 /** The keys of a 422 answer that the save looks for, in the order it looks. */
-export const SAVE_ERROR_KEYS = [
+const SAVE_ERROR_KEYS = [
   'Bio',
   'EmploymentStatus',
   'Company',

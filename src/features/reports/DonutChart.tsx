@@ -13,12 +13,12 @@ import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import type { PieSlice } from './series';
 import { useProgress } from './useProgress';
 
-export const PIE_ANIMATION_MS = 2000;
+const PIE_ANIMATION_MS = 2000;
 export const ARC_WIDTH = 100;
 const LEGEND_ROWS = 2;
 const FULL = 2 * Math.PI;
 
-export interface Arc {
+interface Arc {
   readonly slice: PieSlice;
   readonly path: string;
   readonly labelX: number;
@@ -75,7 +75,7 @@ export function pieArcs(slices: readonly PieSlice[], cx: number, cy: number, rad
   });
 }
 
-export function PieLegend({ slices }: { slices: readonly PieSlice[] }) {
+function PieLegend({ slices }: { slices: readonly PieSlice[] }) {
   const columns: PieSlice[][] = [];
   slices.forEach((slice, i) => {
     if (i % LEGEND_ROWS === 0) columns.push([]);

@@ -4,7 +4,7 @@ import type { RequestContext } from '../../core/http/context';
 import { fetchSeries, seriesOperation, type Series } from './series';
 import { declareOperation } from '../../core/http/registry';
 
-export const EXPENDITURE_SERIES = 'Expenditure details';
+const EXPENDITURE_SERIES = 'Expenditure details';
 
 export class Expenditure {
   /** The kind, as the text form of whatever JSON value the service sent. */
@@ -27,6 +27,6 @@ export class Expenditure {
   }
 }
 
-export const getExpenditureDataOperation = seriesOperation('api/expenditure', EXPENDITURE_SERIES, Expenditure.fromJson);
+const getExpenditureDataOperation = seriesOperation('api/expenditure', EXPENDITURE_SERIES, Expenditure.fromJson);
 
 declareOperation('Expenditure.getExpenditureData', () => getExpenditureDataOperation);

@@ -36,7 +36,7 @@ const TABS: ReadonlyArray<{ label: string; icon: ComponentProps<typeof MaterialC
 ];
 
 /** The heading names the current year. */
-export function expenditureHeading(year: number): string {
+function expenditureHeading(year: number): string {
   return `My Expenditure for year ${year}`;
 }
 

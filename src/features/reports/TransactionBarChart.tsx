@@ -13,9 +13,9 @@ import Svg, { Line, Rect } from 'react-native-svg';
 import { barScale, type Bar } from './series';
 import { useProgress } from './useProgress';
 
-export const BAR_ANIMATION_MS = 2000;
+const BAR_ANIMATION_MS = 2000;
 /** The first colour of a chart's palette, which a series without colours of its own gets. */
-export const DEFAULT_SERIES_COLOUR = '#2196F3';
+const DEFAULT_SERIES_COLOUR = '#2196F3';
 const Y_AXIS_WIDTH = 56;
 const RIGHT_SPACE = 36;
 const TOP_SPACE = 29.5;
@@ -24,7 +24,7 @@ const LABEL_HEIGHT = 12;
 const AXIS_COLOUR = '#9E9E9E';
 const RULE_COLOUR = '#E0E0E0';
 
-export interface BarLayout {
+interface BarLayout {
   readonly bars: ReadonlyArray<{
     x: number;
     width: number;

@@ -4,7 +4,7 @@ import type { RequestContext } from '../../core/http/context';
 import { fetchSeries, seriesOperation, type Series } from './series';
 import { declareOperation } from '../../core/http/registry';
 
-export const TRANSACTION_SERIES = 'transaction report';
+const TRANSACTION_SERIES = 'transaction report';
 
 export class TransactionReport {
   month = '';
@@ -26,7 +26,7 @@ export class TransactionReport {
   }
 }
 
-export const getTransactionReportOperation = seriesOperation(
+const getTransactionReportOperation = seriesOperation(
   'api/transactionreport',
   TRANSACTION_SERIES,
   TransactionReport.fromJson,

@@ -54,12 +54,12 @@ export function expenditureColour(kind: string): string {
 }
 
 /** A share as the chart reads it: the text as a decimal number, or null when it is none. */
-export function readShare(value: string): number | null {
+function readShare(value: string): number | null {
   return readDecimal(value.trim());
 }
 
 /** Two decimals, halves away from zero (Math.round takes -12.5 to -12). */
-export function roundTwoDecimals(value: number): number {
+function roundTwoDecimals(value: number): number {
   return (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
 }
 

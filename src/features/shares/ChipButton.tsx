@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { touchArea } from '../../core/ui/touch';
 
 /** A pressable chip of the share tables: white text on its colour; a disabled one ignores taps. */
 export function ChipButton(props: { text: string; color: string; onPress?: () => void; disabled?: boolean }) {
@@ -8,18 +9,21 @@ export function ChipButton(props: { text: string; color: string; onPress?: () =>
       accessibilityState={{ disabled: props.disabled === true }}
       disabled={props.disabled}
       onPress={props.onPress}
-      hitSlop={4}
-      style={({ pressed }) => [styles.chip, { backgroundColor: props.color }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      <Text style={styles.text} numberOfLines={1}>
-        {props.text}
-      </Text>
+      <View style={[styles.chip, { backgroundColor: props.color }]}>
+        <Text style={styles.text} numberOfLines={1}>
+          {props.text}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6, alignSelf: 'flex-start' },
+  // A chip is drawn about 25 px high; its target is grown to a finger's size around it.
+  target: { alignSelf: 'flex-start', ...touchArea(24) },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   pressed: { opacity: 0.7 },
   text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
 });

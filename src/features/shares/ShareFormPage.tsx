@@ -18,6 +18,7 @@ import {
 import { FormField } from '../../core/ui/FormField';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
+import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function ShareFormPage(props: {
   title: string;
@@ -26,15 +27,20 @@ export function ShareFormPage(props: {
   heading: string;
   children: ReactNode;
 }) {
+  const keyboardUp = useKeyboardUp();
   return (
     <View style={styles.page}>
       <TitleBar title={props.title} />
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.header}>
-          <View style={styles.circle}>
-            <MaterialIcons name={props.icon} size={40} color={props.iconColor} />
-          </View>
-          <Text style={styles.heading}>{props.heading}</Text>
+        <View style={[styles.header, keyboardUp && BAND_AWAY]} testID="form-band">
+          {keyboardUp ? null : (
+            <>
+              <View style={styles.circle}>
+                <MaterialIcons name={props.icon} size={40} color={props.iconColor} />
+              </View>
+              <Text style={styles.heading}>{props.heading}</Text>
+            </>
+          )}
         </View>
         <View style={styles.panel}>
           <ScrollView contentContainerStyle={styles.panelContent} keyboardShouldPersistTaps="handled">

@@ -21,7 +21,7 @@ import { getShares, type UserShares } from './UserShares';
  * table of the orders otherwise. A failed read opens nothing (its network road runs), and a
  * record without a whole-number account id or id opens no form.
  */
-export async function navigateToStandingOrder(record: UserShares, context: RequestContext): Promise<void> {
+async function navigateToStandingOrder(record: UserShares, context: RequestContext): Promise<void> {
   const { orders, failed } = await getStandingOrders(context);
   if (failed) return;
   if (orders.length > 0) {

@@ -9,9 +9,9 @@ import { firstFieldError, messageText, statusIs } from '../../core/http/replies'
 import { listsField } from './replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
-export const DEPOSIT_FAILED_TEXT = 'please try again later';
+const DEPOSIT_FAILED_TEXT = 'please try again later';
 
-export const depositSharesOperation = declareOperation(
+const depositSharesOperation = declareOperation(
   'SharesDepositModel.depositShares',
   (amount: string): Operation<void> => ({
     progress: { text: 'Depositing ...' },

@@ -45,7 +45,7 @@ export class SharesWithdrawRequest {
 }
 
 /** Every new request sends "id" as the text "null" and the amount as a real number. */
-export const addShareWithdrawRequestOperation = declareOperation(
+const addShareWithdrawRequestOperation = declareOperation(
   'SharesWithdrawRequest.addShareWithdrawRequest',
   (amount: number, reason: string): Operation<void> => ({
     progress: { text: 'Transacting ...' },
@@ -77,7 +77,7 @@ export const addShareWithdrawRequestOperation = declareOperation(
 );
 
 /** Answers true once the service has answered either way, so that the list can be read again. */
-export const cancelWithdrawRequestOperation = declareOperation(
+const cancelWithdrawRequestOperation = declareOperation(
   'SharesWithdrawRequest.cancelWithdrawRequest',
   (id: bigint | null): Operation<true> => ({
     progress: { text: 'Cancelling ...' },
@@ -105,7 +105,7 @@ export const cancelWithdrawRequestOperation = declareOperation(
 );
 
 /** The member's requests; another status than 200 gives none, a failure the ones read before it. */
-export const withdrawRequestsRead = declareListRead(
+const withdrawRequestsRead = declareListRead(
   'SharesWithdrawRequest.getShareWithdrawRequests',
   listRead({
     path: 'api/userwithdrawrequests',

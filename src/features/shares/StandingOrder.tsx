@@ -22,7 +22,7 @@ interface FormState {
 }
 
 /** The form's first state: create mode, or update mode filled from the order. */
-export function updateUi(accountId?: string, destinationId?: string, order?: StandingOrderModel): FormState {
+function updateUi(accountId?: string, destinationId?: string, order?: StandingOrderModel): FormState {
   if (!order) {
     return {
       accountId,
@@ -44,7 +44,7 @@ export function updateUi(accountId?: string, destinationId?: string, order?: Sta
 }
 
 export function StandingOrder() {
-  const params = useScreenParams<'StandingOrder'>();
+  const params = useScreenParams('StandingOrder');
   const context = useRequestContext();
   const [first] = useState(() => updateUi(params.accountId, params.destinationId, params.order));
   const [isUpdate] = useState(params.isUpdate === true);

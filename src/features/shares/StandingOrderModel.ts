@@ -20,7 +20,7 @@ import {
 } from '../../core/http/request';
 import { hasErrorMap, listsField } from './replies';
 
-export const TRY_AGAIN_TEXT = 'Please try again later';
+const TRY_AGAIN_TEXT = 'Please try again later';
 
 /** An order as the service lists it; every value is kept in its text form ("null" when missing). */
 export interface StandingOrderModel {
@@ -46,14 +46,14 @@ export function isActive(order: Pick<StandingOrderModel, 'status'>): boolean {
 }
 
 /** What a create or an update sends: the form's texts as typed and the order's two ids. */
-export interface StandingOrderInput {
+interface StandingOrderInput {
   accountId: string | null | undefined;
   destinationId: string | null | undefined;
   amount: string;
   duration: string;
 }
 
-export interface OrdersRead {
+interface OrdersRead {
   orders: StandingOrderModel[];
   /** The read failed; `orders` then holds the ones read before the failure. */
   failed: boolean;
@@ -63,7 +63,7 @@ export interface OrdersRead {
  * The list; items go into `gathered` as they are read, so a failure keeps them. The status
  * is not looked at: any answer that is a list of objects is the list.
  */
-export function standingOrdersRead(
+function standingOrdersRead(
   gathered: StandingOrderModel[],
   failure: Failure = 'network',
 ): Operation<StandingOrderModel[]> {
@@ -169,7 +169,7 @@ const saveFields = (input: StandingOrderInput) => () =>
 
 const SAMPLE: StandingOrderInput = { accountId: '7', destinationId: '1', amount: '5000', duration: '6' };
 
-export const createStandingOrderOperation = declareOperation(
+const createStandingOrderOperation = declareOperation(
   'StandingOrderModel.createStandingOrder',
   (input: StandingOrderInput, context: RequestContext): Operation<void> => ({
     progress: { text: 'Creating STO ...' },
@@ -184,7 +184,7 @@ export const createStandingOrderOperation = declareOperation(
   { key: 'sample' },
 );
 
-export const updateStandingOrderOperation = declareOperation(
+const updateStandingOrderOperation = declareOperation(
   'StandingOrderModel.updateStandingOrder',
   (orderId: string | undefined, input: StandingOrderInput, context: RequestContext): Operation<void> => ({
     progress: { text: 'Updating STO ...' },
@@ -202,7 +202,7 @@ export const updateStandingOrderOperation = declareOperation(
 );
 
 /** Answers true once the service has answered, so that the table can be read again. */
-export const stopStartStandingOrderOperation = declareOperation(
+const stopStartStandingOrderOperation = declareOperation(
   'StandingOrderModel.stopStartStandingOrder',
   (orderId: string): Operation<true> => {
     const refused = { delay: 1000, value: () => true as const, alert: alertOf('error', 'Error !!!', TRY_AGAIN_TEXT) };

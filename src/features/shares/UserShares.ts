@@ -33,7 +33,7 @@ export class UserShares {
 }
 
 /** Sent with the header maps as last built, no body; any answer ends it without a word. */
-export const createSharesAccountOperation = declareOperation('UserShares.createSharesAccount', (): Operation<void> => ({
+const createSharesAccountOperation = declareOperation('UserShares.createSharesAccount', (): Operation<void> => ({
   tokenReload: false,
   method: 'POST',
   path: 'api/createshare',
@@ -46,25 +46,22 @@ export const createSharesAccountOperation = declareOperation('UserShares.createS
 const NOT_YET = 'not-yet' as const;
 
 /** The status code is not looked at: "status" must be a truth value whatever it is. */
-export const getSharesOperation = declareOperation(
-  'UserShares.getShares',
-  (): Operation<UserShares | typeof NOT_YET> => ({
-    tokenReload: false,
-    method: 'GET',
-    path: 'api/usershares',
-    headers: 'RequestHeaders',
-    decode: 'json',
-    branches: [
-      {
-        when: (a) => castBool(asObject(a.json()).status, 'status'),
-        value: (a) => UserShares.fromJson(asObject(asObject(a.json()).shares, 'shares')),
-      },
-      { when: () => true, value: () => NOT_YET },
-    ],
-  }),
-);
+const getSharesOperation = declareOperation('UserShares.getShares', (): Operation<UserShares | typeof NOT_YET> => ({
+  tokenReload: false,
+  method: 'GET',
+  path: 'api/usershares',
+  headers: 'RequestHeaders',
+  decode: 'json',
+  branches: [
+    {
+      when: (a) => castBool(asObject(a.json()).status, 'status'),
+      value: (a) => UserShares.fromJson(asObject(asObject(a.json()).shares, 'shares')),
+    },
+    { when: () => true, value: () => NOT_YET },
+  ],
+}));
 
-export async function createSharesAccount(context: RequestContext): Promise<void> {
+async function createSharesAccount(context: RequestContext): Promise<void> {
   await runOperation(createSharesAccountOperation(), context);
 }
 

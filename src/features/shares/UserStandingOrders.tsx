@@ -19,16 +19,20 @@ import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ChipButton } from './ChipButton';
 import { getStandingOrders, isActive, stopStartStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+import { touchArea } from '../../core/ui/touch';
+
+/** The 22 px icon grown to a finger's target. */
+const UPDATE_TARGET = touchArea(22, 22);
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
-export function orderStatus(order: StandingOrderModel) {
+function orderStatus(order: StandingOrderModel) {
   return isActive(order) ? <StatusChip text="Active" color={GREEN} /> : <StatusChip text="Closed" color={RED} />;
 }
 
 export function UserStandingOrders() {
-  const params = useScreenParams<'UserStandingOrders'>();
+  const params = useScreenParams('UserStandingOrders');
   const context = useRequestContext();
   const action = useRequestAction();
   const [initial] = useState<StandingOrderModel[]>(() => params.orders ?? []);
@@ -63,7 +67,7 @@ export function UserStandingOrders() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Update"
-          hitSlop={6}
+          style={UPDATE_TARGET}
           onPress={() => push('StandingOrder', { order: o, isUpdate: true })}
         >
           <MaterialIcons name="edit" size={22} color={PRIMARY} />

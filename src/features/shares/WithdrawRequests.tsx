@@ -16,7 +16,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { ChipButton } from './ChipButton';
 import { cancelWithdrawRequest, getShareWithdrawRequests, type SharesWithdrawRequest } from './SharesWithdrawRequest';
 
-export function statusBadge(processed: boolean) {
+function statusBadge(processed: boolean) {
   return processed ? <StatusChip text="Processed" color="#40C4FF" /> : <StatusChip text="Active" color="#4CAF50" />;
 }
 

@@ -22,12 +22,7 @@ export function commitTransaction(context: RequestContext, amountText: string, r
   void addShareWithdrawRequest(context, amount, reasonText);
 }
 
-export function confirmWithdrawal(
-  context: RequestContext,
-  action: RequestAction,
-  amount: string,
-  reason: string,
-): void {
+function confirmWithdrawal(context: RequestContext, action: RequestAction, amount: string, reason: string): void {
   action.confirm(
     {
       title: 'Are you sure',

@@ -14,22 +14,22 @@ export const WITHDRAW_AMOUNT_REQUIRED = 'Amount field is required';
 export const REASON_REQUIRED = 'Reason field is required';
 export const NOT_A_NUMBER = 'Please enter a number.';
 
-export const AMOUNT_MAX = 70000;
+const AMOUNT_MAX = 70000;
 
 /** A text that does not read as a decimal number: the form sends nothing. */
-export const NO_NUMBER = Symbol('no number');
+const NO_NUMBER = Symbol('no number');
 
 /** A field's verdict: its message, null when it passes, or NO_NUMBER. */
-export type Verdict = string | null | typeof NO_NUMBER;
+type Verdict = string | null | typeof NO_NUMBER;
 
-export function amountVerdict(text: string): Verdict {
+function amountVerdict(text: string): Verdict {
   if (text === '') return AMOUNT_REQUIRED;
   const value = readDecimal(text.trim());
   if (value === null) return NO_NUMBER;
   return value > AMOUNT_MAX ? AMOUNT_LIMIT : null;
 }
 
-export function durationVerdict(text: string): Verdict {
+function durationVerdict(text: string): Verdict {
   if (text === '') return DURATION_REQUIRED;
   const value = readDecimal(text.trim());
   if (value === null) return NO_NUMBER;
@@ -50,7 +50,7 @@ export const withdrawAmountRule: Validator = (text) => {
 
 export const reasonRule: Validator = (text) => (text === '' ? REASON_REQUIRED : null);
 
-export interface FormVerdict<K extends string> {
+interface FormVerdict<K extends string> {
   errors: Partial<Record<K, string>>;
   send: boolean;
 }

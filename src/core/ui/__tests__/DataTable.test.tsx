@@ -68,10 +68,10 @@ describe('DataTable', () => {
     expect(mounted).toBeLessThanOrEqual(30);
   });
 
-  it('a fixed first column moves with the sideways scroll, so it stays in view; the other columns do not', () => {
+  it('the first column moves with the sideways scroll, so it stays in view; the other columns do not', () => {
     // The native driver moves values outside JavaScript; the JS driver lets the test see them.
     jest.replaceProperty(Platform, 'OS', 'web');
-    render(<DataTable columns={columns} rows={payments(3)} fixedFirstColumn />);
+    render(<DataTable columns={columns} rows={payments(3)} />);
     // The sideways shift of the nearest ancestor that has one.
     const shift = (text: string) => {
       for (let node = screen.getAllByText(text)[0].parent; node; node = node.parent) {
@@ -91,5 +91,44 @@ describe('DataTable', () => {
     });
     expect([shift('Amount'), shift('000'), shift('200')]).toEqual([120, 120, 120]);
     expect(shift('Date')).toBe(0);
+  });
+
+  describe('a fade at the right edge shows that more columns lie to the right', () => {
+    const scrollTo = (x: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('data-table'), {
+          nativeEvent: {
+            contentOffset: { x, y: 0 },
+            contentSize: { width: 300, height: 200 },
+            layoutMeasurement: { width: 200, height: 200 },
+          },
+        });
+      });
+    const placeIs = (width: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId('data-table'), 'layout', { nativeEvent: { layout: { width, height: 400 } } });
+      });
+    const fade = () => StyleSheet.flatten(screen.getByTestId('data-table-more').props.style).opacity;
+
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    it.each([
+      ['at the start', 0, 1],
+      ['halfway', 50, 1],
+      ['near the end', 88, 0.5],
+      ['at the last column', 100, 0],
+      ['bounced past the end', 130, 0],
+    ])('a table 100 px wider than its place, %s', (_where, x, opacity) => {
+      render(<DataTable columns={columns} rows={payments(3)} />);
+      placeIs(200);
+      scrollTo(x);
+      expect(fade()).toBeCloseTo(opacity);
+    });
+
+    it.each([300, 360])('a table that fits a place %i px wide shows no fade', (width) => {
+      render(<DataTable columns={columns} rows={payments(3)} />);
+      placeIs(width);
+      expect(screen.queryByTestId('data-table-more')).toBeNull();
+    });
   });
 });

@@ -99,7 +99,19 @@ describe('HubLayout', () => {
     fireEvent.press(screen.getByText('70,000.00'));
     expect(onPress.apply).toHaveBeenCalledTimes(2);
     expect(onPress.limit).toHaveBeenCalledTimes(1);
-    // Four tile buttons, and a button for each caption: "new", the limit and the empty one.
-    expect(screen.getAllByRole('button')).toHaveLength(4 + 3);
+    // One button per tile: a caption is drawn as a button but is a part of its tile, never
+    // a button inside a button.
+    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(screen.getAllByTestId('hub-tile-action')).toHaveLength(3);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a divider before the first tile when asked (%p)', async (dividerFirst, count) => {
+    await renderInScreen(
+      <HubLayout bar={{ title: 'Investments' }} band={null} tiles={tiles} sheet dividerFirst={dividerFirst} />,
+    );
+    expect(screen.queryAllByTestId('hub-divider-first')).toHaveLength(count);
   });
 });

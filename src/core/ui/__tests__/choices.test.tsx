@@ -28,6 +28,14 @@ describe('ValueDropdown', () => {
     expect(within(screen.getByRole('combobox')).getByText(shown)).toBeTruthy();
   });
 
+  it.each([
+    ['the hint wraps, so a narrow phone shows all of it', null, HINT, undefined],
+    ['a chosen name keeps one line', '1', 'Development', 1],
+  ])('%s', async (_name, selected, shown, lines) => {
+    await renderDropdown(TYPES, selected);
+    expect(within(screen.getByRole('combobox')).getByText(shown).props.numberOfLines).toBe(lines);
+  });
+
   it('with no entries it cannot be opened', async () => {
     await renderDropdown([], null);
     expect(screen.getByRole('combobox').props.accessibilityState.disabled).toBe(true);

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 import { FloatingField } from '../FloatingField';
+import { FormField } from '../FormField';
 import { TitleBar } from '../TitleBar';
-
-const MIN_TOUCH = 44;
+import { MIN_TOUCH, touchArea } from '../touch';
 
 describe('touch areas', () => {
   it('a tap anywhere on the outlined box of a field focuses it', () => {
@@ -14,6 +14,31 @@ describe('touch areas', () => {
     const focus = jest.spyOn(ref.current as TextInput, 'focus');
     fireEvent.press(screen.getByTestId('City-box'));
     expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap beside an underlined field, within its 44 px target, focuses it; the caller keeps its handle', () => {
+    const ref = createRef<TextInput>();
+    render(<FormField ref={ref} testID="amount" value="" onChangeText={() => undefined} />);
+    // The mocked fields share one focus mock, so the count starts here.
+    const focus = jest.spyOn(ref.current as TextInput, 'focus');
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('amount-target'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    const { paddingVertical, marginVertical } = StyleSheet.flatten(screen.getByTestId('amount-target').props.style);
+    expect([paddingVertical, marginVertical]).toEqual([7, -7]);
+  });
+
+  it.each([
+    ['a dialog button', 40, undefined, 2, 0],
+    ['a chip', 24, 80, 10, 0],
+    ['a small icon', 22, 22, 11, 11],
+    ['a control already large enough', 48, 120, 0, 0],
+    ['an odd shortfall rounds up', 31, undefined, 7, 0],
+  ])('%s drawn %p high and %p wide grows by %p and %p a side, and keeps its place', (_what, h, w, v, side) => {
+    const area = touchArea(h, w);
+    expect(area).toEqual({ paddingVertical: v, marginVertical: -v, paddingHorizontal: side, marginHorizontal: -side });
+    expect(h + 2 * v).toBeGreaterThanOrEqual(MIN_TOUCH);
+    expect((w ?? MIN_TOUCH) + 2 * side).toBeGreaterThanOrEqual(MIN_TOUCH);
   });
 
   it('the title bar buttons take at least 44 x 44 themselves', async () => {

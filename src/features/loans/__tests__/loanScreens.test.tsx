@@ -339,6 +339,13 @@ describe("a loan's guarantors and repayments", () => {
     expect(sentTo('api/loanguarantors/42')[0].url).toMatch(/api\/loanguarantors\/42$/);
   });
 
+  it('an empty guarantor list shows the centred line the other loan lists show', async () => {
+    answer('api/loanguarantors/42', 200, { data: [] }, 'get');
+    await open(['HomeMain', { name: 'LoanGuarantors', params: { loanId: '42' } }]);
+    expect(screen.getByText('No Data Found')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+  });
+
   it('a guarantor with a numeric "total" fails the whole list', async () => {
     answer('api/loanguarantors/42', 200, { data: [{ id: 1, total: 2500 }] }, 'get');
     await open(['HomeMain', 'LoanDetail', { name: 'LoanGuarantors', params: { loanId: '42' } }]);
