@@ -188,6 +188,31 @@ export function withOutcomeTrack<T>(track: OutcomeTrack, start: () => T): T {
   }
 }
 
+/**
+ * Runs `start` like `withOutcomeTrack`, keeping any track already set (a guard's), and calls
+ * `then` once every operation that `start` began has run its outcome (its alert shown, its
+ * move made or its failure road run): a read that follows it cannot cross that road.
+ */
+export function afterOutcome<T>(start: () => T, then: () => void): T {
+  const outer = ambientTrack;
+  let begun = 0;
+  let ended = 0;
+  return withOutcomeTrack(
+    {
+      begin() {
+        begun++;
+        outer?.begin();
+      },
+      end() {
+        ended++;
+        if (ended >= begun) then();
+        outer?.end();
+      },
+    },
+    start,
+  );
+}
+
 /** The alert an outcome shows, as the alert entry takes it; null when there is none. */
 function alertSpecFor(alert: OutcomeAlert, answer: Answer): AlertSpec | null {
   if (typeof alert === 'function') {
