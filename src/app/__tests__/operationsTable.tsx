@@ -12,8 +12,6 @@
  * alert open; a 422 the service answered never takes the network road.
  */
 import { act } from '@testing-library/react-native';
-import { readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
 import { http, HttpResponse } from 'msw';
 import * as alerts from '../../core/dialogs/alert';
 import type { AlertSpec } from '../../core/dialogs/alert';
@@ -27,17 +25,12 @@ import { StackActions } from '@react-navigation/native';
 import { secureToken } from '../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../test/renderApp';
 import { server, SERVICE } from '../../../test/msw';
+import { SAVE_ERROR_KEYS } from '../../features/member/Profile';
+import { featureFiles } from './featureFiles';
 
 /** Loads every module of the areas, so that each declares its operations. */
 function loadAreas(): void {
-  const root = path.resolve(__dirname, '../../features');
-  const walk = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const full = path.join(dir, name);
-      if (statSync(full).isDirectory()) return name === '__tests__' || name === '__mocks__' ? [] : walk(full);
-      return /\.tsx?$/.test(name) ? [full] : [];
-    });
-  for (const file of walk(root)) require(file);
+  for (const file of featureFiles()) require(file);
 }
 loadAreas();
 
@@ -62,22 +55,9 @@ const moneyAlertShown = (seen: Seen) => seen.alerts.some((a) => a.text === UNTES
 
 /** Every field name a form's 422 branch looks for, each holding a list whose first entry is no text. */
 const NON_TEXT_ERRORS = Object.fromEntries(
-  [
-    'PhoneNumber',
-    'email',
-    'NationalID',
-    'Amount',
-    'amount',
-    'duration',
-    'MPESATransactionID',
-    'Bio',
-    'EmploymentStatus',
-    'Company',
-    'Occupation',
-    'AnualIncome',
-    'MonthlyIncome',
-    'EducationLevel',
-  ].map((field) => [field, [12345]]),
+  ['PhoneNumber', 'email', 'NationalID', 'Amount', 'amount', 'duration', 'MPESATransactionID', ...SAVE_ERROR_KEYS].map(
+    (field) => [field, [12345]],
+  ),
 );
 
 /**

@@ -6,9 +6,10 @@
  * `declareOperation` / `declareListRead` call, or is reached by name from one (a factory, a
  * shared builder, a read that a declared operation uses).
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
+import { FEATURES_ROOT, featureFiles } from './featureFiles';
 
 const DECLARE = new Set(['declareOperation', 'declareListRead']);
 const BUILDERS = new Set(['listRead', 'recordRead', 'decodedRead']);
@@ -82,20 +83,12 @@ export function undeclaredDefinitions(files: ReadonlyArray<{ file: string; text:
   return statements.filter((s) => s.defines && !reached.has(s)).map((s) => `${s.file}:${s.line}`);
 }
 
-function featureFiles(): Array<{ file: string; text: string }> {
-  const root = path.resolve(__dirname, '../../features');
-  const walk = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const full = path.join(dir, name);
-      if (statSync(full).isDirectory()) return name === '__tests__' || name === '__mocks__' ? [] : walk(full);
-      return /\.tsx?$/.test(name) ? [full] : [];
-    });
-  return walk(root).map((full) => ({ file: path.relative(root, full), text: readFileSync(full, 'utf8') }));
-}
+const sources = () =>
+  featureFiles().map((full) => ({ file: path.relative(FEATURES_ROOT, full), text: readFileSync(full, 'utf8') }));
 
 describe('the operation registry', () => {
   it('declares every operation and read that a feature file defines', () => {
-    const files = featureFiles();
+    const files = sources();
     expect(files.length).toBeGreaterThan(50);
     expect(undeclaredDefinitions(files)).toEqual([]);
   });
