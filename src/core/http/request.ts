@@ -17,6 +17,10 @@
  *   general "Oops" alert instead, before any dialog.
  * - One network-failure road per screen at a time: a second failure of that screen while one
  *   is under way hides its dialog but shows and moves nothing.
+ * - For an operation that moves or commits money, every outcome the answer does not settle
+ *   (a "status" true under another code than 200 included) and every failure says that the
+ *   transaction could not be confirmed; no operation can say otherwise.
+ * - Once the service has answered JSON, no reading of it takes the network road.
  */
 import { showAlert, type AlertSpec, type AlertStyle } from '../dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../dialogs/AlertDialogs';
@@ -450,18 +454,16 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
 
   // A money operation always fails by one of its money roads; a non-money one by its own.
   const failure: Failure = op.money ? (op.failure === 'untested' ? 'untested' : 'network') : (op.failure ?? 'network');
-  const fail = () => {
-    if (failure === 'network') networkFailure(op as Operation<unknown>, context, dialog, done);
-    else if (failure === 'untested') {
-      if (dialog || op.money) untested(op as Operation<unknown>, dialog, done);
-      else done();
-    } else if (failure !== 'silent') schedule(failure, null, dialog, done);
-    else done();
-    return { kind: 'none' } as const;
-  };
   // An answer no branch settles: the untested alert where the member waits for an outcome.
   const unsettled = () => {
     if (dialog || op.money) untested(op as Operation<unknown>, dialog, done);
+    else done();
+    return { kind: 'none' } as const;
+  };
+  const fail = () => {
+    if (failure === 'untested') return unsettled();
+    if (failure === 'network') networkFailure(op as Operation<unknown>, context, dialog, done);
+    else if (failure !== 'silent') schedule(failure, null, dialog, done);
     else done();
     return { kind: 'none' } as const;
   };
