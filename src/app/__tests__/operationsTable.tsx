@@ -6,38 +6,82 @@
  * For each run: nothing throws into a screen; no progress dialog is left up once the
  * operation's delays have passed; an operation that showed a dialog ends in an alert or a
  * move; a money operation sends one request for one tap, also when tapped again after the
- * back button closed its dialog; the stack never empties.
+ * back button closed its dialog; the stack never empties. Some answers carry promises of
+ * their own (the rows with a check): a "status" true under 500 is never a success, and for
+ * money it gets the money alert; a dropped answer of a money operation leaves the money
+ * alert open; a 422 the service answered never takes the network road.
  */
 import { act } from '@testing-library/react-native';
-import { readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
 import { http, HttpResponse } from 'msw';
+import * as alerts from '../../core/dialogs/alert';
+import type { AlertSpec } from '../../core/dialogs/alert';
+import { NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { progressIsShowing } from '../../core/dialogs/ProgressDialogue';
 import { createSubmitGuard } from '../../core/http/guard';
 import { declaredOperations, type DeclaredOperation } from '../../core/http/registry';
-import { REQUEST_DEADLINE_MS } from '../../core/http/request';
+import { REQUEST_DEADLINE_MS, UNTESTED_MONEY_TEXT } from '../../core/http/request';
 import { dispatch, topEntry } from '../../core/navigation/root';
 import { StackActions } from '@react-navigation/native';
 import { secureToken } from '../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../test/renderApp';
 import { server, SERVICE } from '../../../test/msw';
+import { SAVE_ERROR_KEYS } from '../../features/member/Profile';
+import { featureFiles } from './featureFiles';
 
 /** Loads every module of the areas, so that each declares its operations. */
 function loadAreas(): void {
-  const root = path.resolve(__dirname, '../../features');
-  const walk = (dir: string): string[] =>
-    readdirSync(dir).flatMap((name) => {
-      const full = path.join(dir, name);
-      if (statSync(full).isDirectory()) return name === '__tests__' || name === '__mocks__' ? [] : walk(full);
-      return /\.tsx?$/.test(name) ? [full] : [];
-    });
-  for (const file of walk(root)) require(file);
+  for (const file of featureFiles()) require(file);
 }
 loadAreas();
 
 const FIVE_MB = 'x'.repeat(5 * 1024 * 1024);
 
 type Reply = () => Response | Promise<Response>;
+
+/** What a run saw: every alert shown, the requests to the operation's address, the final stack. */
+interface Seen {
+  alerts: AlertSpec[];
+  served: number;
+  stack: string[];
+}
+
+/** A row's own promise about the operation's outcome. */
+type Check = (op: DeclaredOperation, seen: Seen) => void;
+
+/** Where the member waits for an outcome: a dialog is up, or money is at stake. */
+const awaitsOutcome = (op: DeclaredOperation) => op.dialog || op.money;
+
+const moneyAlertShown = (seen: Seen) => seen.alerts.some((a) => a.text === UNTESTED_MONEY_TEXT);
+
+/** Every field name a form's 422 branch looks for, each holding a list whose first entry is no text. */
+const NON_TEXT_ERRORS = Object.fromEntries(
+  ['PhoneNumber', 'email', 'NationalID', 'Amount', 'amount', 'duration', 'MPESATransactionID', ...SAVE_ERROR_KEYS].map(
+    (field) => [field, [12345]],
+  ),
+);
+
+/**
+ * Every operation that moves or commits a member's money from the hubs and the accounts
+ * area, by its declared name: each must be declared as money.
+ */
+export const MONEY_OPERATIONS = [
+  'Airtime.buyAirtime',
+  'ConfirmPaymnet.claim',
+  'DepositWithDrawFund.deposit',
+  'DepositWithDrawFund.withdraw',
+  'GuaranteeLoan.guaranteeLoan',
+  'Investment.createInvestment',
+  'PayBill.payBill',
+  'PayFee.payFee',
+  'PayLoanModel.payLoan',
+  'SharesDepositModel.depositShares',
+  'SharesWithdrawRequest.addShareWithdrawRequest',
+  'StandingOrderModel.createStandingOrder',
+  'StandingOrderModel.stopStartStandingOrder',
+  'StandingOrderModel.updateStandingOrder',
+  'TransferFund.transferCash',
+  'WithdrawDeposit.withdrawDeposit',
+];
 
 const json =
   (body: unknown, status = 200): Reply =>
@@ -48,8 +92,8 @@ const html =
   () =>
     new HttpResponse(body, { status, headers: { 'Content-Type': 'text/html' } });
 
-/** The bad answers, each as the service (or the network) could give it. */
-const BAD_ANSWERS: Array<[string, Reply]> = [
+/** The bad answers, each as the service (or the network) could give it, some with a check of their own. */
+const BAD_ANSWERS: Array<[string, Reply] | [string, Reply, Check]> = [
   ['a body that is no JSON', html('not json', 200)],
   ['{}', json({})],
   ['[]', json([])],
@@ -70,6 +114,45 @@ const BAD_ANSWERS: Array<[string, Reply]> = [
   ['no answer for 40 s', () => new Promise<Response>(() => undefined)],
   ['a bare "status"', json({ status: true })],
   ['a message that is no text', json({ status: true, message: { text: 'Paid' } })],
+  [
+    '500 with "status" true',
+    json({ status: true, message: 'Paid', success: 'Paid' }, 500),
+    (op, seen) => {
+      expect(seen.alerts.filter((a) => a.style === 'success')).toEqual([]);
+      if (op.money) expect(moneyAlertShown(seen)).toBe(true);
+    },
+  ],
+  [
+    'a dropped answer after the service acted',
+    () => HttpResponse.error(),
+    (op, seen) => {
+      if (!op.money) return;
+      expect(seen.served).toBe(1);
+      expect(moneyAlertShown(seen)).toBe(true);
+      expect(seen.alerts.some((a) => a.title === NETWORK_ERROR_TITLE && a.text !== UNTESTED_MONEY_TEXT)).toBe(false);
+      // The alert stays until the member closes it.
+      expect(seen.stack[seen.stack.length - 1]).toBe('Alert');
+    },
+  ],
+  [
+    '422 without "errors"',
+    json({ message: 'Invalid data.' }, 422),
+    (op, seen) => {
+      if (!awaitsOutcome(op)) return;
+      expect(seen.alerts.map((a) => a.title)).not.toContain(NETWORK_ERROR_TITLE);
+      expect(seen.alerts.length).toBeGreaterThan(0);
+    },
+  ],
+  [
+    'a field error that is no text',
+    json({ message: 'The given data was invalid.', errors: NON_TEXT_ERRORS, error: NON_TEXT_ERRORS }, 422),
+    (op, seen) => {
+      if (!awaitsOutcome(op)) return;
+      expect(seen.alerts.map((a) => a.title)).not.toContain(NETWORK_ERROR_TITLE);
+      expect(seen.alerts.length).toBeGreaterThan(0);
+      expect(seen.alerts.map((a) => a.text)).not.toContain('12345');
+    },
+  ],
 ];
 
 const operations = declaredOperations();
@@ -106,10 +189,13 @@ async function onScreen() {
  * runs the shares side by side in their own files.
  */
 export function describeOperationsTable(share: number, shares: number): void {
+  let shown: jest.SpyInstance<void, [AlertSpec]>;
   beforeEach(async () => {
     jest.useFakeTimers();
     await secureToken.set('tok-1');
+    shown = jest.spyOn(alerts, 'showAlert');
   });
+  afterEach(() => shown.mockRestore());
 
   const mine = operations.filter((_, i) => i % shares === share);
 
@@ -119,8 +205,15 @@ export function describeOperationsTable(share: number, shares: number): void {
     expect(operations.some((o) => o.money)).toBe(true);
   });
 
+  it('declares every operation that moves or commits money as money', () => {
+    const money = operations.filter((o) => o.money).map((o) => o.name);
+    expect(money).toEqual(MONEY_OPERATIONS);
+  });
+
   describe.each(mine.map((o) => [o.name, o] as [string, DeclaredOperation]))('%s', (_name, op) => {
-    it.each(BAD_ANSWERS)('against %s', async (_answer, reply) => {
+    // Every row gets its check or null, so that jest never takes a missing one for a callback.
+    const rows = BAD_ANSWERS.map(([name, reply, check]) => [name, reply, check ?? null] as const);
+    it.each(rows)('against %s', async (_answer, reply, check) => {
       const served = answerEverything(reply);
       const context = await onScreen();
       const before = stackNames();
@@ -157,6 +250,7 @@ export function describeOperationsTable(share: number, shares: number): void {
       if (op.dialog) expect(seenAlert || stackNames().join() !== before.join()).toBe(true);
       if (op.money) expect(served.count()).toBeLessThanOrEqual(1);
       expect(seenDialog || !op.dialog || served.count() === 0).toBe(true);
+      check?.(op, { alerts: shown.mock.calls.map(([spec]) => spec), served: served.count(), stack: stackNames() });
     });
   });
 }

@@ -30,6 +30,14 @@ export function readDecimal(text: string | null | undefined): number | null {
 }
 
 /**
+ * An amount as the forms read a typed one: blanks around it are ignored, then it must be a
+ * decimal number. A listed amount is read the same way, so " 100" never fails a list.
+ */
+export function readAmount(text: string | null | undefined): number | null {
+  return text == null ? null : readDecimal(text.trim());
+}
+
+/**
  * A real number in its shortest round-trip form with at least one decimal: 500 -> "500.0",
  * 12.5 -> "12.5", 1e21 -> "1e+21" (already not a plain whole number).
  */

@@ -9,7 +9,7 @@
  * - `ValidationErrors` (422): a map of field names to lists of texts under "errors" (the
  *   standing orders answer under "error").
  */
-import { asArray, asObject, castBool, castText } from '../format/json';
+import { asArray, asObject, castBool, castText, isJsonObject } from '../format/json';
 import type { AlertStyle } from '../dialogs/alert';
 import { alertOf, type Answer, type Branch } from './request';
 
@@ -31,15 +31,18 @@ export function answerText(answer: Answer, key: string): string {
 /** Alias of `replyMessage` for alert texts: `alertOf('success', 'Success', messageText)`. */
 export const messageText = replyMessage;
 
-/** "message" when it is a text, otherwise nothing (never a throw). */
-export function messageOrNothing(answer: Answer): string | undefined {
+/** The text under a key of the answer's object when it is one, otherwise nothing (never a throw). */
+export function textOrNothing(answer: Answer, key: string): string | undefined {
   try {
-    const message = asObject(answer.json()).message;
-    return typeof message === 'string' ? message : undefined;
+    const value = asObject(answer.json())[key];
+    return typeof value === 'string' ? value : undefined;
   } catch {
     return undefined;
   }
 }
+
+/** "message" when it is a text, otherwise nothing (never a throw). */
+export const messageOrNothing = (answer: Answer): string | undefined => textOrNothing(answer, 'message');
 
 /** A 200 `StatusReply` whose "status" is the given truth value. */
 export function statusIs(answer: Answer, status: boolean): boolean {
@@ -51,17 +54,46 @@ export function textStatusIs(answer: Answer, text: 'true' | 'false'): boolean {
   return asObject(answer.json()).status === text;
 }
 
-/** `ValidationErrors`: whether the map holds a value under the field (a 422 without the map throws). */
-export function hasFieldError(answer: Answer, field: string, key: 'errors' | 'error' = 'errors'): boolean {
-  if (answer.status !== 422) return false;
-  const errors = asObject(asObject(answer.json())[key], key);
-  return errors[field] !== undefined && errors[field] !== null;
+/** The map of a 422 answer under `key`, or null when the answer is no 422 or carries none. */
+function errorMap(answer: Answer, key: 'errors' | 'error'): Record<string, unknown> | null {
+  if (answer.status !== 422) return null;
+  const json = answer.json();
+  if (!isJsonObject(json)) return null;
+  const map = json[key];
+  return isJsonObject(map) ? map : null;
 }
 
-/** `ValidationErrors`: the first text of the field's list. */
+/**
+ * `ValidationErrors`: whether the map holds a value under the field. A 422 without the map
+ * names no field: the service did answer, so this is no failure of the request.
+ */
+export function hasFieldError(answer: Answer, field: string, key: 'errors' | 'error' = 'errors'): boolean {
+  const map = errorMap(answer, key);
+  return map !== null && map[field] !== undefined && map[field] !== null;
+}
+
+/** A 422 that carries a map under `key` at all. */
+export function hasErrorMap(answer: Answer, key: 'errors' | 'error'): boolean {
+  return errorMap(answer, key) !== null;
+}
+
+/** `ValidationErrors`: the first text of the field's list (throws when it is no text). */
 export function firstFieldError(answer: Answer, field: string, key: 'errors' | 'error' = 'errors'): string {
   const list = asArray(asObject(asObject(answer.json())[key], key)[field], field);
   return castText(list[0], field);
+}
+
+/** The first text of the field's list, or nothing when there is none (never a throw). */
+export function fieldErrorOrNothing(
+  answer: Answer,
+  field: string,
+  key: 'errors' | 'error' = 'errors',
+): string | undefined {
+  try {
+    return firstFieldError(answer, field, key);
+  } catch {
+    return undefined;
+  }
 }
 
 /** A 422 branch: the first text listed for the field, under the given title. */

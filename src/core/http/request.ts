@@ -17,11 +17,15 @@
  *   general "Oops" alert instead, before any dialog.
  * - One network-failure road per screen at a time: a second failure of that screen while one
  *   is under way hides its dialog but shows and moves nothing.
+ * - For an operation that moves or commits money, every outcome the answer does not settle
+ *   (a "status" true under another code than 200 included) and every failure says that the
+ *   transaction could not be confirmed; no operation can say otherwise.
+ * - Once the service has answered JSON, no reading of it takes the network road.
  */
 import { showAlert, type AlertSpec, type AlertStyle } from '../dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../dialogs/AlertDialogs';
 import { ProgressDialogue, type ProgressHandle, type ProgressLook } from '../dialogs/ProgressDialogue';
-import { parseJson, type Json } from '../format/json';
+import { isJsonObject, parseJson, type Json } from '../format/json';
 import type { Destination } from '../navigation/params';
 import { isInStack, moveTo, popTop, replaceEntry, replaceTop, type Move } from '../navigation/root';
 import { BaseAddress } from './BaseAddress';
@@ -86,11 +90,20 @@ export type Failure =
   | 'network'
   /** An exception is dropped: nothing shows (only for operations without a dialog). */
   | 'silent'
+  /** The untested-outcome alert after the usual first delay; the screen stays. */
+  | 'untested'
   | Outcome;
+
+/**
+ * How a money operation may fail: the money form of the network road, or the untested
+ * alert with the money text. Neither lets an operation put its own text in place of the
+ * money text.
+ */
+export type MoneyFailure = 'network' | 'untested';
 
 export type Fields = ReadonlyArray<readonly [string, FormValue]>;
 
-export interface Operation<T> {
+interface OperationParts<T> {
   /** Progress text and optional look; absent for operations that show no dialog. */
   progress?: { text: string; look?: Partial<ProgressLook> };
   /**
@@ -107,15 +120,21 @@ export interface Operation<T> {
   /** 'json' decodes the body before any branch; 'status' lets the branches decode. */
   decode: 'json' | 'status';
   branches: ReadonlyArray<Branch<T>>;
-  failure?: Failure;
   /** Wait before the network-failure road hides the dialog (default 2000 ms). */
   failureWait?: number;
-  /**
-   * The operation moves money: untested outcomes get the money text, and the network road
-   * says the transaction could not be confirmed and keeps its alert open.
-   */
-  money?: boolean;
 }
+
+/**
+ * An operation, with `money: true` when it moves the member's money or commits it (a
+ * payment, a transfer, a deposit, and also a withdrawal request, a standing order made,
+ * changed or started, a guarantee pledge). For those the road decides the texts of every
+ * outcome the answer does not settle: an untested answer, a "status" true under another
+ * code than 200 and every failure get "We could not confirm this transaction..." (a
+ * failure may only choose between the two money roads), and the network road keeps its
+ * alert open.
+ */
+export type Operation<T> = OperationParts<T> &
+  ({ money?: false; failure?: Failure } | { money: true; failure?: MoneyFailure });
 
 export const UNTESTED_TITLE = 'Oops';
 export const UNTESTED_TEXT = 'Something went wrong. Please try again later.';
@@ -171,6 +190,31 @@ export function withOutcomeTrack<T>(track: OutcomeTrack, start: () => T): T {
   } finally {
     ambientTrack = previous;
   }
+}
+
+/**
+ * Runs `start` like `withOutcomeTrack`, keeping any track already set (a guard's), and calls
+ * `then` once every operation that `start` began has run its outcome (its alert shown, its
+ * move made or its failure road run): a read that follows it cannot cross that road.
+ */
+export function afterOutcome<T>(start: () => T, then: () => void): T {
+  const outer = ambientTrack;
+  let begun = 0;
+  let ended = 0;
+  return withOutcomeTrack(
+    {
+      begin() {
+        begun++;
+        outer?.begin();
+      },
+      end() {
+        ended++;
+        if (ended >= begun) then();
+        outer?.end();
+      },
+    },
+    start,
+  );
 }
 
 /** The alert an outcome shows, as the alert entry takes it; null when there is none. */
@@ -275,7 +319,7 @@ function networkFailure(
   );
 }
 
-function untested(op: Operation<unknown>, dialog: ProgressHandle, onDone: () => void): void {
+function untested(op: Operation<unknown>, dialog: ProgressHandle | null, onDone: () => void): void {
   const delay = op.branches.find((b) => b.delay !== undefined)?.delay ?? DEFAULT_ANSWER_DELAY;
   schedule(
     { delay, alert: { style: 'error', title: UNTESTED_TITLE, text: op.money ? UNTESTED_MONEY_TEXT : UNTESTED_TEXT } },
@@ -283,6 +327,30 @@ function untested(op: Operation<unknown>, dialog: ProgressHandle, onDone: () => 
     dialog,
     onDone,
   );
+}
+
+/**
+ * The service said the request succeeded, but under another status code than 200: for
+ * money this is no success and no refusal either, since the money may have moved.
+ */
+function claimsSuccessUnder200(answer: Answer): boolean {
+  if (answer.status === 200) return false;
+  try {
+    const json = answer.json();
+    return isJsonObject(json) && (json.status === true || json.status === 'true');
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the body is JSON (parsed once; a later read of it is free). */
+function answeredJson(answer: Answer): boolean {
+  try {
+    answer.json();
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function headerMap(op: Operation<unknown>): HeaderMap | undefined {
@@ -384,9 +452,23 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
     }
   }
 
+  // A money operation always fails by one of its money roads; a non-money one by its own.
+  const failure: Failure = op.money ? (op.failure === 'untested' ? 'untested' : 'network') : (op.failure ?? 'network');
+  // An answer no branch settles: the untested alert where the member waits for an outcome.
+  const unsettled = () => {
+    if (dialog || op.money) untested(op as Operation<unknown>, dialog, done);
+    else done();
+    return { kind: 'none' } as const;
+  };
+  const fail = () => {
+    if (failure === 'untested') return unsettled();
+    if (failure === 'network') networkFailure(op as Operation<unknown>, context, dialog, done);
+    else if (failure !== 'silent') schedule(failure, null, dialog, done);
+    else done();
+    return { kind: 'none' } as const;
+  };
+
   let answer: Answer;
-  let branch: Branch<T> | undefined;
-  let value: T | undefined;
   try {
     if (prepareError) throw prepareError;
     const headers = headerMap(op as Operation<unknown>);
@@ -394,22 +476,30 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
     if (body !== undefined) init.body = body;
     answer = await send(BaseAddress + path, init);
     if (op.decode === 'json') answer.json();
-    branch = op.branches.find((b) => b.when(answer));
-    if (branch?.value) value = branch.value(answer);
-    if (branch?.effect) await branch.effect(answer);
   } catch {
-    const failure = op.failure ?? 'network';
-    if (failure === 'network') networkFailure(op as Operation<unknown>, context, dialog, done);
-    else if (failure !== 'silent') schedule(failure, null, dialog, done);
-    else done();
-    return { kind: 'none' };
+    return fail();
   }
 
-  if (!branch) {
-    if (dialog) untested(op as Operation<unknown>, dialog, done);
-    else done();
-    return { kind: 'none' };
+  if (op.money && claimsSuccessUnder200(answer)) return unsettled();
+
+  let branch: Branch<T> | undefined;
+  let value: T | undefined;
+  try {
+    branch = op.branches.find((b) => b.when(answer));
+    if (branch?.value) value = branch.value(answer);
+  } catch {
+    // The service answered JSON that a reader could not take (a value of another type):
+    // the answer is untested, not a network failure. A body that is no JSON stays a failure.
+    if ((dialog || op.money) && answeredJson(answer)) return unsettled();
+    return fail();
   }
+  try {
+    if (branch?.effect) await branch.effect(answer);
+  } catch {
+    return fail();
+  }
+
+  if (!branch) return unsettled();
   schedule(branch, answer, dialog, done);
   return branch.value ? { kind: 'value', value: value as T } : { kind: 'none' };
 }

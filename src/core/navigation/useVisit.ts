@@ -10,16 +10,20 @@ const isDialog = (name: string) => DIALOGS.includes(name);
  * Runs `read` once per visit of the screen: on mount, and again when the screen comes back
  * into view after another screen covered it. A dialog (alert, progress) over the screen
  * leaves it in view, so closing one reads nothing; a screen that replaced a dialog above it
- * counts as covering it.
+ * counts as covering it. With `onMount: false` the first visit reads nothing (the screen was
+ * opened with what it shows), the later ones do.
+ *
+ * Every screen that shows a balance or a money list reads through this, so Back never shows
+ * a figure from before the member's own payment made on a screen above it.
  */
-export function useVisit(read: () => void): void {
+export function useVisit(read: () => void, { onMount = true }: { onMount?: boolean } = {}): void {
   const navigation = useNavigation();
   const { key } = useRoute();
   const latest = useRef(read);
   latest.current = read;
 
   useEffect(() => {
-    latest.current();
+    if (onMount) latest.current();
     let covered = false;
     const notice = () => {
       const entries = stackEntries();
@@ -35,5 +39,5 @@ export function useVisit(read: () => void): void {
       offState();
       offFocus();
     };
-  }, [navigation, key]);
+  }, [navigation, key, onMount]);
 }

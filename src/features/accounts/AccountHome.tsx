@@ -3,13 +3,14 @@
  * screen (five of them through the one-time code first). It holds no money logic.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Destination } from '../../core/navigation/params';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { moveTo, push } from '../../core/navigation/root';
+import { useVisit } from '../../core/navigation/useVisit';
 import { AccountCard } from '../../core/ui/AccountCard';
 import { Avatar } from '../../core/ui/Avatar';
 import { WithMyDrawer } from '../member/MyDrawer';
@@ -69,8 +70,9 @@ function MemberBlock() {
   const [user, runUser] = useLatestAnswer<User | null>(null);
   const [profile, runProfile] = useLatestAnswer<Profile | null>(null);
 
-  // No session: the login screen has taken this screen's place, and the header keeps its spinner.
-  useEffect(() => runUser(() => new User().fetchUser(context).catch(() => null)), [runUser, context]);
+  // Read once per visit. No session: the login screen has taken this screen's place, and the
+  // header keeps its spinner.
+  useVisit(useCallback(() => runUser(() => new User().fetchUser(context).catch(() => null)), [runUser, context]));
 
   // The avatar follows each member that comes.
   useEffect(() => {

@@ -1,20 +1,27 @@
 /**
  * The deposit claim: the member types the M-Pesa transaction id of a payment made to the
  * service and the service credits it once. No progress dialog and no waits: the outcome
- * shows at once, and a failure shows the network alert over the claim screen, which stays.
+ * shows at once. The claim moves money, so an answer no branch settles and every failure
+ * take the road's money texts (a dropped answer may hide a credited claim).
  */
-import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { alertOf, type Operation, runOperation, UNTESTED_MONEY_TEXT, UNTESTED_TITLE } from '../../core/http/request';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
-import { answerText, firstFieldError, hasFieldError, textStatusIs } from '../../core/http/replies';
+import {
+  answerText,
+  fieldErrorOrNothing,
+  firstFieldError,
+  hasFieldError,
+  textOrNothing,
+  textStatusIs,
+} from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
 
 export const claimTexts = createFormStore(['id'] as const);
 
-/** Alert texts are read at once (`value`), so one of another JSON type is a failure. */
+/** The result is the text the alert shows ('' where it shows its title alone). */
 function claimOperation(id: string): Operation<string> {
   return {
     tokenReload: false,
@@ -24,27 +31,23 @@ function claimOperation(id: string): Operation<string> {
     fields: [['MPESATransactionID', id]],
     decode: 'json',
     money: true,
-    failure: {
-      delay: 0,
-      alert: alertOf('error', NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT),
-    },
     branches: [
       {
         when: (a) => a.status === 200 && textStatusIs(a, 'true'),
-        value: (a) => answerText(a, 'success'),
+        value: (a) => textOrNothing(a, 'success') ?? '',
         delay: 0,
         alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
         then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
       },
       {
         when: (a) => a.status === 200 && textStatusIs(a, 'false'),
-        value: (a) => answerText(a, 'error'),
+        value: (a) => textOrNothing(a, 'error') ?? '',
         delay: 0,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },
       {
         when: (a) => hasFieldError(a, 'MPESATransactionID'),
-        value: (a) => firstFieldError(a, 'MPESATransactionID'),
+        value: (a) => fieldErrorOrNothing(a, 'MPESATransactionID') ?? '',
         delay: 0,
         alert: alertOf('error', 'Transaction ID Error !!!', (a) => firstFieldError(a, 'MPESATransactionID')),
       },
@@ -53,14 +56,6 @@ function claimOperation(id: string): Operation<string> {
         value: () => 'Please Try again later !!!',
         delay: 0,
         alert: alertOf('error', 'Transaction Failed', 'Please Try again later !!!'),
-      },
-      // Any other answer ("status" of another type or text, a 422 naming another field):
-      // the claim may or may not have been credited, and silence would hide that.
-      {
-        when: () => true,
-        value: () => UNTESTED_MONEY_TEXT,
-        delay: 0,
-        alert: alertOf('error', UNTESTED_TITLE, UNTESTED_MONEY_TEXT),
       },
     ],
   };

@@ -5,13 +5,14 @@
  * answered, so the tables end up showing what the service holds after the close.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
+import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, DEFAULT_ROW_HEIGHT, type DataColumn } from '../../core/ui/DataTable';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from '../member/Account';
@@ -148,7 +149,7 @@ export function MyAccounts() {
   /** A new list request; the tables show the newest request's answer. */
   const refreshUserAccounts = useCallback(() => run(() => new Account().fetchUserAccounts(context)), [run, context]);
 
-  useEffect(() => refreshUserAccounts(), [refreshUserAccounts]);
+  useVisit(refreshUserAccounts);
 
   const onClose = useCallback(
     (account: Account) => confirmClose(account, context, action, refreshUserAccounts),

@@ -12,14 +12,7 @@ import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import type { RequestContext } from '../../core/http/context';
 import type { FormValue } from '../../core/http/form';
 import { answerText, textStatusIs } from '../../core/http/replies';
-import {
-  alertOf,
-  type Move,
-  type Operation,
-  runOperation,
-  UNTESTED_MONEY_TEXT,
-  UNTESTED_TITLE,
-} from '../../core/http/request';
+import { alertOf, type Move, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
@@ -52,11 +45,7 @@ export function paymentOperation(p: PaymentRequest): Operation<void> {
     fields: p.fields,
     decode: 'json',
     money: true,
-    ...(p.ownDialog
-      ? {
-          failure: { delay: 3000, alert: alertOf('error', UNTESTED_TITLE, UNTESTED_MONEY_TEXT) },
-        }
-      : {}),
+    failure: p.ownDialog ? 'untested' : 'network',
     branches: [
       {
         when: (a) => a.status === 200 && textStatusIs(a, 'true'),

@@ -1,14 +1,14 @@
 /**
  * The members of one group account. The signed-in member's stored id decides whether
  * pending members show "Approve" (the service still decides whether an approval holds).
- * The list is read once per visit, and again once an approval has been answered, so every
- * chip shows what the service holds.
+ * The list is read once per visit, and again once an approval has ended, answered or not (a
+ * dropped answer may hide an approval the service made), so every chip shows what it holds.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { useRequestContext } from '../../core/http/context';
-import { withId } from '../../core/http/request';
+import { afterOutcome, withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
@@ -63,9 +63,14 @@ export function GroupMembers() {
     action.confirm(
       { title: 'Are you sure', text: APPROVE_TEXT, confirmText: 'Yes, Approve !', cancel: 'Cancel' },
       () => {
-        const approval = new GroupAccount(context).approveMember(member.userId, member.accountId);
+        let answered = false;
+        const approval = afterOutcome(
+          () => new GroupAccount(context).approveMember(member.userId, member.accountId),
+          () => !answered && getGroupMembers(),
+        );
         void approval.then((result) => {
-          if (result.kind === 'value') getGroupMembers();
+          answered = result.kind === 'value';
+          if (answered) getGroupMembers();
         });
         return approval;
       },

@@ -9,9 +9,16 @@
  */
 import type { AlertSpec } from '../../core/dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
-import { asObject, castText, textForm } from '../../core/format/json';
+import { asObject, castText, isJsonObject, textForm } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, UNTESTED_TEXT, UNTESTED_TITLE, type Operation, alertOf } from '../../core/http/request';
+import {
+  runOperation,
+  UNTESTED_TEXT,
+  UNTESTED_TITLE,
+  type Answer,
+  type Operation,
+  alertOf,
+} from '../../core/http/request';
 import { popTop, topEntry } from '../../core/navigation/root';
 import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { saveSession } from '../../platform/session';
@@ -61,6 +68,12 @@ export function closeLeftoverDialog(keep?: string | null): void {
   if (top?.name === 'Progress' && top.key !== keep) popTop();
 }
 
+/** A body that is no JSON throws (the failure road); JSON without a text token is no session. */
+function hasSessionToken(answer: Answer): boolean {
+  const json = answer.json();
+  return isJsonObject(json) && typeof json.access_token === 'string';
+}
+
 function loginOperation(phone: string, pin: string): Operation<Session | null> {
   // Set when the answer was a session but storing it failed: the alert says so.
   let storeFailed = false;
@@ -77,7 +90,8 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
     decode: 'status',
     branches: [
       {
-        when: (a) => a.status === 200,
+        // A 200 whose token is no text is no session: the general alert below takes it.
+        when: (a) => a.status === 200 && hasSessionToken(a),
         value: (a) => {
           const json = asObject(a.json());
           return { token: castText(json.access_token, 'access_token'), userId: textForm(json.userId) };

@@ -56,8 +56,6 @@ export class Register {
 function registerOperation(fields: RegisterFields): Operation<void> {
   const refusals: Branch<void>[] = REFUSALS.map(([field, title]) => ({
     when: (a) => hasFieldError(a, field),
-    // Read at once: a refusal whose first entry is no text takes the failure road.
-    value: (a) => void firstFieldError(a, field),
     delay: 2000,
     alert: alertOf('error', title, (a) => firstFieldError(a, field)),
   }));

@@ -6,15 +6,7 @@
  * "termination_date" must be a text or null; every other field keeps the text form of
  * whatever JSON value came, so an odd type never fails the list.
  */
-import {
-  asArray,
-  asObject,
-  isJsonObject,
-  readInteger,
-  readText,
-  textForm,
-  type JsonObject,
-} from '../../core/format/json';
+import { asArray, asObject, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { listRead, readList } from '../../core/http/read';
@@ -79,15 +71,6 @@ const TRY_LATER_TEXT = 'Please try again later';
 
 const tryLater = alertOf('error', TRY_LATER_TITLE, TRY_LATER_TEXT);
 
-/**
- * An answer that says "status" true under another code than 200 may stand for money that
- * did leave: it is no refusal, so no branch takes it and it gets the money text.
- */
-function claimsSuccess(answer: { json(): unknown }): boolean {
-  const json = answer.json();
-  return isJsonObject(json) && json.status === true;
-}
-
 const getInvestmentsOperation = declareListRead(
   'Investment.getInvestments',
   listRead({
@@ -127,7 +110,7 @@ const createInvestmentOperation = declareOperation(
       { when: (a) => statusIs(a, false), delay: 1000, alert: alertOf('error', 'An error occured.', messageText) },
       fieldErrorBranch('amount', 'Amount Error', 1000),
       fieldErrorBranch('duration', 'Amount Error', 1000),
-      { when: (a) => a.status !== 200 && a.status !== 422 && !claimsSuccess(a), delay: 1000, alert: tryLater },
+      { when: (a) => a.status !== 200 && a.status !== 422, delay: 1000, alert: tryLater },
     ],
   }),
   '5000',

@@ -1,13 +1,14 @@
 /**
  * The two list screens of the area: a title bar, then a spinner until the list has come,
  * then the table (or its empty text). The list is read once per visit: on mount and again
- * whenever the screen comes back into view; an older read that ends later is dropped.
+ * whenever the screen comes back into view (not when a dialog over it closes); an older read
+ * that ends later is dropped.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar, type TitleAction } from '../../core/ui/TitleBar';
@@ -25,11 +26,7 @@ export function TableScreen<T>({ title, actions, read, columns, emptyText, rowTe
   const context = useRequestContext();
   const [list, load] = useLatestAnswer<T[] | null>(null);
 
-  useFocusEffect(
-    useCallback(() => {
-      load(() => read(context));
-    }, [context, load, read]),
-  );
+  useVisit(useCallback(() => load(() => read(context)), [context, load, read]));
 
   return (
     <View style={styles.screen}>

@@ -6,6 +6,7 @@
 import { asArray, asObject, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
+import { declareListRead } from '../../core/http/registry';
 
 const PENDING_STATUS = '0';
 
@@ -35,10 +36,13 @@ export class TerminationRequest {
 export const isPendingRequest = (status: string): boolean => status === PENDING_STATUS;
 
 /** The answer is the list itself, with no envelope. */
-const getRequestsOperation = listRead({
-  path: 'api/myterminationrequests',
-  list: (json) => asArray(json, 'termination requests'),
-  item: (json) => TerminationRequest.fromJson(asObject(json, 'termination request')),
-  only200: true,
-  keepRead: true,
-});
+const getRequestsOperation = declareListRead(
+  'TerminationRequest.getRequests',
+  listRead({
+    path: 'api/myterminationrequests',
+    list: (json) => asArray(json, 'termination requests'),
+    item: (json) => TerminationRequest.fromJson(asObject(json, 'termination request')),
+    only200: true,
+    keepRead: true,
+  }),
+);

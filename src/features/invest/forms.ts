@@ -6,7 +6,7 @@
  * not read as a number stops the whole check: no message shows and nothing is sent. The
  * months and the reason are only required; they go to the service exactly as typed.
  */
-import { readDecimal } from '../../core/format/numbers';
+import { readAmount } from '../../core/format/numbers';
 
 export const INVEST_LIMIT = 70000;
 
@@ -27,7 +27,7 @@ export function checkNewInvestment(values: InvestmentFields): FormCheck<keyof In
   const errors: Partial<Record<keyof InvestmentFields, string>> = {};
   if (values.amount === '') errors.amount = AMOUNT_REQUIRED;
   else {
-    const amount = readDecimal(values.amount.trim());
+    const amount = readAmount(values.amount);
     if (amount === null) return { kind: 'stopped' };
     if (amount > INVEST_LIMIT) errors.amount = AMOUNT_LIMIT;
   }

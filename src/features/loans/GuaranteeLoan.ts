@@ -58,6 +58,8 @@ function guaranteeLoanOperation(amount: string, loanId: string | null | undefine
       ['amount', amount],
     ],
     decode: 'json',
+    // A pledge commits the member's shares to the loan.
+    money: true,
     branches: [
       {
         when: (a) => statusIs(a, true),

@@ -1,14 +1,16 @@
 /**
  * The loans hub: the member's loan balance and alias in the band, and four tiles. The
- * summary is read once, when the hub opens; each new hub reads it afresh.
+ * summary is read once per visit: when the hub opens, and again when it comes back into
+ * view (after a repayment, Back shows the new balance).
  */
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import { showAlert } from '../../core/dialogs/alert';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext } from '../../core/http/context';
 import { UNTESTED_TEXT, UNTESTED_TITLE } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
+import { useVisit } from '../../core/navigation/useVisit';
 import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { paymentTest } from './loanChecks';
 import { UserLoanDetail } from './UserLoanDetail';
@@ -32,7 +34,7 @@ export function Loan() {
   const context = useRequestContext();
   const [detail, run] = useLatestAnswer<UserLoanDetail | null>(null);
 
-  useEffect(() => run(() => UserLoanDetail.getUserLoanDetail(context)), [run, context]);
+  useVisit(useCallback(() => run(() => UserLoanDetail.getUserLoanDetail(context)), [run, context]));
 
   const tile = (
     title: string,

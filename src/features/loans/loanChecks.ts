@@ -3,7 +3,7 @@
  * message to show under its field, or null when the field passes. A text that is no number
  * is never sent; it gets `NOT_A_NUMBER`.
  */
-import { readDecimal, readWholeNumber } from '../../core/format/numbers';
+import { readAmount, readWholeNumber } from '../../core/format/numbers';
 
 export const NOT_A_NUMBER = 'Please enter a number.';
 const LOAN_CAP = 70000;
@@ -11,7 +11,7 @@ export const MAX_MONTHS = 48;
 const NO_LOAN_TYPE = 'Please select the type of loan.';
 
 /** Blanks around the number are ignored, as are a sign, a decimal point and an exponent. */
-const decimal = (text: string) => readDecimal(text.trim());
+const decimal = (text: string) => readAmount(text);
 
 /** The application's two fields, told apart by their names. */
 export function checkLoanField(name: 'amount' | 'period', text: string): string | null {
@@ -59,7 +59,7 @@ type PaymentTest = { kind: 'nothing-owed' } | { kind: 'pay'; loanId: string } | 
  * above 0 without a loan id, has no loan to pay into.
  */
 export function paymentTest(balance: string, loanId: string | null): PaymentTest {
-  const value = readDecimal(balance.trim());
+  const value = readAmount(balance);
   if (value === null) return { kind: 'missing-id' };
   if (value <= 0) return { kind: 'nothing-owed' };
   return loanId === null ? { kind: 'missing-id' } : { kind: 'pay', loanId };

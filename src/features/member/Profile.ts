@@ -17,7 +17,7 @@ import {
 } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { readRecord, recordRead } from '../../core/http/read';
-import { firstFieldError, hasFieldError } from '../../core/http/replies';
+import { fieldErrorOrNothing, hasFieldError } from '../../core/http/replies';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
@@ -106,7 +106,7 @@ const SAVE_PROGRESS_LOOK: Partial<ProgressLook> = {
 };
 
 /** The keys of a 422 answer that the save looks for, in the order it looks. */
-const SAVE_ERROR_KEYS = [
+export const SAVE_ERROR_KEYS = [
   'Bio',
   'EmploymentStatus',
   'Company',
@@ -117,12 +117,12 @@ const SAVE_ERROR_KEYS = [
 ] as const;
 
 /**
- * The first listed key present in "errors" with its first text. A 422 without an "errors"
- * object, or a present key whose list holds no text first, is a malformed answer (throws).
+ * The first listed key present in "errors" with its first text ('' when that is no text:
+ * the alert then shows its title alone). A 422 without an "errors" object names no key.
  */
 export function firstSaveError(answer: Answer): { key: string; text: string } | null {
   const key = SAVE_ERROR_KEYS.find((k) => hasFieldError(answer, k));
-  return key ? { key, text: firstFieldError(answer, key) } : null;
+  return key ? { key, text: fieldErrorOrNothing(answer, key) ?? '' } : null;
 }
 
 function saveOperation(form: ProfileForm): Operation<never> {

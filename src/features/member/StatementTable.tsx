@@ -2,12 +2,13 @@
  * The eight-column statement of both statement screens, and the body that waits for its
  * rows. The table scrolls both ways and mounts only the rows near the viewport.
  */
-import { useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import type { MyTransaction } from './MyTransaction';
 
@@ -51,12 +52,12 @@ export function StatementBody({
   );
 }
 
-/** The rows of a statement read started on mount with the screen's context; null until they come. */
+/** The rows of a statement, read once per visit with the screen's context; null until they come. */
 export function useStatementRows(read: (context: RequestContext) => Promise<MyTransaction[]>): MyTransaction[] | null {
   const context = useRequestContext();
   const [rows, run] = useLatestAnswer<MyTransaction[] | null>(null);
   const readOnMount = useRef(read);
-  useEffect(() => run(() => readOnMount.current(context)), [run, context]);
+  useVisit(useCallback(() => run(() => readOnMount.current(context)), [run, context]));
   return rows;
 }
 

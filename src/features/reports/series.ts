@@ -6,7 +6,7 @@
  * make a chart throw while it draws.
  */
 import { asArray, type Json } from '../../core/format/json';
-import { readDecimal, realText } from '../../core/format/numbers';
+import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
 
@@ -55,7 +55,7 @@ export function expenditureColour(kind: string): string {
 
 /** A share as the chart reads it: the text as a decimal number, or null when it is none. */
 function readShare(value: string): number | null {
-  return readDecimal(value.trim());
+  return readAmount(value);
 }
 
 /** Two decimals, halves away from zero (Math.round takes -12.5 to -12). */

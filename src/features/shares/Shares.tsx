@@ -1,16 +1,17 @@
 /**
  * The shares hub: the member's share balance and deposit contribution, and the tiles of the
  * share deposit, the withdrawal requests, the standing order and the loan guarantee home.
- * Each opening reads the record anew (createshare first); until it has come the body is a
- * spinner, and a "status" false leaves it so.
+ * Each visit reads the record anew (createshare first), also when the hub comes back into
+ * view; until the first has come the body is a spinner, and a "status" false leaves it so.
  */
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 import type { RequestContext } from '../../core/http/context';
 import { useRequestContext } from '../../core/http/context';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
+import { useVisit } from '../../core/navigation/useVisit';
 import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
 import { getStandingOrders } from './StandingOrderModel';
@@ -38,9 +39,7 @@ export function Shares() {
   const action = useRequestAction();
   const [record, run] = useLatestAnswer<UserShares | null>(null);
 
-  useEffect(() => {
-    run(() => getShares(context));
-  }, [context, run]);
+  useVisit(useCallback(() => run(() => getShares(context)), [context, run]));
 
   const navigateTo = (key: 'share_guarantor' | 'shares_deposit' | 'standing_order' | 'shares_withdraw') => {
     if (key === 'share_guarantor') push('LoanGuaranteeHome');

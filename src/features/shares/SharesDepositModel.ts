@@ -5,8 +5,7 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { declareOperation } from '../../core/http/registry';
-import { firstFieldError, messageText, statusIs } from '../../core/http/replies';
-import { listsField } from './replies';
+import { firstFieldError, hasFieldError, messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 const DEPOSIT_FAILED_TEXT = 'please try again later';
@@ -34,7 +33,7 @@ const depositSharesOperation = declareOperation(
         alert: alertOf('error', 'Oops !!!', messageText),
       },
       {
-        when: (a) => listsField(a, 'amount'),
+        when: (a) => hasFieldError(a, 'amount'),
         delay: 1000,
         alert: alertOf('error', 'Invalid data !!!', (a) => firstFieldError(a, 'amount')),
       },

@@ -4,7 +4,7 @@
  * at once; the service processes a request within 30 days and reports it by "isProcessed".
  */
 import { asObject, JsonTypeError, readInteger, readText, type JsonObject } from '../../core/format/json';
-import { readDecimal, realText } from '../../core/format/numbers';
+import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { real, requireId } from '../../core/http/form';
 import { listRead, readList } from '../../core/http/read';
@@ -20,13 +20,13 @@ export class SharesWithdrawRequest {
 
   /**
    * One element of the list: "id" and "isProcessed" JSON integers, "reason" a text, and
-   * "amount" a text that must read as a decimal number. Any other type throws.
+   * "amount" a text that must read as an amount (blanks around it ignored). Any other type throws.
    */
   static fromJson(json: JsonObject): SharesWithdrawRequest {
     const request = new SharesWithdrawRequest();
     request.id = readInteger(json, 'id');
     const amount = readText(json, 'amount');
-    request.amount = readDecimal(amount);
+    request.amount = readAmount(amount);
     if (request.amount === null) throw new JsonTypeError('"amount" is no decimal number');
     request.reason = readText(json, 'reason');
     request.isProcessed = readInteger(json, 'isProcessed');
@@ -58,6 +58,8 @@ const addShareWithdrawRequestOperation = declareOperation(
       ['reason', reason],
     ],
     decode: 'json',
+    // Nothing is paid at once, but the request commits the shares.
+    money: true,
     branches: [
       {
         when: (a) => statusIs(a, true),

@@ -9,7 +9,7 @@ import { asArray, asObject, textForm, type JsonObject } from '../../core/format/
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
 import { declareOperation } from '../../core/http/registry';
-import { firstFieldError, messageText, statusIs } from '../../core/http/replies';
+import { firstFieldError, hasErrorMap, hasFieldError, messageText, statusIs } from '../../core/http/replies';
 import {
   alertOf,
   runOperation,
@@ -18,7 +18,6 @@ import {
   type Navigation,
   type Operation,
 } from '../../core/http/request';
-import { hasErrorMap, listsField } from './replies';
 
 const TRY_AGAIN_TEXT = 'Please try again later';
 
@@ -140,12 +139,12 @@ function saveBranches(context: RequestContext): Branch<void>[] {
     savedBranch(context),
     { when: (a) => statusIs(a, false), delay: 1000, alert: alertOf('error', 'Oops !!!', messageText) },
     {
-      when: (a) => listsField(a, 'amount', 'error'),
+      when: (a) => hasFieldError(a, 'amount', 'error'),
       delay: 1000,
       alert: alertOf('error', 'Oops !!!', (a) => firstFieldError(a, 'amount', 'error')),
     },
     {
-      when: (a) => listsField(a, 'duration', 'error'),
+      when: (a) => hasFieldError(a, 'duration', 'error'),
       delay: 1000,
       alert: alertOf('error', 'Oops !!!', (a) => firstFieldError(a, 'duration', 'error')),
     },
@@ -178,6 +177,7 @@ const createStandingOrderOperation = declareOperation(
     headers: 'HeadersPost',
     fields: saveFields(input),
     decode: 'json',
+    money: true,
     branches: saveBranches(context),
   }),
   SAMPLE,
@@ -193,6 +193,7 @@ const updateStandingOrderOperation = declareOperation(
     headers: 'HeadersPost',
     fields: saveFields(input),
     decode: 'json',
+    money: true,
     failureWait: 1000,
     branches: saveBranches(context),
   }),
@@ -201,7 +202,11 @@ const updateStandingOrderOperation = declareOperation(
   { key: 'sample' },
 );
 
-/** Answers true once the service has answered, so that the table can be read again. */
+/**
+ * Answers true once the service has answered, so that the table can be read again. The one
+ * request stops or starts the order, as the service holds it; a start commits money, so
+ * both go as money.
+ */
 const stopStartStandingOrderOperation = declareOperation(
   'StandingOrderModel.stopStartStandingOrder',
   (orderId: string): Operation<true> => {
@@ -213,6 +218,7 @@ const stopStartStandingOrderOperation = declareOperation(
       headers: 'HeadersPost',
       fields: () => [['id', requireId(orderId)]],
       decode: 'json',
+      money: true,
       failureWait: 1000,
       branches: [
         {

@@ -1,7 +1,8 @@
 /**
- * The member's standing orders as a table. Nothing is read when it opens; a stop/start reads
- * the orders again at once, and once more when its answer has come, so the table shows the
- * order's new state.
+ * The member's standing orders as a table. Nothing is read when it opens (it opens with the
+ * orders just read); it reads them again when it comes back into view (an order changed on
+ * a screen above it), and a stop/start reads them at once and once more when its answer has
+ * come, so the table shows the order's new state.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
@@ -13,6 +14,7 @@ import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
+import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
@@ -39,6 +41,7 @@ export function UserStandingOrders() {
   const [orders, run] = useLatestAnswer<StandingOrderModel[]>(initial);
 
   const reload = useCallback(() => run(() => getStandingOrders(context).then((r) => r.orders)), [context, run]);
+  useVisit(reload, { onMount: false });
 
   const stopStart = (id: string) =>
     action.run(() => {

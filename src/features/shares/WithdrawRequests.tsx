@@ -1,14 +1,15 @@
 /**
- * The member's withdrawal requests. The list is read when the screen starts and again after
- * a cancel: at once, and once more when the cancel's answer has come, so the table shows
- * what the service holds after it.
+ * The member's withdrawal requests. The list is read once per visit and again after a
+ * cancel: at once, and once more when the cancel's answer has come, so the table shows what
+ * the service holds after it.
  */
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useRequestAction } from '../../core/ui/requestAction';
+import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
@@ -30,9 +31,7 @@ export function WithdrawRequests() {
     [context, run],
   );
 
-  useEffect(() => {
-    getShareWithdrawRequestsOfScreen();
-  }, [getShareWithdrawRequestsOfScreen]);
+  useVisit(getShareWithdrawRequestsOfScreen);
 
   const cancelRequest = (id: bigint | null) =>
     action.run(() => {

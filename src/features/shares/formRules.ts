@@ -3,7 +3,7 @@
  * standing order share the amount limit; 70,000 itself passes although the message says
  * "less than", and there is no lower bound (the service refuses 0 and below).
  */
-import { readDecimal } from '../../core/format/numbers';
+import { readAmount } from '../../core/format/numbers';
 import type { Validator } from '../../core/ui/formStore';
 
 export const AMOUNT_REQUIRED = 'The amount field is required';
@@ -24,14 +24,14 @@ type Verdict = string | null | typeof NO_NUMBER;
 
 function amountVerdict(text: string): Verdict {
   if (text === '') return AMOUNT_REQUIRED;
-  const value = readDecimal(text.trim());
+  const value = readAmount(text);
   if (value === null) return NO_NUMBER;
   return value > AMOUNT_MAX ? AMOUNT_LIMIT : null;
 }
 
 function durationVerdict(text: string): Verdict {
   if (text === '') return DURATION_REQUIRED;
-  const value = readDecimal(text.trim());
+  const value = readAmount(text);
   if (value === null) return NO_NUMBER;
   return value > 12 || value < 1 ? DURATION_RANGE : null;
 }
@@ -45,7 +45,7 @@ export const depositAmountRule: Validator = (text) => {
 /** The withdrawal amount: required, and a decimal number before any confirmation opens. */
 export const withdrawAmountRule: Validator = (text) => {
   if (text === '') return WITHDRAW_AMOUNT_REQUIRED;
-  return readDecimal(text.trim()) === null ? NOT_A_NUMBER : null;
+  return readAmount(text) === null ? NOT_A_NUMBER : null;
 };
 
 export const reasonRule: Validator = (text) => (text === '' ? REASON_REQUIRED : null);

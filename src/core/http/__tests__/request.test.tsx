@@ -139,13 +139,20 @@ describe('the request road by answers', () => {
       final: ['HomeMain', 'PayBills', 'Alert'],
     },
     {
-      name: '200 status "true" (a text) where a truth value is cast: the money network road, the alert stays',
+      name: '200 status "true" (a text) where a truth value is cast: JSON was answered, so the untested money alert',
       status: 200,
       body: { status: 'true', message: 'Paid' },
-      alert: ['Network error.', UNTESTED_MONEY_TEXT],
-      alertAt: 2000,
+      alert: ['Oops', UNTESTED_MONEY_TEXT],
       afterAlert: ['HomeMain', 'PayBills', 'Alert'],
-      final: ['HomeMain', 'HomeMain', 'Alert'],
+      final: ['HomeMain', 'PayBills', 'Alert'],
+    },
+    {
+      name: 'status "true" (a text) under 500: no success, the untested money alert',
+      status: 500,
+      body: { status: 'true', message: 'Paid' },
+      alert: ['Oops', UNTESTED_MONEY_TEXT],
+      afterAlert: ['HomeMain', 'PayBills', 'Alert'],
+      final: ['HomeMain', 'PayBills', 'Alert'],
     },
     {
       name: '500 with an HTML page: the money network road, the alert stays',
@@ -204,6 +211,65 @@ describe('the request road by answers', () => {
     await advance(3000);
     expect(stackNames()).toEqual(final);
     expect(progressIsShowing()).toBe(false);
+  });
+
+  it('status true under 500 on an operation whose own branches would take it: the road decides first', async () => {
+    const tryLater: Operation<unknown> = {
+      ...payLike(),
+      branches: [{ when: (a) => a.status !== 200, delay: 1000, alert: alertOf('error', 'Failed', 'Try later') }],
+    };
+    answer('api/paybill', 500, { status: true, message: 'Paid' });
+    await start(tryLater);
+    await advance(1000);
+    expect(screen.getByText(UNTESTED_MONEY_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Try later')).toBeNull();
+
+    // Without money, the operation's own branch answers.
+    answer('api/paybill', 500, { status: true, message: 'Paid' });
+    await act(async () => {
+      await runOperation({ ...tryLater, money: false }, ctx());
+    });
+    await advance(1000);
+    expect(screen.getByText('Try later')).toBeTruthy();
+  });
+
+  it.each([
+    ['a "status" of another type', { status: 'maybe', message: 'Paid' }, 'Oops', UNTESTED_TEXT],
+    ['no object at all', [1, 2], 'Oops', UNTESTED_TEXT],
+  ])(
+    'JSON a reader cannot take (%s) under a dialog: the untested alert, never the network road',
+    async (_what, body, title, text) => {
+      answer('api/paybill', 200, body);
+      await start({ ...payLike(), money: false });
+      await advance(3000);
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      await advance(5000);
+      expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Alert']);
+    },
+  );
+
+  it('a money operation without a dialog: an unsettled answer shows the money alert at once', async () => {
+    const noDialog: Operation<unknown> = {
+      ...payLike(),
+      progress: undefined,
+      branches: [{ when: () => false, delay: 0 }],
+    };
+    answer('api/paybill', 200, { status: 'maybe' });
+    await start(noDialog);
+    await advance(0);
+    expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Alert']);
+    expect(screen.getByText(UNTESTED_MONEY_TEXT)).toBeTruthy();
+  });
+
+  it('a money operation that fails "untested": the money alert after the usual delay, the screen stays', async () => {
+    server.use(http.post(`${SERVICE}api/paybill`, () => HttpResponse.error()));
+    await start({ ...payLike(), failure: 'untested' });
+    await advance(3000);
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByText(UNTESTED_MONEY_TEXT)).toBeTruthy();
+    await advance(5000);
+    expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Alert']);
   });
 
   it('no network: the failure road, 2 s then the alert, 1 s later HomeMain in place of the sender', async () => {

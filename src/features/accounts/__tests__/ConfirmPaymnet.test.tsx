@@ -4,7 +4,7 @@ import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { claimTexts } from '../ConfirmPaymnet';
-import { answerRow, carried, fieldValue, MONEY, NETWORK, press, type, quietAccountsHome } from './payments';
+import { answerRow, carried, fieldValue, MONEY, MONEY_NETWORK, press, type, quietAccountsHome } from './payments';
 
 const FIELD = 'Enter the  MPESA transaction ID';
 const base = ['HomeMain', 'AccountHome', 'ConfirmPaymnet'];
@@ -58,27 +58,32 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
       final: [...base, 'Alert'],
     },
     {
-      name: '500 with HTML: the network alert only, the screen stays',
+      name: "500 with HTML: the money network alert stays, HomeMain in the claim screen's place",
       status: 500,
       body: '<html></html>',
-      alert: NETWORK,
-      final: [...base, 'Alert'],
+      alert: MONEY_NETWORK,
+      final: ['HomeMain', 'AccountHome', 'HomeMain', 'Alert'],
     },
     {
-      name: '422 without "errors": the network alert only',
+      name: "no network: the money network alert stays, HomeMain in the claim screen's place",
+      offline: true,
+      alert: MONEY_NETWORK,
+      final: ['HomeMain', 'AccountHome', 'HomeMain', 'Alert'],
+    },
+    {
+      name: '422 without "errors": the money alert, the screen stays',
       status: 422,
       body: { message: 'bad' },
-      alert: NETWORK,
+      alert: MONEY,
       final: [...base, 'Alert'],
     },
     {
-      name: '200 "true" with a success of another type: the network alert only',
-      status: 200,
-      body: { status: 'true', success: 5 },
-      alert: NETWORK,
+      name: '500 with "status" "true": no success, the money alert',
+      status: 500,
+      body: { status: 'true', success: 'KES 1,500 credited' },
+      alert: MONEY,
       final: [...base, 'Alert'],
     },
-    { name: 'no network: the network alert only', offline: true, alert: NETWORK, final: [...base, 'Alert'] },
   ])('$name', async ({ alert, final, ...row }) => {
     const sent = answerRow('/api/deposit', row);
     await claim(' Q-1 x ');
@@ -107,6 +112,23 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
     expect(screen.getByText(MONEY[1])).toBeTruthy();
     await advance(5000);
     expect(stackNames()).toEqual([...base, 'Alert']);
+  });
+});
+
+describe('a credited claim whose "success" is no text', () => {
+  it.each([
+    ['missing', { status: 'true' }],
+    ['a number', { status: 'true', success: 5 }],
+    ['an object', { status: 'true', success: { text: 'x' } }],
+  ])('%s: "Success" alone, and 1 s later AccountHome in place of the alert', async (_what, body) => {
+    answerRow('/api/deposit', { status: 200, body });
+    await claim();
+    expect(stackNames()).toEqual([...base, 'Alert']);
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.queryByText(MONEY[1])).toBeNull();
+    expect(screen.queryByText('Network error.')).toBeNull();
+    await advance(1000);
+    expect(stackNames()).toEqual([...base, 'AccountHome']);
   });
 });
 

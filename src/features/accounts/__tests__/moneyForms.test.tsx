@@ -158,11 +158,21 @@ const OUTCOMES: Outcome[] = [
     alert: MONEY,
     final: stays(form),
   }),
+  // JSON that no reader takes is an answer, not a failure: the money alert over the form.
+  ...[
+    ['200 with a JSON list', 200, [1, 2]],
+    ['200 with a bare JSON value', 200, 5],
+  ].map(([what, status, body]): Outcome => (form) => ({
+    name: `${what}: the money alert, the form stays`,
+    status: status as number,
+    body,
+    alertAt: 3000,
+    alert: MONEY,
+    final: stays(form),
+  })),
   ...[
     ['200 with an HTML page', 200, '<html></html>'],
     ['500 with an HTML page', 500, '<html>boom</html>'],
-    ['200 with a JSON list', 200, [1, 2]],
-    ['200 with a bare JSON value', 200, 5],
     ['no network', undefined, undefined],
   ].map(([what, status, body]): Outcome => (form) => {
     const answer = status === undefined ? { offline: true } : { status: status as number, body };

@@ -150,18 +150,18 @@ describe('approval by answers', () => {
       reads: 2,
     },
     {
-      name: 'an answer that is no JSON: its own alert, the members screen stays',
+      name: 'an answer that is no JSON: its own alert, the members screen stays and reads its list again',
       reply: { body: '<html>down</html>' },
       alert: ['Oops.', 'An Error occurred. Check your internet connection'],
       final: [...BASE, 'Alert'],
-      reads: 1,
+      reads: 2,
     },
     {
-      name: 'no network: its own alert, never HomeMain',
+      name: 'no network: its own alert, never HomeMain; the list is read again (the approval may have been made)',
       reply: { offline: true },
       alert: ['Oops.', 'An Error occurred. Check your internet connection'],
       final: [...BASE, 'Alert'],
-      reads: 1,
+      reads: 2,
     },
   ];
 

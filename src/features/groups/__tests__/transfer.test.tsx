@@ -189,9 +189,15 @@ describe('the transfer by answers', () => {
       then: 1000,
       final: ['HomeMain', 'OtherAccountsHome', 'OtherAccountsHome'],
     },
+    {
+      name: '"status" the text "true": JSON no reader takes, the unconfirmed-transaction alert over the form',
+      reply: { body: { status: 'true', message: 'x' } },
+      alertAt: 1000,
+      alert: ['Oops', MONEY_TEXT],
+      final: [...FORM, 'Alert'],
+    },
     ...(
       [
-        ['"status" the text "true"', { body: { status: 'true', message: 'x' } }],
         ['an HTML page', { status: 500, body: '<html>down</html>' }],
         ['no network', { offline: true }],
       ] as const

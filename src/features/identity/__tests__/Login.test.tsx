@@ -86,11 +86,6 @@ describe('the login screen', () => {
   it.each<[string, LoginAnswer, string]>([
     ['a refusal (even an HTML 401)', { status: 401, body: '<html>no</html>' }, 'Invalid credentials'],
     ['no network', 'offline', 'switch on data or connect to wifi'],
-    [
-      'an access_token that is a number',
-      { status: 200, body: { access_token: 5, userId: 1 } },
-      'switch on data or connect to wifi',
-    ],
   ])('%s: both dialogs go and the alert shows over the login screen after 2 s', async (_name, login, text) => {
     serve(login);
     await submit();
@@ -106,20 +101,22 @@ describe('the login screen', () => {
     expect(screen.getByLabelText('Phone', { includeHiddenElements: true }).props.value).toBe('0712345678');
   });
 
-  it.each([500, 503])(
-    'a %s: both dialogs go after 2 s and the general "Oops" shows over the login screen',
-    async (status) => {
-      serve({ status, body: { message: 'down' } });
-      await submit();
-      await advance(1000);
-      expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
-      await advance(1000);
-      expect(stackNames()).toEqual(['Login', 'Alert']);
-      expect(screen.getByText('Oops')).toBeTruthy();
-      expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
-      expect(await secureToken.get()).toBeNull();
-    },
-  );
+  it.each<[string, LoginAnswer]>([
+    ['a 500', { status: 500, body: { message: 'down' } }],
+    ['a 503', { status: 503, body: { message: 'down' } }],
+    ['an access_token that is a number', { status: 200, body: { access_token: 5, userId: 1 } }],
+    ['a 200 that is a JSON list', { status: 200, body: [1] }],
+  ])('%s: both dialogs go after 2 s and the general "Oops" shows over the login screen', async (_name, login) => {
+    serve(login);
+    await submit();
+    await advance(1000);
+    expect(stackNames()).toEqual(['Login', 'Progress', 'Progress']);
+    await advance(1000);
+    expect(stackNames()).toEqual(['Login', 'Alert']);
+    expect(screen.getByText('Oops')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(await secureToken.get()).toBeNull();
+  });
 
   it.each([
     ['the token', () => jest.spyOn(secureToken, 'set')],

@@ -176,12 +176,12 @@ describe('checking a code', () => {
       final: ['AccountHome', 'HomeMain'],
     },
     {
-      name: 'a status that is missing: the network road',
+      name: 'a status that is missing: JSON was answered, so "Oops" after 3 s, and the screen stays',
       status: 200,
       body: { message: 'ok' },
-      at: 2000,
-      alert: NETWORK,
-      final: ['AccountHome', 'HomeMain'],
+      at: 3000,
+      alert: ['Oops', UNTESTED_TEXT],
+      final: ['AccountHome', 'OTPVerification', 'Alert'],
     },
   ])('$name', async ({ status, body, at, alert, final }) => {
     answer('api/checkotp', status, body);

@@ -198,7 +198,21 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a 422 without "errors"', () => answer('api/auth/signup', 422, { message: 'Invalid' })],
+    ['a 422 without "errors"', { message: 'Invalid' }, 'Oops', 'Something went wrong. Please try again later.'],
+    ['a 422 whose phone error is no text', { errors: { PhoneNumber: [12345] } }, 'Phone Number Error !!!', null],
+  ])('%s: the service answered, so an alert after 2 s and the form stays', async (_name, body, title, text) => {
+    answer('api/auth/signup', 422, body);
+    await openAndSend();
+    await advance(2000);
+    expect(stackNames()).toEqual(['Login', 'PersonalInfo', 'Alert']);
+    expect(screen.getByText(title)).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Network error.')).toBeNull();
+    await advance(3000);
+    expect(stackNames()).toEqual(['Login', 'PersonalInfo', 'Alert']);
+  });
+
+  it.each([
     ['an HTML error page', () => answer('api/auth/signup', 500, '<html>Server Error</html>')],
     ['no network', () => offline('api/auth/signup')],
   ])('%s: the network road (2 s, the alert, HomeMain 1 s later)', async (_name, setup) => {

@@ -356,10 +356,14 @@ describe('the outcome of a save', () => {
       alert: ['Oops', UNTESTED_TEXT],
     },
     {
-      name: '422 without an errors object: the network alert',
+      name: '422 without an errors object: the general "Oops"',
       save: { status: 422, body: { message: 'invalid' } },
-      alert: ['Network error.', 'switch on data or connect to wifi'],
-      at: 2000,
+      alert: ['Oops', UNTESTED_TEXT],
+    },
+    {
+      name: '422 whose listed key holds no text: its title alone',
+      save: { status: 422, body: { errors: { Bio: [12345] } } },
+      alert: ['Invalid Bio', 'Ok'],
     },
     {
       name: 'no network: the network alert',

@@ -150,8 +150,21 @@ describe.each([
     alert: ['Oops', MONEY_TEXT],
     final: [...FORM, 'Alert'],
   },
-  { name: '"status" that is no truth value: the money network road', body: { status: 'true' }, ...NETWORK_ROAD },
-  { name: '422 without "errors": the money network road', status: 422, body: { message: 'bad' }, ...NETWORK_ROAD },
+  {
+    name: '"status" that is no truth value: the money text over the form',
+    body: { status: 'true' },
+    alertAt: 1000,
+    alert: ['Oops', MONEY_TEXT],
+    final: [...FORM, 'Alert'],
+  },
+  {
+    name: '422 without "errors": the money text over the form',
+    status: 422,
+    body: { message: 'bad' },
+    alertAt: 1000,
+    alert: ['Oops', MONEY_TEXT],
+    final: [...FORM, 'Alert'],
+  },
   { name: 'no network: the money network road', offline: true, ...NETWORK_ROAD },
 ] satisfies Row[])('the answer $name', (row: Row) => {
   it('shows its alert on time and ends on its stack', async () => {

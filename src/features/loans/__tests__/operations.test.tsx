@@ -99,9 +99,18 @@ describe('a loan application', () => {
     expect(stackNames()).toEqual([...FORM, 'LoanHistory']);
   });
 
+  it('a "status" that is a text: JSON was answered, so the general "Oops" after 3 s, and the form stays', async () => {
+    answer('api/addloan', 200, { status: 'true', message: 'x' });
+    await apply();
+    await advance(3000);
+    shows('Oops');
+    shows(GENERAL_TEXT);
+    await advance(5000);
+    expect(stackNames()).toEqual([...FORM, 'Alert']);
+  });
+
   it.each([
     ['a 200 that is no JSON', () => answer('api/addloan', 200, '<html></html>')],
-    ['a "status" that is a text', () => answer('api/addloan', 200, { status: 'true', message: 'x' })],
     ['no network', () => offline('api/addloan')],
   ])('%s takes the network road: 2 s, the alert, 1 s later home in place of the form', async (_case, arrange) => {
     arrange();
@@ -159,6 +168,16 @@ describe('a repayment', () => {
     await advance(1000);
     shows('Oops !!!');
     shows(text);
+    expect(stackNames()).toEqual([...FORM, 'Alert']);
+  });
+
+  it('500 with "status" true: the service may have taken the money, so the money alert, never "Oops !!!"', async () => {
+    answer('api/payloan', 500, { status: true, message: 'Paid.' });
+    await pay();
+    await advance(1000);
+    shows('Oops');
+    shows(MONEY_TEXT);
+    expect(screen.queryByText('Oops !!!')).toBeNull();
     expect(stackNames()).toEqual([...FORM, 'Alert']);
   });
 
@@ -257,19 +276,31 @@ describe('the search for a loan to guarantee', () => {
   });
 
   it.each([
-    ['an HTML body', 500, '<html></html>'],
     ['a "loan" missing', 200, { status: true, message: 'Found' }],
     ['a "loan" that is no object', 200, { status: true, loan: [LOAN] }],
     ['a "loan" with a text id', 200, { status: true, loan: { ...LOAN, id: '17' } }],
     ['a "status" missing', 200, { message: 'Found', loan: LOAN }],
-  ])('%s takes the network road; home in place of the search', async (_case, status, body) => {
+  ])('%s: JSON was answered, so the general "Oops" after 2 s; the search stays', async (_case, status, body) => {
     answer('api/getguaranteeloan', status, body);
     await search();
     await advance(2000);
-    shows('Network error.');
-    await advance(1000);
-    expect(stackNames()).toEqual(['HomeMain', 'Shares', 'LoanGuaranteeHome', 'HomeMain']);
+    shows('Oops');
+    shows(GENERAL_TEXT);
+    await advance(3000);
+    expect(stackNames()).toEqual([...SEARCH, 'Alert']);
   });
+
+  it.each([['an HTML body', 500, '<html></html>']])(
+    '%s takes the network road; home in place of the search',
+    async (_case, status, body) => {
+      answer('api/getguaranteeloan', status, body);
+      await search();
+      await advance(2000);
+      shows('Network error.');
+      await advance(1000);
+      expect(stackNames()).toEqual(['HomeMain', 'Shares', 'LoanGuaranteeHome', 'HomeMain']);
+    },
+  );
 });
 
 describe('a guarantee', () => {
@@ -313,7 +344,10 @@ describe('a guarantee', () => {
   it.each([
     ['a refusal', 200, { status: false, message: 'Already.' }, 'Oops !!!', 'Already.'],
     ['a 422 on the amount', 422, { errors: { amount: ['Too much.', 'Also.'] } }, 'Invalid data !!!', 'Too much.'],
-    ['a 422 on another field', 422, { errors: { loanId: ['Bad.'] } }, 'Oops', GENERAL_TEXT],
+    ['a 422 on another field', 422, { errors: { loanId: ['Bad.'] } }, 'Oops', MONEY_TEXT],
+    ['a 422 without "errors"', 422, { message: 'Invalid' }, 'Oops', MONEY_TEXT],
+    ['a 422 whose amount error is no text', 422, { errors: { amount: [150] } }, 'Invalid data !!!', 'Ok'],
+    ['500 with "status" true', 500, { status: true, message: 'Pledged.' }, 'Oops', MONEY_TEXT],
     ['another status', 500, { message: 'Server error' }, 'Oops !!!', 'An error occured please try again'],
   ])('%s: 2 s, its alert, the form stays', async (_case, status, body, title, text) => {
     answer('api/guarantee', status, body);
@@ -325,16 +359,14 @@ describe('a guarantee', () => {
     expect(stackNames()).toEqual([...FORM, 'Alert']);
   });
 
-  it.each([
-    ['a 422 without "errors"', 422, { message: 'Invalid' }],
-    ['an HTML body', 500, '<html></html>'],
-  ])('%s takes the network road', async (_case, status, body) => {
-    answer('api/guarantee', status, body);
+  it('an HTML body takes the money network road: the alert stays, home in place of the form below it', async () => {
+    answer('api/guarantee', 500, '<html></html>');
     await guarantee();
     await advance(2000);
     shows('Network error.');
+    shows(MONEY_TEXT);
     await advance(1000);
-    expect(stackNames()).toEqual(['HomeMain', 'Shares', 'HomeMain']);
+    expect(stackNames()).toEqual(['HomeMain', 'Shares', 'HomeMain', 'Alert']);
   });
 
   it('a record without an id sends nothing', async () => {

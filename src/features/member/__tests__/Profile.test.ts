@@ -110,10 +110,15 @@ describe('firstSaveError: the first listed key present wins', () => {
   it.each([
     ['no errors object', { message: 'x' }],
     ['errors is a list', { errors: ['Bio'] }],
+  ])('%s names no key', (_name, body) => {
+    expect(firstSaveError(answer422(body))).toBeNull();
+  });
+
+  it.each([
     ['the key holds no list', { errors: { Bio: 'short' } }],
     ['the first entry is no text', { errors: { Bio: [5] } }],
     ['the list is empty', { errors: { Bio: [] } }],
-  ])('%s is a malformed answer', (_name, body) => {
-    expect(() => firstSaveError(answer422(body))).toThrow();
+  ])('%s: the key with no text (the alert shows its title alone)', (_name, body) => {
+    expect(firstSaveError(answer422(body))).toEqual({ key: 'Bio', text: '' });
   });
 });

@@ -4,7 +4,18 @@ import { topEntry } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
 import type { StandingOrderModel } from '../StandingOrderModel';
-import { alertShown, GENERAL, NETWORK, sharesRecord, signedIn, tap, typeInto, valueOf } from './steps';
+import {
+  alertShown,
+  GENERAL,
+  MONEY,
+  MONEY_NETWORK,
+  NETWORK,
+  sharesRecord,
+  signedIn,
+  tap,
+  typeInto,
+  valueOf,
+} from './steps';
 
 const AMOUNT = 'What is the standing order amount ?';
 const DURATION = 'At what duration do you want the standing order to be executed ?';
@@ -112,10 +123,10 @@ describe('creating a standing order', () => {
       alert: ['Oops !!!', 'Please try again later'],
     },
     {
-      name: '422 "error" naming neither field: the general alert',
+      name: '422 "error" naming neither field: the money alert',
       status: 422,
       body: { error: { other: ['x'] } },
-      alert: GENERAL,
+      alert: MONEY,
     },
     {
       name: '500 with JSON',
@@ -133,14 +144,15 @@ describe('creating a standing order', () => {
     expect(progressIsShowing()).toBe(false);
   });
 
-  it('a 200 with "status" as a text takes the network road after 2 s', async () => {
+  it('a 200 with "status" as a text: the service answered, so the money alert 1 s later over the form', async () => {
     answer('api/addstandingorder', 200, { status: 'true', message: 'x' });
     await openCreate();
     await send('5000', '6');
-    await advance(1999);
+    await advance(999);
     expect(alertShown()).toBeNull();
     await advance(1);
-    expect(alertShown()).toEqual(NETWORK);
+    expect(alertShown()).toEqual(MONEY);
+    expect(stackNames()).toEqual(['HomeMain', 'Shares', 'StandingOrder', 'Alert']);
   });
 
   it('both fields empty show both messages; a text that is no number shows nothing; neither sends', async () => {
@@ -172,7 +184,7 @@ describe('updating a standing order', () => {
     expect(screen.getByText('Updating STO ...')).toBeTruthy();
     expect(sentTo('api/updatestandingorder/12')[0].body).toBe('accountId=9&amount=2500&duration=6&destinationId=4');
     await advance(1000);
-    expect(alertShown()).toEqual(NETWORK);
+    expect(alertShown()).toEqual(MONEY_NETWORK);
   });
 
   it("an accepted update puts a fresh table in the form's place; the table that opened it stays below", async () => {

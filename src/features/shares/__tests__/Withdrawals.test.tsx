@@ -3,7 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { alertShown, answerAlert, GENERAL, NETWORK, sharesRecord, signedIn, tap, typeInto, valueOf } from './steps';
+import {
+  alertShown,
+  answerAlert,
+  MONEY,
+  MONEY_NETWORK,
+  NETWORK,
+  sharesRecord,
+  signedIn,
+  tap,
+  typeInto,
+  valueOf,
+} from './steps';
 
 const AMOUNT = 'What amount do you which to withdraw';
 const REASON = 'Why do you want to withdraw your shares.';
@@ -97,24 +108,26 @@ describe('the withdrawal form', () => {
     expect(stackNames()).toEqual([...home, 'WithdrawSharesForm', 'Alert']);
   });
 
-  it('another status: the general "Oops" 3 s later in place of the question, and the dialog gone', async () => {
+  it('another status: the money "Oops" 3 s later in place of the question, and the dialog gone', async () => {
     answer('api/addwithdrawrequest', 500, { message: 'Server error' });
     await fill('5000', 'Rent');
     await answerAlert('Yes, withdraw !');
     await advance(3000);
-    expect(alertShown()).toEqual(GENERAL);
+    expect(alertShown()).toEqual(MONEY);
     expect(progressIsShowing()).toBe(false);
     expect(stackNames()).toEqual([...home, 'WithdrawSharesForm', 'Alert']);
   });
 
-  it("no network: the network road, and HomeMain in the form's place", async () => {
+  it("no network: the money network road; the alert stays, and HomeMain in the form's place below it", async () => {
     offline('api/addwithdrawrequest');
     await fill('5000', 'Rent');
     await answerAlert('Yes, withdraw !');
     await advance(2000);
-    expect(alertShown()).toEqual(NETWORK);
+    expect(alertShown()).toEqual(MONEY_NETWORK);
     await advance(1000);
-    expect(stackNames()).toEqual([...home, 'HomeMain']);
+    expect(stackNames()).toEqual([...home, 'HomeMain', 'Alert']);
+    await advance(10_000);
+    expect(alertShown()).toEqual(MONEY_NETWORK);
   });
 });
 
@@ -150,6 +163,13 @@ describe('the requests table', () => {
     serve();
     await openTable();
     expect(screen.getByText('No requests found')).toBeTruthy();
+  });
+
+  it('an amount with blanks around it reads as the forms read it', async () => {
+    requests([{ id: 1, amount: ' 100 ', reason: 'x', isProcessed: 0 }]);
+    await openTable();
+    expect(alertShown()).toBeNull();
+    expect(screen.getByText('100.00')).toBeTruthy();
   });
 
   it('an amount that is no number: the network road at once', async () => {
