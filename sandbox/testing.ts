@@ -42,6 +42,11 @@ export interface TestService {
   balance(accountNumber: string): number;
   /** Every account's balance is its opening plus its rows; each row carries the running balance. */
   statementsAgree(): void;
+  /**
+   * Every row of every table but the sessions and the codes (which a login changes): two
+   * equal snapshots mean that nothing a member owns, owes or asked for has changed.
+   */
+  snapshot(): Record<string, unknown[]>;
   stop(): Promise<void>;
 }
 
@@ -135,9 +140,19 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     }
   };
 
+  const snapshot = (): Record<string, unknown[]> => {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'otps') ORDER BY name")
+      .all() as { name: string }[];
+    return Object.fromEntries(
+      tables.map(({ name }) => [name, db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
+    );
+  };
+
   return {
     db,
     base,
+    snapshot,
     call,
     login,
     loginOther: () => login(OTHER.phone, OTHER.pin),
