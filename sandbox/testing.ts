@@ -78,7 +78,9 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     Object.assign(headers, options.headers);
     const url = `${base}/${path.replace(/^\/+/, '')}`;
     return new Promise((resolve, reject) => {
-      const req = httpRequest(url, { method, headers }, (res) => {
+      // A fresh connection for each call: a kept-alive socket that the service closes as idle
+      // (5 s) just as a slow test reuses it would end the call with ECONNRESET.
+      const req = httpRequest(url, { method, headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {

@@ -48,6 +48,12 @@ async function refusedAndUnchanged(attempt: () => Promise<Reply>): Promise<Reply
   return reply;
 }
 
+/** A standing order the app would send: from the shares account into the shares record. */
+async function orderForm(amount = '100'): Promise<Record<string, string>> {
+  const { id, accountId } = await shares();
+  return { accountId, destinationId: String(id), amount, duration: '3' };
+}
+
 const otherLoanId = () =>
   String(
     (
@@ -134,26 +140,8 @@ describe('the money-out window', () => {
       'a share withdrawal request',
       async () => ['api/addwithdrawrequest', { id: 'null', amount: '100', reason: 'Rent' }],
     ],
-    [
-      'a new standing order',
-      async () => {
-        const s = await shares();
-        return [
-          'api/addstandingorder',
-          { accountId: s.accountId, destinationId: String(s.id), amount: '100', duration: '3' },
-        ];
-      },
-    ],
-    [
-      'a changed standing order',
-      async () => {
-        const s = await shares();
-        return [
-          'api/updatestandingorder/1',
-          { accountId: s.accountId, destinationId: String(s.id), amount: '100', duration: '3' },
-        ];
-      },
-    ],
+    ['a new standing order', async () => ['api/addstandingorder', await orderForm()]],
+    ['a changed standing order', async () => ['api/updatestandingorder/1', await orderForm()]],
     [
       'a standing order started again',
       async () => {
@@ -316,15 +304,8 @@ describe('refusals name the rule that failed', () => {
   );
 
   it('names the standing-order limit for an amount of 13 whole digits', async () => {
-    const s = await shares();
-    const reply = await refusedAndUnchanged(() =>
-      post('api/addstandingorder', {
-        accountId: s.accountId,
-        destinationId: String(s.id),
-        amount: '1234567890123',
-        duration: '3',
-      }),
-    );
+    const form = await orderForm('1234567890123');
+    const reply = await refusedAndUnchanged(() => post('api/addstandingorder', form));
     expect(reply.json.error.amount).toEqual(['The amount may not be greater than 70,000.']);
   });
 });
