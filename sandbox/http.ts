@@ -90,3 +90,13 @@ export function refuseStaleSession(req: Request, res: Response): boolean {
   res.json({ status: false, message: STALE_SESSION_TEXT });
   return true;
 }
+
+/**
+ * Free texts a member types (reasons for a request): a longer one is refused with the
+ * returned message, never cut short, so what is stored is what the member wrote.
+ */
+export const MAX_FREE_TEXT = 500;
+
+export function freeTextRefusal(label: string, text: string): string | null {
+  return [...text].length > MAX_FREE_TEXT ? `The ${label} may not be longer than ${MAX_FREE_TEXT} characters.` : null;
+}

@@ -77,6 +77,36 @@ export function post(
   return true;
 }
 
+/** The rule that a typed amount failed; each refusal names its own. */
+export type AmountRule = 'number' | 'aboveZero' | 'decimals' | 'whole';
+
+export const AMOUNT_RULE_TEXTS: Record<AmountRule, string> = {
+  number: 'The amount must be a number, such as 5000 or 5000.50.',
+  aboveZero: 'The amount must be above 0.',
+  decimals: 'The amount may have at most two decimals.',
+  whole: 'The amount must be a whole number of shillings.',
+};
+
+export type AmountReading = { amount: number; rule?: undefined } | { amount?: undefined; rule: AmountRule };
+
+/**
+ * Reads a typed amount ("5000", "+5000", " 12.50 ", "5000.000"): digits with an optional
+ * fraction, surrounding blanks ignored, zeros that end the fraction dropped. Any number of
+ * whole digits reads, so an amount too large for an operation is refused by that
+ * operation's own rule (a limit, a balance, what a loan still needs), never as no number.
+ * With `whole`, a fraction is refused.
+ */
+export function readAmountText(text: string, whole = false): AmountReading {
+  const m = /^\s*([+-]?)([0-9]+)(?:\.([0-9]+))?\s*$/.exec(text);
+  if (!m) return { rule: 'number' };
+  const fraction = (m[3] ?? '').replace(/0+$/, '');
+  const value = Number(`${m[2]}.${fraction || '0'}`);
+  if (m[1] === '-' || value === 0) return { rule: 'aboveZero' };
+  if (whole && fraction !== '') return { rule: 'whole' };
+  if (fraction.length > 2) return { rule: 'decimals' };
+  return { amount: cents(value) };
+}
+
 /** The amount rounded to the cent. */
 export function cents(amount: number): number {
   return Math.round(amount * 100) / 100;

@@ -42,6 +42,11 @@ export interface TestService {
   balance(accountNumber: string): number;
   /** Every account's balance is its opening plus its rows; each row carries the running balance. */
   statementsAgree(): void;
+  /**
+   * Every row of every table but the sessions and the codes (which a login changes): two
+   * equal snapshots mean that nothing a member owns, owes or asked for has changed.
+   */
+  snapshot(): Record<string, unknown[]>;
   stop(): Promise<void>;
 }
 
@@ -73,7 +78,9 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     Object.assign(headers, options.headers);
     const url = `${base}/${path.replace(/^\/+/, '')}`;
     return new Promise((resolve, reject) => {
-      const req = httpRequest(url, { method, headers }, (res) => {
+      // A fresh connection for each call: a kept-alive socket that the service closes as idle
+      // (5 s) just as a slow test reuses it would end the call with ECONNRESET.
+      const req = httpRequest(url, { method, headers, agent: false }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () => {
@@ -135,9 +142,19 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     }
   };
 
+  const snapshot = (): Record<string, unknown[]> => {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT IN ('sessions', 'otps') ORDER BY name")
+      .all() as { name: string }[];
+    return Object.fromEntries(
+      tables.map(({ name }) => [name, db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).all()]),
+    );
+  };
+
   return {
     db,
     base,
+    snapshot,
     call,
     login,
     loginOther: () => login(OTHER.phone, OTHER.pin),

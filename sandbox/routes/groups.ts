@@ -14,16 +14,28 @@
  *   approved member of, and leaves another account only from the member's own personal
  *   account (never a group account, never the main account), a whole amount above zero and
  *   within the balance, both statement rows in one database transaction;
+ * - shares leave only through a share withdrawal request, so the shares account is never the
+ *   source of a withdrawal here; a deposit into it is a share deposit (at most 70,000, the
+ *   deposit contribution grows in the same transaction);
  * - every answer a member can act on is 200 with a truth value in "status".
  */
 import type { Request, Response, Router } from 'express';
 import type { Db, Module } from '../db';
 import { demoMemberId, OTHER } from '../db';
 import { field, refuseStaleSession, requireMember } from '../http';
-import { mainAccount, post, reference, shillings, stamp, type AccountRow } from '../ledger';
+import {
+  AMOUNT_RULE_TEXTS,
+  mainAccount,
+  post,
+  readAmountText,
+  reference,
+  shillings,
+  stamp,
+  type AccountRow,
+} from '../ledger';
 import { hashPin } from '../pins';
 import { GROUP_CODE, MAIN_CODE, STATEMENT, transactionJson, type StatementRow } from './accounts';
-import { readAmount } from './payments';
+import { addToContribution, MAX_SHARE_DEPOSIT, SHARE_DEPOSIT_LIMIT_TEXT, sharesOfAccount } from './shares';
 
 /** The seeded group: the demo member its admin, one more member approved, the second seeded member pending. */
 export const UMOJA = '20140504045';
@@ -312,9 +324,9 @@ export function groupsRoutes(router: Router, db: Db): void {
   function transferParts(req: Request, res: Response) {
     if (refuseStaleSession(req, res)) return null;
     const me = req.authed!.member.id;
-    const amount = readAmount(field(req, 'amount'));
-    if (amount === null) {
-      refuse(res, 'The amount must be a whole number of shillings above zero.');
+    const { amount, rule } = readAmountText(field(req, 'amount'), true);
+    if (rule) {
+      refuse(res, AMOUNT_RULE_TEXTS[rule]);
       return null;
     }
     const main = mainAccount(db, me);
@@ -339,7 +351,17 @@ export function groupsRoutes(router: Router, db: Db): void {
       to.AccountCode !== MAIN_CODE &&
       (to.AccountCode === GROUP_CODE ? approvedIn(db, to.id, me) : to.CustomerID === me);
     if (!to || !allowed) return refuse(res, 'You can only deposit to your own accounts and your groups.');
-    move(res, { from: main, to, member: me, amount, kind: 'deposit', prefix: 'DO' });
+    const share = sharesOfAccount(db, to.id);
+    if (share && amount > MAX_SHARE_DEPOSIT) return refuse(res, SHARE_DEPOSIT_LIMIT_TEXT);
+    move(res, {
+      from: main,
+      to,
+      member: me,
+      amount,
+      kind: 'deposit',
+      prefix: 'DO',
+      alongside: share && (() => addToContribution(db, share, amount)),
+    });
   });
 
   router.post('/api/withdrawfromotheraccount', auth, (req, res) => {
@@ -349,18 +371,30 @@ export function groupsRoutes(router: Router, db: Db): void {
     if (from?.AccountCode === GROUP_CODE) return refuse(res, 'Money cannot be withdrawn from a group account.');
     if (!from || from.CustomerID !== me || from.AccountCode === MAIN_CODE)
       return refuse(res, 'You can only withdraw from your own accounts.');
+    if (sharesOfAccount(db, from.id))
+      return refuse(res, 'Shares can only be withdrawn through a share withdrawal request on the shares screen.');
     move(res, { from, to: main, member: me, amount, kind: 'withdraw', prefix: 'WO' });
   });
 
   function move(
     res: Response,
-    m: { from: AccountRow; to: AccountRow; member: number; amount: number; kind: string; prefix: string },
+    m: {
+      from: AccountRow;
+      to: AccountRow;
+      member: number;
+      amount: number;
+      kind: string;
+      prefix: string;
+      /** What else the movement changes, in its database transaction. */
+      alongside?: () => void;
+    },
   ): void {
     const ref = reference(m.prefix);
     const label = m.kind === 'deposit' ? 'Deposit' : 'Withdrawal';
     const done = db.transaction(() => {
       if (!post(db, m.from, m.member, m.kind, ref, `${label} to ${m.to.AccountNumber}`, m.amount, 0)) return false;
       post(db, m.to, m.member, m.kind, ref, `${label} from ${m.from.AccountNumber}`, 0, m.amount);
+      m.alongside?.();
       return true;
     })();
     const balance = (db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(m.from.id) as AccountRow)

@@ -7,14 +7,16 @@
  *   guarantees a loan once.
  * - A pledge is a whole number of at least 100, at most what the loan still needs and at most
  *   the guarantor's free shares (the share balance less what is pledged to loans not yet
- *   complete).
+ *   complete). It never leaves 1 to 99 unpledged: no later pledge could cover that, and the
+ *   loan would wait for ever. A pledge is taken only within the money-out window of a login
+ *   or a checked code.
  * - The pledge that completes a loan's guarantor amount activates the loan and pays it into
  *   the borrower's main account in the same transaction; the status check inside that
  *   transaction is what keeps a loan from being paid out twice.
  */
 import type { Response, Router } from 'express';
 import type { Db, Module } from '../db';
-import { field, requireMember, validation } from '../http';
+import { field, refuseStaleSession, requireMember, validation } from '../http';
 import { mainAccount, post, reference, shillings, stamp } from '../ledger';
 import { freeShares } from './shares';
 import {
@@ -64,6 +66,16 @@ export function pledgedShares(db: Db, memberId: number): number {
 
 const refuse = (res: Response, message: string) => void res.json({ status: false, message });
 
+/** What a loan that still needs `need` takes: all of it, or an amount that leaves at least 100. */
+function acceptedPledges(need: number): string {
+  const most = need - MIN_GUARANTEE;
+  if (most < MIN_GUARANTEE) return `This loan needs ${shillings(need)} more: pledge exactly ${shillings(need)}.`;
+  return (
+    `This loan needs ${shillings(need)} more: pledge all of it, or from ${shillings(MIN_GUARANTEE)} to ` +
+    `${shillings(most)} so that at least ${shillings(MIN_GUARANTEE)} is left for another guarantor.`
+  );
+}
+
 export function guaranteesRoutes(router: Router, db: Db): void {
   const auth = requireMember(db);
 
@@ -89,6 +101,7 @@ export function guaranteesRoutes(router: Router, db: Db): void {
     const amount = /^\+?[0-9]{1,12}$/.test(amountText) ? Number(amountText) : null;
     if (amount === null || amount < MIN_GUARANTEE)
       return validation(res, { amount: [`The minimum guarantee amount is KSH ${MIN_GUARANTEE}.`] });
+    if (refuseStaleSession(req, res)) return;
     const outcome = db.transaction(
       (): { refuse: string } | { invalid: string } | { loan: LoanRow; active: boolean } => {
         const loan = id === null ? undefined : loanById(db, id);
@@ -98,6 +111,8 @@ export function guaranteesRoutes(router: Router, db: Db): void {
           return { refuse: 'You have already guaranteed this loan.' };
         const need = loan.guarantor_amount - guaranteedSum(db, loan.id);
         if (amount > need) return { invalid: `This loan needs only ${shillings(need)} more.` };
+        const left = need - amount;
+        if (left > 0 && left < MIN_GUARANTEE) return { invalid: acceptedPledges(need) };
         if (shareBalance(db, member.id) !== null) {
           // Free shares: the balance less what is pledged to running loans and asked back.
           const free = Math.max(0, freeShares(db, member.id));

@@ -6,7 +6,8 @@
  *   two decimals, at most KES 70,000 and never more than the balance, for a whole number of
  *   months from 1 to 60; the debit, its statement row and the investment are written in one
  *   database transaction, so a refused or failed debit leaves no investment behind;
- * - money leaves only within the hub window of a fresh login or checked code (D20);
+ * - money leaves only within the hub window of a fresh login or checked code;
+ * - a termination request needs a reason of at most a few hundred characters;
  * - interest is simple, MONTHLY_RATE_PERCENT a month: "interest" is the whole term's rate in
  *   percent and "total_pay" what the member gets back at "termination_date" (the maturity);
  * - a member lists and asks to end only their own investments, only active ones, and only
@@ -17,8 +18,8 @@
 import type { Router } from 'express';
 import type { Db, Module } from '../db';
 import { demoMemberId } from '../db';
-import { field, refuseStaleSession, requireMember, validation } from '../http';
-import { cents, mainAccount, post, reference, shillings, stamp } from '../ledger';
+import { field, freeTextRefusal, refuseStaleSession, requireMember, validation } from '../http';
+import { AMOUNT_RULE_TEXTS, cents, mainAccount, post, readAmountText, reference, shillings, stamp } from '../ledger';
 
 export const MONTHLY_RATE_PERCENT = 1;
 export const INVEST_LIMIT = 70000;
@@ -93,15 +94,6 @@ export function maturity(createdAt: string, months: number): string {
   return target.toISOString().slice(0, 10);
 }
 
-/** An amount above zero with at most two decimals ("+100", "0100.5" included), or null. */
-export function readInvestAmount(text: string): number | null {
-  const t = text.trim();
-  if (!/^\+?[0-9]{1,12}(\.[0-9]{1,2})?$/.test(t)) return null;
-  const value = Number(t);
-  return value > 0 ? value : null;
-}
-
-const AMOUNT_RULE = 'The amount must be a number above zero with at most two decimals.';
 const LIMIT_RULE = `The amount may not be more than ${shillings(INVEST_LIMIT)}.`;
 const DURATION_RULE = `The duration must be a whole number of months from 1 to ${MAX_MONTHS}.`;
 
@@ -120,10 +112,10 @@ export function investRoutes(router: Router, db: Db): void {
 
   router.post('/api/invest', auth, (req, res) => {
     if (refuseStaleSession(req, res)) return;
-    const amount = readInvestAmount(field(req, 'amount'));
+    const { amount, rule } = readAmountText(field(req, 'amount'));
     const durationText = field(req, 'duration').trim();
     const months = /^\+?[0-9]{1,3}$/.test(durationText) ? Number(durationText) : NaN;
-    if (amount === null) return validation(res, { amount: [AMOUNT_RULE] });
+    if (rule) return validation(res, { amount: [AMOUNT_RULE_TEXTS[rule]] });
     if (amount > INVEST_LIMIT) return validation(res, { amount: [LIMIT_RULE] });
     if (!(months >= 1 && months <= MAX_MONTHS)) return validation(res, { duration: [DURATION_RULE] });
 
@@ -164,6 +156,8 @@ export function investRoutes(router: Router, db: Db): void {
     const reason = field(req, 'reason');
     if (!/^[0-9]{1,15}$/.test(idText)) return validation(res, { investmentId: ['The investment id is required.'] });
     if (reason.trim() === '') return validation(res, { reason: ['The reason field is required.'] });
+    const tooLong = freeTextRefusal('reason', reason);
+    if (tooLong) return validation(res, { reason: [tooLong] });
     const member = req.authed!.member;
     const investment = db
       .prepare('SELECT id, status FROM investments WHERE id = ? AND member_id = ?')

@@ -8,21 +8,36 @@
  *   "complete". A member holds at most one pending or active loan per type.
  * - A member's limit is their ceiling less what they owe or wait for (active balances and
  *   pending amounts); an application must fit the limit, 70,000 and the type's maxAmount.
+ * - A loan is a whole number of shillings of at least 100, the smallest pledge: a loan whose
+ *   guarantor amount no pledges can add up to would wait for ever and hold the limit.
  * - A repayment debits the main account and lowers the loan in one transaction, so the
  *   statement, the repayment record and the loan never disagree.
- * - Only the borrower and the loan's guarantors see its guarantors and repayments.
+ * - Only the borrower and the loan's guarantors see its guarantors and repayments; anyone
+ *   else gets the answer of a loan that does not exist, so no one learns which ids do.
  */
 import type { Request, Response, Router } from 'express';
 import { randomBytes } from 'node:crypto';
 import { DEMO, OTHER, type Db, type Module } from '../db';
 import { field, refuseStaleSession, requireMember } from '../http';
 import { hashPin } from '../pins';
-import { cents, ensureMainAccount, mainAccount, post, reference, shillings, stamp } from '../ledger';
+import {
+  AMOUNT_RULE_TEXTS,
+  cents,
+  ensureMainAccount,
+  mainAccount,
+  post,
+  readAmountText,
+  reference,
+  shillings,
+  stamp,
+} from '../ledger';
 
 export const APPLICATION_CAP = 70000;
 export const MAX_PERIOD = 48;
 /** The ceiling of a member who has none of their own. */
 export const DEFAULT_CEILING = 20000;
+/** The smallest loan: the smallest pledge, so that one guarantor can always cover a loan. */
+export const MIN_LOAN = 100;
 
 /** A third seeded member: the second guarantor of the demo member's loan. */
 export const GUARANTOR = {
@@ -325,14 +340,6 @@ export function wholeId(text: string): number | null {
   return Number(text);
 }
 
-/** An amount in shillings: digits with at most two decimals, above zero; otherwise null. */
-export function readMoney(text: string): number | null {
-  const t = text.trim();
-  if (!/^\+?[0-9]{1,12}(\.[0-9]{1,2})?$/.test(t)) return null;
-  const value = Number(t);
-  return value > 0 ? value : null;
-}
-
 /** What the member may still borrow: the ceiling less active balances and pending amounts. */
 export function availableLimit(db: Db, memberId: number): number {
   const row = db.prepare('SELECT ceiling FROM loan_ceilings WHERE member_id = ?').get(memberId) as
@@ -393,8 +400,9 @@ export function loansRoutes(router: Router, db: Db): void {
         : (db.prepare('SELECT * FROM loan_types WHERE id = ?').get(typeId) as
             { id: number; type: string; maxAmount: number; maxPeriod: number } | undefined);
     if (!type) return refuse(res, 'Please choose one of the loan types offered.');
-    const amount = readMoney(field(req, 'borrowedAmount'));
-    if (amount === null) return refuse(res, 'The amount must be a number above zero with at most two decimals.');
+    const { amount, rule } = readAmountText(field(req, 'borrowedAmount'), true);
+    if (rule) return refuse(res, AMOUNT_RULE_TEXTS[rule]);
+    if (amount < MIN_LOAN) return refuse(res, `A loan is at least ${shillings(MIN_LOAN)}.`);
     const periodText = field(req, 'period').trim();
     const period = /^\+?[0-9]{1,3}$/.test(periodText) ? Number(periodText) : 0;
     if (period < 1 || period > MAX_PERIOD)
@@ -423,8 +431,8 @@ export function loansRoutes(router: Router, db: Db): void {
     if (refuseStaleSession(req, res)) return;
     const member = req.authed!.member;
     const id = wholeId(field(req, 'id'));
-    const amount = readMoney(field(req, 'amount'));
-    if (amount === null) return refuse(res, 'The amount must be a number above zero with at most two decimals.');
+    const { amount, rule } = readAmountText(field(req, 'amount'));
+    if (rule) return refuse(res, AMOUNT_RULE_TEXTS[rule]);
     const result = db.transaction((): string | { balance: number } => {
       const loan = id === null ? undefined : loanById(db, id);
       if (!loan || loan.member_id !== member.id) return 'No such loan of yours was found.';
@@ -455,19 +463,22 @@ export function loansRoutes(router: Router, db: Db): void {
     });
   });
 
-  /** The loan of the path when the member may see it; answers the refusal otherwise. */
+  /**
+   * The loan of the path when the member may see it; answers the refusal otherwise, the same
+   * for a loan that is someone else's and one that does not exist.
+   */
   const visibleLoan = (req: Request, res: Response, refusal: unknown): LoanRow | null => {
     const id = wholeId(String(req.params.id));
     const loan = id === null ? undefined : loanById(db, id);
     if (!loan || !maySee(db, loan, req.authed!.member.id)) {
-      res.status(loan ? 403 : 404).json(refusal);
+      res.status(404).json(refusal);
       return null;
     }
     return loan;
   };
 
   router.get('/api/loanguarantors/:id', auth, (req, res) => {
-    const loan = visibleLoan(req, res, { status: false, message: 'You may not see this loan.', data: [] });
+    const loan = visibleLoan(req, res, { status: false, message: 'No such loan was found.', data: [] });
     if (!loan) return;
     const rows = db
       .prepare(

@@ -7,20 +7,35 @@
  *   and changes nothing afterwards);
  * - a deposit is an amount above 0 with at most two decimals, at most 70,000 and at most the
  *   main account's balance; it moves from the main account to the shares account with both
- *   statement rows in one database transaction, and only within the money-out window of a
- *   login or a checked code;
- * - a withdrawal request asks for at most the free shares: the share balance less what the
- *   member has pledged as guarantees and less the requests still open; it needs a reason;
+ *   statement rows in one database transaction. A deposit made through the other accounts'
+ *   transfer keeps the same limit and adds to the deposit contribution alike;
+ * - shares leave only through a withdrawal request, which asks for at most the free shares:
+ *   the share balance less what the member has pledged as guarantees and less the requests
+ *   still open; it needs a reason of at most a few hundred characters;
  * - a member sees, cancels, changes, stops and starts only their own requests and orders, and
- *   names only their own accounts and shares record in an order; a request is cancelled only
- *   while it is open, and a cancelled one leaves the list;
+ *   names only their own personal accounts (never a group account, whoever it lists as its
+ *   owner) and their own shares record in an order; a request is cancelled only while it is
+ *   open, and a cancelled one leaves the list;
  * - a standing order's amount is above 0 and at most 70,000, its duration a whole number of
- *   months from 1 to 12; those refusals come as 422 under "error", the standing-order shape.
+ *   months from 1 to 12; those refusals come as 422 under "error", the standing-order shape;
+ * - deposits, withdrawal requests and standing orders made, changed or started again are
+ *   taken only within the money-out window of a login or a checked code.
  */
 import type { Request, Response, Router } from 'express';
 import { demoMemberId, type Db, type Module } from '../db';
-import { field, refuseStaleSession, requireMember } from '../http';
-import { cents, mainAccount, post, reference, shillings, stamp, type AccountRow } from '../ledger';
+import { field, freeTextRefusal, refuseStaleSession, requireMember } from '../http';
+import {
+  AMOUNT_RULE_TEXTS,
+  cents,
+  mainAccount,
+  post,
+  readAmountText,
+  reference,
+  shillings,
+  stamp,
+  type AccountRow,
+} from '../ledger';
+import { GROUP_CODE } from './accounts';
 import { pledgedShares as pledgedToRunningLoans } from './guarantees';
 
 export const SHARES_CODE = '300';
@@ -112,7 +127,7 @@ CREATE TABLE standing_orders (
   },
 };
 
-interface ShareRow {
+export interface ShareRow {
   id: number;
   member_id: number;
   account_id: number;
@@ -196,11 +211,22 @@ export function freeShares(db: Db, memberId: number): number {
   return cents(balance - pledgedShares(db, memberId) - open.s);
 }
 
-/** Shillings with at most two decimals, as typed ("5000", "5000.0", "12.50"), or null. */
-export function readShillings(text: string): number | null {
-  const m = /^\s*\+?([0-9]{1,12})(?:\.([0-9]{1,2})0*)?\s*$/.exec(text);
-  if (!m) return null;
-  return cents(Number(`${m[1]}.${m[2] ?? '0'}`));
+/** The shares record whose account this is, if any: the one mark of a shares account. */
+export function sharesOfAccount(db: Db, accountId: number): ShareRow | undefined {
+  return db.prepare('SELECT * FROM shares WHERE account_id = ?').get(accountId) as ShareRow | undefined;
+}
+
+export const SHARE_DEPOSIT_LIMIT_TEXT = 'The amount may not be greater than 70,000.';
+
+/**
+ * Adds a deposit to the shares record's deposit contribution, inside the caller's database
+ * transaction that credits the shares account.
+ */
+export function addToContribution(db: Db, share: ShareRow, amount: number): void {
+  db.prepare('UPDATE shares SET deposit_contribution = ROUND(deposit_contribution + ?, 2) WHERE id = ?').run(
+    amount,
+    share.id,
+  );
 }
 
 function oneMonthAfter(text: string): string {
@@ -241,8 +267,8 @@ function orderInput(
 ): { accountId: number; destinationId: number; amount: number; duration: number } | null {
   const memberId = req.authed!.member.id;
   const errors: Record<string, string[]> = {};
-  const amount = readShillings(field(req, 'amount'));
-  if (amount === null || amount <= 0) errors.amount = ['The amount must be a number above 0.'];
+  const { amount, rule } = readAmountText(field(req, 'amount'));
+  if (rule) errors.amount = [AMOUNT_RULE_TEXTS[rule]];
   else if (amount > MAX_ORDER_AMOUNT) errors.amount = ['The amount may not be greater than 70,000.'];
   const durationText = field(req, 'duration').trim();
   const duration = /^\+?[0-9]{1,3}$/.test(durationText) ? Number(durationText) : null;
@@ -254,14 +280,18 @@ function orderInput(
     return null;
   }
   const accountId = idOf(field(req, 'accountId'));
+  // A group account lists its admin as its owner: ownership alone does not make it personal.
   const account =
     accountId === null
       ? undefined
       : db
-          .prepare("SELECT id FROM accounts WHERE id = ? AND CustomerID = ? AND Status = 'active'")
-          .get(accountId, memberId);
+          .prepare(
+            `SELECT id FROM accounts a WHERE id = ? AND CustomerID = ? AND Status = 'active' AND AccountCode <> ?
+             AND NOT EXISTS (SELECT 1 FROM group_members g WHERE g.account_id = a.id)`,
+          )
+          .get(accountId, memberId, GROUP_CODE);
   if (!account) {
-    refuse(res, 'A standing order can only be paid from one of your own accounts.');
+    refuse(res, 'A standing order can only be paid from one of your own personal accounts.');
     return null;
   }
   const share = sharesOf(db, memberId);
@@ -303,19 +333,11 @@ export function sharesRoutes(router: Router, db: Db): void {
   });
 
   router.post('/api/depositshare', auth, (req, res) => {
-    const amount = readShillings(field(req, 'amount'));
-    if (amount === null || amount <= 0) {
-      return void res.status(422).json({
-        message: 'The given data was invalid.',
-        errors: { amount: ['The amount must be a number above 0 with at most two decimals.'] },
-      });
-    }
-    if (amount > MAX_SHARE_DEPOSIT) {
-      return void res.status(422).json({
-        message: 'The given data was invalid.',
-        errors: { amount: ['The amount may not be greater than 70,000.'] },
-      });
-    }
+    const invalid = (text: string) =>
+      void res.status(422).json({ message: 'The given data was invalid.', errors: { amount: [text] } });
+    const { amount, rule } = readAmountText(field(req, 'amount'));
+    if (rule) return invalid(AMOUNT_RULE_TEXTS[rule]);
+    if (amount > MAX_SHARE_DEPOSIT) return invalid(SHARE_DEPOSIT_LIMIT_TEXT);
     if (refuseStaleSession(req, res)) return;
     const memberId = req.authed!.member.id;
     const main = mainAccount(db, memberId);
@@ -327,10 +349,7 @@ export function sharesRoutes(router: Router, db: Db): void {
     const done = db.transaction(() => {
       if (!post(db, main, memberId, 'share_deposit', ref, 'Share deposit', amount, 0)) return false;
       post(db, target, memberId, 'share_deposit', ref, `Share deposit from ${main.AccountNumber}`, 0, amount);
-      db.prepare('UPDATE shares SET deposit_contribution = ? WHERE id = ?').run(
-        cents(share.deposit_contribution + amount),
-        share.id,
-      );
+      addToContribution(db, share, amount);
       return true;
     })();
     if (!done) return refuse(res, `Insufficient balance. Your balance is ${shillings(main.CurrentBalance)}.`);
@@ -342,16 +361,19 @@ export function sharesRoutes(router: Router, db: Db): void {
 
   router.post('/api/addwithdrawrequest', auth, (req, res) => {
     const memberId = req.authed!.member.id;
-    const amount = readShillings(field(req, 'amount'));
-    if (amount === null || amount <= 0) return refuse(res, 'The amount must be a number above 0.');
-    const reason = field(req, 'reason').trim();
-    if (reason === '') return refuse(res, 'Please tell us why you want to withdraw your shares.');
+    const { amount, rule } = readAmountText(field(req, 'amount'));
+    if (rule) return refuse(res, AMOUNT_RULE_TEXTS[rule]);
+    const reason = field(req, 'reason');
+    if (reason.trim() === '') return refuse(res, 'Please tell us why you want to withdraw your shares.');
+    const tooLong = freeTextRefusal('reason', reason);
+    if (tooLong) return refuse(res, tooLong);
+    if (refuseStaleSession(req, res)) return;
     const created = db.transaction(() => {
       const free = freeShares(db, memberId);
       if (amount > free) return free;
       db.prepare(
         'INSERT INTO share_withdraw_requests (member_id, amount, reason, isProcessed, created_at) VALUES (?, ?, ?, 0, ?)',
-      ).run(memberId, amount, field(req, 'reason'), stamp());
+      ).run(memberId, amount, reason, stamp());
       return null;
     })();
     if (created !== null) {
@@ -401,7 +423,7 @@ export function sharesRoutes(router: Router, db: Db): void {
 
   router.post('/api/addstandingorder', auth, (req, res) => {
     const input = orderInput(db, req, res);
-    if (!input) return;
+    if (!input || refuseStaleSession(req, res)) return;
     const at = stamp();
     db.prepare(
       `INSERT INTO standing_orders (member_id, account_id, destination_id, amount, duration, status, next_order, created_at)
@@ -425,7 +447,7 @@ export function sharesRoutes(router: Router, db: Db): void {
     const order = ownOrder(db, req.params.id as string, req.authed!.member.id);
     if (!order) return refuse(res, 'No such standing order.');
     const input = orderInput(db, req, res);
-    if (!input) return;
+    if (!input || refuseStaleSession(req, res)) return;
     db.prepare(
       'UPDATE standing_orders SET account_id = ?, destination_id = ?, amount = ?, duration = ? WHERE id = ?',
     ).run(input.accountId, input.destinationId, input.amount, input.duration, order.id);
@@ -442,6 +464,8 @@ export function sharesRoutes(router: Router, db: Db): void {
       db.prepare('UPDATE standing_orders SET status = 0 WHERE id = ?').run(order.id);
       return void res.json({ status: true, message: 'Your standing order has been stopped.' });
     }
+    // Stopping moves no money and is always taken; starting again commits the member's money.
+    if (refuseStaleSession(req, res)) return;
     db.prepare('UPDATE standing_orders SET status = 1, next_order = ? WHERE id = ?').run(
       oneMonthAfter(stamp()),
       order.id,

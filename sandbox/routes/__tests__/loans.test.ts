@@ -83,12 +83,19 @@ describe('an application', () => {
       { loanType: '', borrowedAmount: '1000', period: '6' },
       'Please choose one of the loan types offered.',
     ],
-    ['a zero amount', { loanType: '2', borrowedAmount: '0', period: '6' }, 'The amount must be a number above zero'],
-    ['an exponent', { loanType: '2', borrowedAmount: '1e3', period: '6' }, 'The amount must be a number above zero'],
+    ['a zero amount', { loanType: '2', borrowedAmount: '0', period: '6' }, 'The amount must be above 0.'],
+    ['an exponent', { loanType: '2', borrowedAmount: '1e3', period: '6' }, 'The amount must be a number'],
+    [
+      'cents',
+      { loanType: '2', borrowedAmount: '2.50', period: '6' },
+      'The amount must be a whole number of shillings.',
+    ],
+    ['less than 100', { loanType: '2', borrowedAmount: '99', period: '6' }, 'A loan is at least KES 100.'],
     ['a period of 2.5', { loanType: '2', borrowedAmount: '1000', period: '2.5' }, 'The period must be a whole number'],
     ['a period of 49', { loanType: '1', borrowedAmount: '1000', period: '49' }, 'The period must be a whole number'],
     ['above the type period', { loanType: '4', borrowedAmount: '1000', period: '7' }, 'at most 6 months'],
-    ['above 70,000', { loanType: '1', borrowedAmount: '70000.01', period: '6' }, 'The loan limit is KES 70,000.'],
+    ['above 70,000', { loanType: '1', borrowedAmount: '70001', period: '6' }, 'The loan limit is KES 70,000.'],
+    ['of 14 digits', { loanType: '1', borrowedAmount: '12345678901234', period: '6' }, 'The loan limit is KES 70,000.'],
     ['above the type amount', { loanType: '4', borrowedAmount: '10001', period: '6' }, 'is at most KES 10,000.'],
     [
       'above the member limit',
@@ -109,19 +116,19 @@ describe('an application', () => {
   });
 
   it('keeps a new loan pending for its guarantors and lowers the limit by its amount', async () => {
-    const reply = await postForm('api/addloan', { loanType: '2', borrowedAmount: '5000.50', period: '12' });
+    const reply = await postForm('api/addloan', { loanType: '2', borrowedAmount: '5000', period: '12' });
     expect(reply.json).toEqual({
       status: true,
-      message: 'Your Business Loan request of KES 5,000.5 has been received. It now waits for your guarantors.',
+      message: 'Your Business Loan request of KES 5,000 has been received. It now waits for your guarantors.',
     });
     const loans = (await get('api/userloans')).json.data as Array<Record<string, unknown>>;
     expect(loans[0]).toMatchObject({
       status: 'pending',
-      borrowedAmount: '5000.50',
-      guarantorAmount: 5000.5,
+      borrowedAmount: '5000.00',
+      guarantorAmount: 5000,
       guaranteedAmount: 0,
     });
-    expect((await get('api/userloandetails')).json.limit).toBe(47600 - 5000.5);
+    expect((await get('api/userloandetails')).json.limit).toBe(47600 - 5000);
     // The pending loan blocks a second one of its type.
     const again = await postForm('api/addloan', { loanType: '2', borrowedAmount: '100', period: '1' });
     expect(again.json.status).toBe(false);
@@ -167,11 +174,7 @@ describe('a repayment', () => {
     ],
     ['of a completed loan', async () => ({ id: String(completedOf()), amount: '100' }), 'This loan is not running.'],
     ['without an id', async () => ({ id: '', amount: '100' }), 'No such loan of yours was found.'],
-    [
-      'of no amount',
-      async () => ({ id: String((await demoLoan()).id), amount: '-5' }),
-      'The amount must be a number above zero',
-    ],
+    ['of no amount', async () => ({ id: String((await demoLoan()).id), amount: '-5' }), 'The amount must be above 0.'],
   ])('refuses a payment %s and moves nothing', async (_case, form, text) => {
     const before = service.balance(DEMO_MAIN);
     const reply = await postForm('api/payloan', await form());
@@ -225,16 +228,20 @@ describe("a loan's guarantors and repayments", () => {
     expect((await get(`api/loanpayment/${loan.id}`, other)).json).toHaveLength(2);
   });
 
-  it('refuses a stranger with empty lists, and a bad id with 404', async () => {
-    const pending = pendingOf();
-    const guarantors = await get(`api/loanguarantors/${pending}`);
-    expect(guarantors.status).toBe(403);
-    expect(guarantors.json).toEqual({ status: false, message: 'You may not see this loan.', data: [] });
-    const payments = await get(`api/loanpayment/${pending}`);
-    expect([payments.status, payments.json]).toEqual([403, []]);
-    expect((await get('api/loanpayment/12abc')).status).toBe(404);
-    expect((await get('api/loanguarantors/999')).status).toBe(404);
-  });
+  it.each(['api/loanguarantors/', 'api/loanpayment/'])(
+    '%s answers a stranger of the loan exactly as a loan that does not exist, or a bad id',
+    async (path) => {
+      const stranger = await get(`${path}${pendingOf()}`);
+      expect(stranger.status).toBe(404);
+      expect(stranger.json).toEqual(
+        path === 'api/loanpayment/' ? [] : { status: false, message: 'No such loan was found.', data: [] },
+      );
+      for (const id of ['999', '12abc']) {
+        const missing = await get(`${path}${id}`);
+        expect([missing.status, missing.text]).toEqual([stranger.status, stranger.text]);
+      }
+    },
+  );
 
   it('answers 401 without a token', async () => {
     expect((await service.call('GET', 'api/userloans')).status).toBe(401);

@@ -3,7 +3,8 @@ import { AREAS } from '../../server';
 import { demoMemberId, openDatabase, type Db } from '../../db';
 import { HUB_MONEY_WINDOW_MS, STALE_SESSION_TEXT } from '../../http';
 import { startService, type TestService } from '../../testing';
-import { freeShares, pledgedShares, readShillings } from '../shares';
+import { readAmountText } from '../../ledger';
+import { freeShares, pledgedShares } from '../shares';
 
 const MAIN = '1000200001';
 const PEER_MAIN = '1000200002';
@@ -74,10 +75,12 @@ describe('over HTTP', () => {
     it.each([
       ['0', 'above 0'],
       ['-5', 'above 0'],
-      ['abc', 'above 0'],
-      ['5,000', 'above 0'],
-      ['12.345', 'above 0'],
+      ['abc', 'must be a number'],
+      ['5,000', 'must be a number'],
+      ['12.345', 'at most two decimals'],
       ['70000.01', 'greater than 70,000'],
+      ['12345678901234', 'greater than 70,000'],
+      ['1234567890123.5', 'greater than 70,000'],
     ])('refuses the amount %s as 422 under "errors"."amount"', async (amount, text) => {
       const before = service.balance(MAIN);
       const r = await service.call('POST', 'api/depositshare', { amount }, { token });
@@ -277,17 +280,32 @@ describe('the free shares', () => {
 
 describe('amount texts', () => {
   it.each([
-    ['5000', 5000],
-    ['5000.0', 5000],
-    ['12.50', 12.5],
-    [' 100 ', 100],
-    ['+7', 7],
-    ['12.345', null],
-    ['5,000', null],
-    ['1e3', null],
-    ['', null],
-    ['-5', null],
-  ])('%j reads as %p', (text, value) => {
-    expect(readShillings(text)).toBe(value);
+    ['5000', { amount: 5000 }],
+    ['5000.0', { amount: 5000 }],
+    ['12.50', { amount: 12.5 }],
+    ['12.500', { amount: 12.5 }],
+    [' 100 ', { amount: 100 }],
+    ['+7', { amount: 7 }],
+    ['1234567890123', { amount: 1234567890123 }],
+    ['12.345', { rule: 'decimals' }],
+    ['0.001', { rule: 'decimals' }],
+    ['0', { rule: 'aboveZero' }],
+    ['0.00', { rule: 'aboveZero' }],
+    ['-5', { rule: 'aboveZero' }],
+    ['5,000', { rule: 'number' }],
+    ['1e3', { rule: 'number' }],
+    ['', { rule: 'number' }],
+    ['.5', { rule: 'number' }],
+  ])('%j reads as %p', (text, reading) => {
+    expect(readAmountText(text)).toEqual(reading);
+  });
+
+  it.each([
+    ['500', { amount: 500 }],
+    ['500.00', { amount: 500 }],
+    ['500.5', { rule: 'whole' }],
+    ['500.005', { rule: 'whole' }],
+  ])('%j reads as %p where only whole shillings are taken', (text, reading) => {
+    expect(readAmountText(text, true)).toEqual(reading);
   });
 });
