@@ -1,6 +1,7 @@
-// npm test: types, lint and format, the Android bundle, jest, the browser journeys.
+// npm test: types, lint and format, the Android bundle, the service address in the bundle,
+// jest, the browser journeys.
 //
-// The checks that need no browser and little memory (types, lint, format, the Android bundle)
+// The checks that need no browser and little memory (types, lint, format, the bundles)
 // run side by side, each with its output held and printed whole when it ends, in this order;
 // jest and the journeys, which use every core themselves, run after them one at a time.
 import { spawn } from 'node:child_process';
@@ -11,6 +12,7 @@ const together = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], expoEnv],
+  ['service address', 'node', ['scripts/check-service-address.mjs']],
 ];
 const alone = [
   ['jest', 'npx', ['jest', '--ci']],
