@@ -10,3 +10,7 @@ export function startService(
   cwd?: string,
 ): Promise<Service>;
 export function stopService(child: ChildProcess): Promise<void>;
+export function ensureChromium(
+  find?: () => string,
+  options?: { lockWaitMs?: number; retryMs?: number },
+): Promise<string>;

@@ -54,13 +54,33 @@ export function findChromium() {
   }
 }
 
+/** Runs a command with stdout shown and stderr shown and kept; resolves to its exit code and that stderr. */
+function runKeepingErrors(cmd, args, env) {
+  return new Promise((resolve) => {
+    let errors = '';
+    const child = spawn(cmd, args, { stdio: ['ignore', 'inherit', 'pipe'], env: { ...process.env, ...env } });
+    child.stderr.on('data', (chunk) => {
+      errors += chunk;
+      process.stderr.write(chunk);
+    });
+    child.on('error', () => resolve({ code: 127, errors: `${cmd}: not found` }));
+    child.on('close', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), errors }));
+  });
+}
+
+// What apt-get says when another apt or dpkg (another first run, for one) holds its lock.
+const APT_LOCKED =
+  /Could not get lock|Unable to acquire the dpkg frontend lock|Unable to lock (the )?(administration )?directory/i;
+
 /**
  * The Chromium the journeys and the bench drive. When none is found, Debian's `chromium` is
  * installed through apt-get, as root or through sudo without a password prompt, printing what
- * runs; otherwise one line says the command to run. Resolves to the path, or '' when there is
- * none.
+ * runs; otherwise one line says the command to run. While another apt holds its lock (another
+ * first run installing the same browser), each step waits and tries again, for up to
+ * `lockWaitMs` in all, and the browser is looked for again after every step that fails: the
+ * other run may have installed it. Resolves to the path, or '' when there is none.
  */
-export async function ensureChromium(find = findChromium) {
+export async function ensureChromium(find = findChromium, { lockWaitMs = 10 * 60_000, retryMs = 5000 } = {}) {
   const found = find();
   if (found) return found;
   const root = typeof process.getuid === 'function' && process.getuid() === 0;
@@ -72,16 +92,28 @@ export async function ensureChromium(find = findChromium) {
     return '';
   }
   const prefix = root ? [] : ['sudo'];
+  // apt-get waits for the package database's lock itself; the package lists' lock is waited for here.
+  const wait = ['-o', `DPkg::Lock::Timeout=${Math.ceil(lockWaitMs / 1000)}`];
   const steps = [
-    ['apt-get', 'update'],
-    ['apt-get', 'install', '-y', 'chromium'],
+    ['apt-get', ...wait, 'update'],
+    ['apt-get', ...wait, 'install', '-y', 'chromium'],
   ];
+  const deadline = Date.now() + lockWaitMs;
   for (const step of steps) {
     const [cmd, ...args] = [...prefix, ...step];
-    process.stdout.write(`No Chromium found; installing Debian's chromium: ${[cmd, ...args].join(' ')}\n`);
-    const code = await run(cmd, args, { env: { DEBIAN_FRONTEND: 'noninteractive' } });
-    if (code !== 0) {
-      process.stderr.write(`\`${[cmd, ...args].join(' ')}\` failed (exit ${code}).\n`);
+    const line = [cmd, ...args].join(' ');
+    for (;;) {
+      process.stdout.write(`No Chromium found; installing Debian's chromium: ${line}\n`);
+      const { code, errors } = await runKeepingErrors(cmd, args, { DEBIAN_FRONTEND: 'noninteractive' });
+      if (code === 0) break;
+      const now = find();
+      if (now) return now;
+      if (APT_LOCKED.test(errors) && Date.now() < deadline) {
+        process.stdout.write(`apt is busy (another apt holds its lock); trying again in ${retryMs / 1000} s\n`);
+        await new Promise((resolve) => setTimeout(resolve, retryMs));
+        continue;
+      }
+      process.stderr.write(`\`${line}\` failed (exit ${code}).\n`);
       return '';
     }
   }
