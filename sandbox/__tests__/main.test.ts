@@ -10,6 +10,8 @@ import path from 'node:path';
 import { startService, stopService } from '../../scripts/lib.mjs';
 
 const ROOT = path.resolve(__dirname, '../..');
+// Each case starts the service (compiling it first) once or twice: slow on a busy machine.
+jest.setTimeout(60_000);
 
 function holdPort(): Promise<{ server: Server; port: number }> {
   return new Promise((resolve) => {

@@ -18,6 +18,9 @@ case " $* " in *" install "*) : > "$FAKE_APT/chromium";; esac
 rmdir "$FAKE_APT/lock"
 `;
 
+// Each case runs the stand-in apt-get several times: slow on a busy machine.
+jest.setTimeout(60_000);
+
 let dir: string;
 let output: string;
 const saved = { PATH: process.env.PATH };
