@@ -8,7 +8,6 @@ module.exports = {
     '<rootDir>/sandbox/**/__tests__/**/*.test.ts',
     '<rootDir>/scripts/__tests__/*.test.ts',
   ],
-  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: ['<rootDir>/test/env.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {
@@ -22,11 +21,9 @@ module.exports = {
   ],
   reporters: ['default', '<rootDir>/test/summaryReporter.js'],
   testTimeout: 20000,
-  // jest replaces a worker whose heap is past this limit after a suite. When that suite is the
-  // last of the run, the replacement is still starting when jest ends its workers, and on a
-  // busy machine it does not answer within jest's 500 ms: "A worker process has failed to
-  // exit gracefully". The environment collects a suite's garbage before the heap is weighed,
-  // and the limit lies above what a worker keeps after the largest suites (a table of
-  // operations leaves about 270 MB), so a worker is replaced only when it has kept far more.
-  workerIdleMemoryLimit: '512MB',
+  // A worker's heap grows with each screen suite it runs (400 MB and more after one table of
+  // operations), and a process that big can take longer than jest's 500 ms to end when every
+  // worker ends at once, so jest kills it and warns. A worker past 200 MB after a suite is
+  // replaced by a fresh one, so none ends that big.
+  workerIdleMemoryLimit: '200MB',
 };
