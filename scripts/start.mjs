@@ -1,18 +1,44 @@
-// npm start: builds the web app and serves it with the stand-in service.
-import { exportWeb, startService } from './lib.mjs';
+// npm start: builds the web app and serves it with the stand-in service. The build's output
+// is printed only when it fails, so the service's lines (the address, the members to log in
+// as, the M-Pesa ids to claim) are the last ones. A stop signal (Ctrl-C, `kill`) ends the
+// build or the service too; the service also ends by itself when this process is gone.
+import { expoEnv, held, startService, stopService } from './lib.mjs';
 
-const port = Number(process.env.PORT ?? 8080);
-if ((await exportWeb()) !== 0) process.exit(1);
-// No test endpoints here: the codes the service sends appear in its log as [sms] lines.
-const service = await startService(port, { SANDBOX_TEST_ENDPOINTS: '' });
-process.stdout.write(`\nOpen http://127.0.0.1:${port}/ in a browser. Ctrl-C stops the service.\n`);
-const stop = () => {
-  try {
-    process.kill(-service.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+const port = process.env.PORT ?? '8080';
+let build;
+let service;
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  build?.child.kill('SIGTERM');
+  if (service) await stopService(service);
   process.exit(0);
-};
+}
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
+
+process.stdout.write('Building the web app (dist/)...\n');
+// The CLI itself, not through npx, so that a stop signal reaches it.
+build = held(
+  process.execPath,
+  ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', 'dist'],
+  expoEnv,
+);
+const { code, output } = await build;
+build = undefined;
+if (stopping) await new Promise(() => {});
+if (code !== 0) {
+  process.stdout.write(output);
+  process.stderr.write(`The web build failed (exit ${code}).\n`);
+  process.exit(1);
+}
+// No test endpoints here: the codes the service sends appear in its log as [sms] lines.
+try {
+  service = await startService(port, { SANDBOX_TEST_ENDPOINTS: '' });
+} catch {
+  // The service has printed why (the port it could not have, for one).
+  process.exit(1);
+}
+service.on('exit', (exitCode) => process.exit(stopping ? 0 : (exitCode ?? 1)));

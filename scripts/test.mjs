@@ -1,35 +1,22 @@
-// npm test: types, lint and format, the Android bundle, jest, the browser journeys.
+// npm test: types, lint and format, the Android bundle, the service address in the bundle,
+// jest, the browser journeys.
 //
-// The checks that need no browser and little memory (types, lint, format, the Android bundle)
+// The checks that need no browser and little memory (types, lint, format, the bundles)
 // run side by side, each with its output held and printed whole when it ends, in this order;
 // jest and the journeys, which use every core themselves, run after them one at a time.
-import { spawn } from 'node:child_process';
-import { expoEnv, run } from './lib.mjs';
+import { expoEnv, held, run } from './lib.mjs';
 
 const together = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], expoEnv],
+  ['service address', 'node', ['scripts/check-service-address.mjs']],
 ];
 const alone = [
   ['jest', 'npx', ['jest', '--ci']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
-
-/** Runs a command with its output held; resolves to its exit code and that output. */
-function held(cmd, args, env = {}) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
-    child.stdout.on('data', (c) => chunks.push(c));
-    child.stderr.on('data', (c) => chunks.push(c));
-    child.on('error', () => resolve({ code: 127, output: `${cmd}: not found\n` }));
-    child.on('close', (code, signal) =>
-      resolve({ code: code ?? (signal ? 1 : 0), output: Buffer.concat(chunks).toString() }),
-    );
-  });
-}
 
 let passed = 0;
 let failed = 0;

@@ -1,0 +1,16 @@
+// Types of the helpers that TypeScript files (the journeys) take from lib.mjs.
+import type { ChildProcess } from 'node:child_process';
+
+export type Service = ChildProcess & { url: string };
+
+export function startService(
+  port: number,
+  extraEnv?: Record<string, string>,
+  quiet?: boolean,
+  cwd?: string,
+): Promise<Service>;
+export function stopService(child: ChildProcess): Promise<void>;
+export function ensureChromium(
+  find?: () => string,
+  options?: { lockWaitMs?: number; retryMs?: number },
+): Promise<string>;
