@@ -5,7 +5,7 @@ import { loginAsDemo, openFeature, shot } from './helpers';
 /** Screens below the top one stay in the page: only the shown one counts. */
 const shown = (l: Locator) => l.filter({ visible: true });
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: { width: 390, height: 844 }, dataset: 'balances' });
 
 test.describe('balances after the member pays', () => {
   test('after a loan repayment, Back shows the hub that opened the form with the new balance', async ({ page }) => {

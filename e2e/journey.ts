@@ -5,6 +5,10 @@
  * each other's data and a journey's answer overrides stay within its worker. A service that
  * cannot start fails the worker's journeys with its reason. The service serves the web export
  * that scripts/e2e.mjs made in dist/.
+ *
+ * A journey whose checks rest on the seeded balances (a repayment that expects the seeded
+ * loan) names its own `dataset`: a worker option, so Playwright gives that file a worker, and
+ * so a stand-in, of its own, which no other journey has changed.
  */
 import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
@@ -12,9 +16,11 @@ import { startService, stopService } from '../scripts/lib.mjs';
 
 const ROOT = path.resolve(__dirname, '..');
 
-export const test = base.extend<object, { service: { url: string } }>({
+export const test = base.extend<object, { dataset: string; service: { url: string } }>({
+  dataset: ['shared', { scope: 'worker', option: true }],
   service: [
-    async ({}, use) => {
+    // The dataset is named only so that a worker serves one dataset's journeys.
+    async ({ dataset: _dataset }, use) => {
       const child = await startService(0, { SANDBOX_TEST_ENDPOINTS: '1' }, true, ROOT);
       await use({ url: child.url });
       await stopService(child);

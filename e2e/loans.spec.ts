@@ -19,7 +19,7 @@ async function both(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-test.use({ viewport: { width: 390, height: 844 } });
+test.use({ viewport: { width: 390, height: 844 }, dataset: 'loans' });
 
 test.describe('loans', () => {
   test('repay part of the loan, apply for a loan, and open a loan with its guarantors and repayments', async ({
