@@ -23,6 +23,7 @@ import { shareText } from '../../platform/share';
 import { GroupAccount, memberChip } from './GroupAccount';
 import { GroupMember, isAdminAmong, joinedLine } from './GroupMember';
 import { useVisit } from '../../core/navigation/useVisit';
+import { useListWindow } from '../../core/ui/windowing';
 
 export const APPROVE_TEXT = ' To Approve the Group Member';
 export const SHARE_SUBJECT = 'This is the best banking app.';
@@ -32,6 +33,7 @@ export function shareMessage(name: string, AccountNumber: string): string {
 }
 
 export function GroupMembers() {
+  const listWindow = useListWindow(72);
   const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams<'GroupMembers'>();
   const context = useRequestContext();
   const guard = useSubmitGuard();
@@ -92,6 +94,7 @@ export function GroupMembers() {
         </View>
       ) : (
         <FlatList
+          {...listWindow}
           data={members}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (
