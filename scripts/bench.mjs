@@ -257,6 +257,25 @@ async function login(page, base) {
   await page.getByText('Happy Bankers').waitFor({ timeout: 30_000 });
 }
 
+/** The session the login stored, to put back after a logout. */
+const storedSession = (page) =>
+  page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('pref:userId')]);
+
+/**
+ * The accounts home has no way back but the phone's back button, which a browser lacks: the
+ * drawer's logout (a single home grid again), and the stored session put back, as a member
+ * who logs in again.
+ */
+async function logoutKeepingSession(page, session) {
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Happy Bankers').waitFor();
+  await page.evaluate(([token, userId]) => {
+    localStorage.setItem('secure:token', token);
+    localStorage.setItem('pref:userId', userId);
+  }, session);
+}
+
 async function pinTo(page, tile) {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.getByText('Enter your security pin.').waitFor();
@@ -726,16 +745,7 @@ const AREA_VISITS = [
   {
     tile: 'Account',
     home: 'Tranfer Funds',
-    // The accounts home has no way back: the drawer's logout, and the session put back.
-    leave: async (page, session) => {
-      await page.getByLabel('Menu', { exact: true }).click();
-      await page.getByText('Logout', { exact: true }).click();
-      await page.getByText('Happy Bankers').waitFor();
-      await page.evaluate(([token, userId]) => {
-        localStorage.setItem('secure:token', token);
-        localStorage.setItem('pref:userId', userId);
-      }, session);
-    },
+    leave: logoutKeepingSession,
   },
   {
     tile: 'Statistics',
@@ -775,10 +785,7 @@ async function areaVisits(browser, dist, rounds) {
         const { context, page } = await slowPage(browser, SLOW_LINK);
         try {
           await login(page, base);
-          const session = await page.evaluate(() => [
-            localStorage.getItem('secure:token'),
-            localStorage.getItem('pref:userId'),
-          ]);
+          const session = await storedSession(page);
           times[a].first.push(await visit(page, area));
           await area.leave(page, session);
           times[a].second.push(await visit(page, area));
@@ -874,23 +881,11 @@ async function heapPair(browser, base) {
   await cdp.send('HeapProfiler.enable');
   try {
     await login(page, base);
-    const session = await page.evaluate(() => [
-      localStorage.getItem('secure:token'),
-      localStorage.getItem('pref:userId'),
-    ]);
-    // The accounts home has no way back but the phone's back button, which a browser lacks,
-    // so a cycle ends with the drawer's logout (a single home grid again) and the stored
-    // session put back, as a member who logs in again.
+    const session = await storedSession(page);
     const cycle = async () => {
       await pinTo(page, 'Account');
       await page.getByText('Tranfer Funds', { exact: true }).waitFor();
-      await page.getByLabel('Menu', { exact: true }).click();
-      await page.getByText('Logout', { exact: true }).click();
-      await page.getByText('Happy Bankers').waitFor();
-      await page.evaluate(([token, userId]) => {
-        localStorage.setItem('secure:token', token);
-        localStorage.setItem('pref:userId', userId);
-      }, session);
+      await logoutKeepingSession(page, session);
     };
     for (let i = 0; i < 5; i++) await cycle();
     const five = await heapAfter(cdp, page);
