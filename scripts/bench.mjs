@@ -148,11 +148,13 @@ async function bareApp() {
     }
     writeFileSync(installed, new Date().toISOString());
   }
-  if (!(await exportBoth(dir, path.join(dir, 'out')))) {
+  // The export goes with this run's results: two runs at once share the install, not the export.
+  const out = path.join(OUT, 'bare');
+  if (!(await exportBoth(dir, out))) {
     note('bare app: its export failed');
     return null;
   }
-  return path.join(dir, 'out');
+  return out;
 }
 
 /** The goals measured against the bare app, each missed when there is no bare app to measure. */
@@ -172,6 +174,11 @@ async function serveStatic(dir) {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.join(dir, path.normalize(url).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
