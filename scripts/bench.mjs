@@ -1,23 +1,11 @@
-// npm run bench: what a member waits for, each figure beside its baseline in the same run, in
+// npm run bench: what a member waits for, each figure beside its pair in the same run, in
 // Debian's Chromium at 390x844 with the CPU slowed 4x. Prints one line per pair with the ratio
 // and the goal, and exits 1 when a goal is missed (a benchmark that cannot fail measures
-// nothing). Nothing here is a test: the goals are printed, not asserted by jest.
+// nothing). Nothing here is a test: the goals are printed, not asserted by jest. What each
+// line measures, its pair and its goal: docs/bench.md.
 //
-//   first paint     the app against a bare Expo app with the same libraries (bench/bare),
-//                   alternated runs in fresh browser contexts, medians; also on a slow link
-//   bundle sizes    web main JS (the scripts the page loads before it can paint) and the
-//                   Hermes bundle, app against bare app; the font files each export ships
-//   statement       tap on "Statement" to its first row painted, 5,000 rows against 100 rows,
-//                   each against its own stand-in seeded with that many rows; request, parse
-//                   and drawing included; and the sum of long tasks of an open
-//   heap            app-owned heap (objects, strings, arrays, closures; compiled code apart)
-//                   after 100 PIN-to-accounts-home cycles against after 5, from heap snapshots
-//   large answers   a 5 MB answer to a list read: from the answer's last byte to its rows
-//                   drawn (the statement, about 28,000 real rows) or to its failure road shown
-//                   (the account list with one bad element at its end); goal within 2 s
-//
-// BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself); BENCH_ONLY=paint,statement,heap,large
-// measures only those parts (the sizes are always printed).
+// BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself); BENCH_ONLY=paint,statement,
+// lists,large,visits,heap measures only those parts (the sizes are always printed).
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -27,18 +15,18 @@ import { chromium } from 'playwright-core';
 import { ensureChromium, expoEnv, freePort, run, startService, stopService } from './lib.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const OUT = path.join(ROOT, 'bench-results');
+// BENCH_OUT names another folder for the exports and the results (a second tree's run).
+const OUT = path.resolve(process.env.BENCH_OUT ?? path.join(ROOT, 'bench-results'));
 const QUICK = process.env.BENCH_QUICK === '1';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (part) => ONLY === null || ONLY.has(part);
 const PAINT_RUNS = QUICK ? 3 : 9;
 const SLOW_RUNS = QUICK ? 1 : 5;
 const STATEMENT_RUNS = QUICK ? 2 : 9;
+const VISIT_ROUNDS = QUICK ? 1 : 5;
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const DEMO = { phone: '0712345678', pin: '1234' };
-
-class Skip extends Error {}
 
 const lines = [];
 let met = 0;
@@ -61,6 +49,12 @@ function report(name, a, b, format, goal, limit) {
   const line = `${name}: ${format(a)} vs ${format(b)} = ${ratio.toFixed(3)}x  (goal <= ${goal}) ${ok ? 'met' : 'MISSED'}`;
   lines.push(line);
   process.stdout.write(`${line}\n`);
+}
+/** A judged line that is no ratio (a count, a time against a limit). */
+function judge(line, ok) {
+  if (ok) met++;
+  else missed++;
+  note(`${line} ${ok ? 'met' : 'MISSED'}`);
 }
 function note(line) {
   lines.push(line);
@@ -86,35 +80,54 @@ const hermesSize = (androidDir) =>
     .reduce((sum, f) => sum + statSync(f).size, 0);
 const fonts = (webDir) => filesUnder(webDir).filter((f) => /\.(ttf|otf|woff2?)$/i.test(f));
 
+/**
+ * Exports a project for web and Android. Metro keeps its transform cache in the temporary
+ * folder, shared by every build of the machine, and a cached transform keeps the service
+ * address that another build inlined: the bench's builds keep a cache of their own.
+ */
 async function exportBoth(dir, outDir) {
+  const cache = path.join(OUT, 'tmp');
+  mkdirSync(cache, { recursive: true });
+  const env = { ...expoEnv, TMPDIR: cache };
   const web = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(outDir, 'web')], {
     cwd: dir,
-    env: expoEnv,
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   const android = await run(
     'npx',
     ['expo', 'export', '--platform', 'android', '--output-dir', path.join(outDir, 'android')],
-    { cwd: dir, env: expoEnv, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd: dir, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   return web === 0 && android === 0;
 }
 
 /**
+ * The libraries of one package.json against the other's, both ways: a library of either that
+ * the other lacks or holds at another version. Empty when the two hold exactly the same.
+ */
+function libraryDifferences(app, bare) {
+  const names = new Set([...Object.keys(app), ...Object.keys(bare)]);
+  return [...names]
+    .filter((name) => app[name] !== bare[name])
+    .sort()
+    .map((name) => `${name} (app ${app[name] ?? 'none'}, bare app ${bare[name] ?? 'none'})`);
+}
+
+/**
  * The bare app, installed from the npm registry into a temporary folder named after its files,
- * so a second run reuses the install. Its package.json must list the app's libraries at the
- * app's versions; null (with the reason printed) when it cannot be built.
+ * so a second run reuses the install. Its package.json must list exactly the app's libraries
+ * at the app's versions. When it cannot be installed or built, the reason is printed and every
+ * goal measured against it counts as missed: a baseline that is not there proves nothing.
  */
 async function bareApp() {
   const source = path.join(ROOT, 'bench', 'bare');
   const files = readdirSync(source).filter((f) => !f.startsWith('.'));
   const bare = JSON.parse(readFileSync(path.join(source, 'package.json'), 'utf8'));
   const app = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
-  const differ = Object.entries(app.dependencies).filter(([name, v]) => bare.dependencies[name] !== v);
+  const differ = libraryDifferences(app.dependencies, bare.dependencies);
   if (differ.length) {
-    note(
-      `bare app: skipped, bench/bare/package.json differs from the app's libraries: ${differ.map(([n]) => n).join(', ')}`,
-    );
+    note(`bare app: bench/bare/package.json is not the app's libraries: ${differ.join(', ')}`);
     return null;
   }
   const hash = createHash('sha256');
@@ -130,17 +143,29 @@ async function bareApp() {
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     if (code !== 0) {
-      note(`bare app: skipped, npm install failed (exit ${code}); the pairs with the bare app are not measured`);
+      note(`bare app: npm install failed (exit ${code})`);
       return null;
     }
     writeFileSync(installed, new Date().toISOString());
   }
-  if (!(await exportBoth(dir, path.join(dir, 'out')))) {
-    note('bare app: skipped, its export failed; the pairs with the bare app are not measured');
+  // The export goes with this run's results: two runs at once share the install, not the export.
+  const out = path.join(OUT, 'bare');
+  if (!(await exportBoth(dir, out))) {
+    note('bare app: its export failed');
     return null;
   }
-  return path.join(dir, 'out');
+  return out;
 }
+
+/** The goals measured against the bare app, each missed when there is no bare app to measure. */
+const BARE_GOALS = [
+  'web main JS, app vs bare app',
+  'Hermes bundle, app vs bare app',
+  'first contentful paint, app vs bare app',
+  'login screen painted, app vs bare app',
+  'first contentful paint on a 4 Mbit/s 150 ms link, app vs bare app',
+  'login screen painted on a 4 Mbit/s 150 ms link, app vs bare app',
+];
 
 /** A plain static server for an export, the same for both apps. */
 async function serveStatic(dir) {
@@ -149,6 +174,11 @@ async function serveStatic(dir) {
     const url = decodeURIComponent((req.url ?? '/').split('?')[0]);
     let file = path.join(dir, path.normalize(url).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });
@@ -169,23 +199,48 @@ async function slowPage(browser, link) {
   return { context, page, cdp };
 }
 
+/**
+ * One load in a fresh context: the first contentful paint (the splash) and the first frame
+ * painted once the login screen's heading ("Connect Account", in both apps) is in the page,
+ * both from the start of the navigation.
+ */
 async function firstPaint(browser, url, link) {
   const { context, page } = await slowPage(browser, link);
+  await page.addInitScript(() => {
+    window.__benchLogin = new Promise((resolve) => {
+      const seen = () => document.body?.innerText.includes('Connect Account');
+      const watch = new MutationObserver(() => {
+        if (!seen()) return;
+        watch.disconnect();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      });
+      document.addEventListener('DOMContentLoaded', () =>
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true }),
+      );
+    });
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  const fcp = await page.evaluate(
+  const result = await page.evaluate(
     () =>
       new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no login screen within 40 s')), 40_000);
         const seen = () => performance.getEntriesByName('first-contentful-paint')[0];
-        if (seen()) return resolve(seen().startTime);
-        new PerformanceObserver(() => seen() && resolve(seen().startTime)).observe({ type: 'paint', buffered: true });
-        setTimeout(() => reject(new Error('no contentful paint within 30 s')), 30_000);
+        const fcp = new Promise((r) => {
+          if (seen()) return r(seen().startTime);
+          new PerformanceObserver(() => seen() && r(seen().startTime)).observe({ type: 'paint', buffered: true });
+        });
+        Promise.all([fcp, window.__benchLogin]).then(([paint, loginAt]) => {
+          clearTimeout(timer);
+          resolve({ paint, login: loginAt });
+        });
       }),
   );
   await context.close();
-  return fcp;
+  return result;
 }
 
-async function paintPair(browser, appUrl, bareUrl, runs, link, name, goal, limit) {
+/** Runs of the app and the bare app alternate, each in a fresh context; medians. */
+async function paintPair(browser, appUrl, bareUrl, runs, link, suffix) {
   const a = [];
   const b = [];
   await firstPaint(browser, appUrl, link); // warm the servers and the disk cache of the files
@@ -194,7 +249,9 @@ async function paintPair(browser, appUrl, bareUrl, runs, link, name, goal, limit
     a.push(await firstPaint(browser, appUrl, link));
     b.push(await firstPaint(browser, bareUrl, link));
   }
-  report(name, median(a), median(b), ms, goal, limit);
+  const pick = (xs, key) => median(xs.map((x) => x[key]));
+  report(`first contentful paint${suffix}, app vs bare app`, pick(a, 'paint'), pick(b, 'paint'), ms, '1.05x', 1.05);
+  report(`login screen painted${suffix}, app vs bare app`, pick(a, 'login'), pick(b, 'login'), ms, '1.05x', 1.05);
 }
 
 /** Through the app as a member: the splash, the login screen, the home grid. */
@@ -207,6 +264,25 @@ async function login(page, base) {
   await page.getByText('Happy Bankers').waitFor({ timeout: 30_000 });
 }
 
+/** The session the login stored, to put back after a logout. */
+const storedSession = (page) =>
+  page.evaluate(() => [localStorage.getItem('secure:token'), localStorage.getItem('pref:userId')]);
+
+/**
+ * The accounts home has no way back but the phone's back button, which a browser lacks: the
+ * drawer's logout (a single home grid again), and the stored session put back, as a member
+ * who logs in again.
+ */
+async function logoutKeepingSession(page, session) {
+  await page.getByLabel('Menu', { exact: true }).click();
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Happy Bankers').waitFor();
+  await page.evaluate(([token, userId]) => {
+    localStorage.setItem('secure:token', token);
+    localStorage.setItem('pref:userId', userId);
+  }, session);
+}
+
 async function pinTo(page, tile) {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.getByText('Enter your security pin.').waitFor();
@@ -214,53 +290,125 @@ async function pinTo(page, tile) {
   await page.getByText('Enter your security pin.').waitFor({ state: 'hidden', timeout: 30_000 });
 }
 
+/** The text the list answers of the bench give each row, so that its rows can be counted. */
+const ROW_MARK = 'Benchrow';
+
+/**
+ * Watches the page for `ready`: a CSS selector that matches, a text that shows, or `rows` (a
+ * row of a bench list answer). Answers in the page `window.__benchReady`, the time of the
+ * first frame painted once it holds, and keeps the long tasks from now on.
+ */
+async function watchFor(page, ready) {
+  await page.evaluate(
+    ([kind, value, mark]) => {
+      const w = window;
+      w.__bench = { tap: 0, longTasks: [] };
+      w.__benchObserver?.disconnect();
+      w.__benchObserver = new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+      });
+      w.__benchObserver.observe({ type: 'longtask' });
+      document.addEventListener('pointerdown', () => (w.__bench.tap = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      performance.clearResourceTimings();
+      const found = () =>
+        kind === 'selector'
+          ? document.querySelector(value) !== null
+          : kind === 'rows'
+            ? document.body.innerText.includes(mark) || document.body.innerText.includes('Network error.')
+            : document.body.innerText.includes(value);
+      w.__benchReady = new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        if (found()) return done();
+        const watch = new MutationObserver(() => {
+          if (found()) {
+            watch.disconnect();
+            done();
+          }
+        });
+        watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+      });
+    },
+    [ready.kind, ready.value ?? '', ROW_MARK],
+  );
+}
+
+/**
+ * After `watchFor`: waits for `ready`, then until the page has been quiet (no long task) for
+ * 1 s. Answers the time from the last tap to the painted frame, the time from the end of the
+ * answer to `answerPath` (its resource timing) to that frame, the answer's size, the sum of
+ * the long tasks since the tap, the time from the tap until the page was quiet, and the rows
+ * mounted then (rows of `rowSelector`, or the distinct bench rows in the page).
+ */
+async function settled(page, answerPath, rowSelector) {
+  return page.evaluate(
+    async ([p, selector, mark]) => {
+      const w = window;
+      const painted = await Promise.race([w.__benchReady, new Promise((r) => setTimeout(() => r(NaN), 60_000))]);
+      const refused = document.body.innerText.includes('Network error.');
+      let last = performance.now();
+      let quietFrom = painted;
+      for (;;) {
+        await new Promise((r) => setTimeout(r, 250));
+        const tasks = w.__bench.longTasks;
+        const end = tasks.length ? tasks[tasks.length - 1].start + tasks[tasks.length - 1].duration : 0;
+        quietFrom = Math.max(end, painted);
+        if (performance.now() - quietFrom > 1000 || performance.now() - last > 20_000) break;
+        last = Math.max(last, end);
+      }
+      const tap = w.__bench.tap;
+      const blocking = w.__bench.longTasks.filter((t) => t.start + t.duration >= tap);
+      const entry = performance
+        .getEntriesByType('resource')
+        .filter((e) => p && e.name.includes(p))
+        .pop();
+      let mounted;
+      if (selector) mounted = document.querySelectorAll(selector).length;
+      else {
+        const seen = new Set();
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        const pattern = new RegExp(`${mark} (\\d+)`, 'g');
+        for (let n = walker.nextNode(); n; n = walker.nextNode())
+          for (const m of n.textContent.matchAll(pattern)) seen.add(m[1]);
+        mounted = seen.size;
+      }
+      return {
+        wait: painted - tap,
+        afterAnswer: painted - (entry?.responseEnd ?? NaN),
+        size: entry?.encodedBodySize ?? 0,
+        longTasks: blocking.reduce((s, t) => s + t.duration, 0),
+        settle: quietFrom - tap,
+        mounted,
+        refused,
+      };
+    },
+    [answerPath, rowSelector, ROW_MARK],
+  );
+}
+
+/** The first JSON list in an answer: the answer itself, or the first list among its values. */
+function listIn(json) {
+  if (Array.isArray(json)) return json;
+  if (json && typeof json === 'object') return Object.values(json).find(Array.isArray) ?? null;
+  return null;
+}
+
 /**
  * From the accounts home: tap "Statement", and time from the tap to the first frame painted
  * after the first row is in the page; long tasks are summed from the tap until the page has
- * been quiet for 1 s after that frame.
+ * been quiet for 1 s after that frame. Also answers how many rows the service's answer held.
  */
 async function openStatement(page) {
-  await page.evaluate(() => {
-    const w = window;
-    w.__bench = { tap: 0, longTasks: [] };
-    w.__benchObserver?.disconnect();
-    w.__benchObserver = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
-    });
-    w.__benchObserver.observe({ type: 'longtask' });
-    document.addEventListener('pointerdown', () => (w.__bench.tap = performance.now()), { capture: true, once: true });
-    w.__benchRow = new Promise((resolve) => {
-      const found = () => document.querySelector('[data-testid="statement-row"]');
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      const watch = new MutationObserver(() => {
-        if (found()) {
-          watch.disconnect();
-          done();
-        }
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
-    });
-  });
+  await watchFor(page, { kind: 'selector', value: '[data-testid="statement-row"]' });
+  const answer = page.waitForResponse((r) => r.url().includes('api/usertransactions'), { timeout: 60_000 });
   await page.getByText('Statement', { exact: true }).click();
-  const result = await page.evaluate(async () => {
-    const w = window;
-    const painted = await w.__benchRow;
-    let last = performance.now();
-    for (;;) {
-      await new Promise((r) => setTimeout(r, 250));
-      const tasks = w.__bench.longTasks;
-      const end = tasks.length ? tasks[tasks.length - 1].start + tasks[tasks.length - 1].duration : 0;
-      if (performance.now() - Math.max(end, painted) > 1000 || performance.now() - last > 10_000) break;
-      last = Math.max(last, end);
-    }
-    const tap = w.__bench.tap;
-    const blocking = w.__bench.longTasks.filter((t) => t.start + t.duration >= tap);
-    return { wait: painted - tap, longTasks: blocking.reduce((s, t) => s + t.duration, 0) };
-  });
-  const rows = await page.locator('[data-testid="statement-row"]').count();
+  const result = await settled(page, 'api/usertransactions', '[data-testid="statement-row"]');
+  const answered = listIn(await (await answer).json())?.length ?? 0;
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByText('Tranfer Funds', { exact: true }).waitFor();
-  return { ...result, rows };
+  return { ...result, answered };
 }
 
 async function statementPair(browser, dist) {
@@ -275,17 +423,23 @@ async function statementPair(browser, dist) {
       await pinTo(page, 'Account');
       await page.getByText('Tranfer Funds', { exact: true }).waitFor();
       await openStatement(page); // a first open warms the screen's code
-      sessions.push({ rows, context, page, waits: [], longTasks: [], mounted: 0 });
+      sessions.push({ rows, context, page, waits: [], longTasks: [], mounted: 0, answered: new Set() });
     }
     for (let i = 0; i < STATEMENT_RUNS; i++) {
       for (const s of sessions) {
         const r = await openStatement(s.page);
         s.waits.push(r.wait);
         s.longTasks.push(r.longTasks);
-        s.mounted = r.rows;
+        s.mounted = Math.max(s.mounted, r.mounted);
+        s.answered.add(r.answered);
       }
     }
     const [small, large] = sessions;
+    for (const s of sessions)
+      judge(
+        `statement answered: ${[...s.answered].join(', ')} rows of the ${s.rows.toLocaleString('en-US')} seeded  (goal: all of them)`,
+        s.answered.size === 1 && s.answered.has(s.rows),
+      );
     report(
       'statement, tap to first row, 5,000 rows vs 100 rows',
       median(large.waits),
@@ -295,18 +449,22 @@ async function statementPair(browser, dist) {
       1.25,
     );
     const tasks100 = median(small.longTasks);
-    const ok = tasks100 <= 300;
-    if (ok) met++;
-    else missed++;
-    note(
-      `statement open, sum of long tasks: 100 rows ${ms(tasks100)}, 5,000 rows ${ms(median(large.longTasks))}  (goal <= 300 ms at 100 rows) ${ok ? 'met' : 'MISSED'}`,
+    judge(
+      `statement open, sum of long tasks: 100 rows ${ms(tasks100)}, 5,000 rows ${ms(median(large.longTasks))}  (goal <= 300 ms at 100 rows)`,
+      tasks100 <= 300,
     );
-    note(`statement rows mounted: ${small.mounted} of 100, ${large.mounted} of 5,000 (about 15 are visible)`);
+    judge(
+      `statement rows mounted: ${small.mounted} of 100, ${large.mounted} of 5,000  (goal <= ${MAX_MOUNTED} each)`,
+      Math.max(small.mounted, large.mounted) <= MAX_MOUNTED,
+    );
   } finally {
     for (const s of sessions) await s.context.close();
     for (const s of services) stopService(s);
   }
 }
+
+/** No list mounts more rows than this (a phone shows about 15). */
+const MAX_MOUNTED = 40;
 
 /** Rows of a statement of about 5 MB as the stand-in writes them (about 190 bytes a row). */
 const LARGE_STATEMENT_ROWS = 28_000;
@@ -400,6 +558,264 @@ async function largeAnswers(browser, dist) {
 }
 
 /**
+ * The list reads of the app as the bench reaches them: the home tile, then the taps that lead
+ * to the screen (the last one opens the screen that starts the read), the address of the read,
+ * and the field that each row shows. An answer of the bench is the service's own answer with
+ * its list replaced by copies of one of its items (the first, or the last where the first is
+ * one that the screen leaves out), each with its own id and the text "Benchrow N" in that
+ * field, so that the rows in the page can be counted. A `menu` is a dropdown: its entries are
+ * timed and counted from the tap on it. `counted: false` draws no rows to count (a chart).
+ */
+const LIST_READS = [
+  { name: 'My Loans', tile: 'Loan', taps: ['Loan History'], path: 'api/userloans', label: 'loanId' },
+  {
+    name: 'Group Accounts',
+    tile: 'Other accounts',
+    taps: ['Group Accounts'],
+    path: 'api/usergroupaccounts',
+    label: 'account_name',
+  },
+  {
+    name: 'group members',
+    tile: 'Other accounts',
+    taps: ['Group Accounts', { button: 'Umoja Chama members' }],
+    path: 'api/getgroupmembers',
+    label: 'name',
+  },
+  {
+    name: 'loan guarantors',
+    tile: 'Loan',
+    taps: ['Loan History', 'active', 'View loan Guarantors'],
+    path: 'api/loanguarantors/',
+    label: 'name',
+  },
+  {
+    name: 'account types (Open Account)',
+    tile: 'Other accounts',
+    taps: ['New Account'],
+    path: 'api/accounttypes',
+    label: 'Name',
+  },
+  {
+    name: 'account choice (Other accounts deposit)',
+    tile: 'Other accounts',
+    taps: ['Deposit'],
+    path: 'api/getusersaccounts',
+    label: 'AccountName',
+    last: true,
+  },
+  {
+    name: 'loan types (dropdown)',
+    tile: 'Loan',
+    taps: ['Loan Application'],
+    path: 'api/loantypes',
+    label: 'type',
+    menu: 'Select the type of loan you which to request.',
+  },
+  {
+    name: 'statistics donut',
+    tile: 'Statistics',
+    taps: [],
+    path: 'api/expenditure',
+    label: 'expenditure',
+    counted: false,
+  },
+  {
+    name: 'statistics bars',
+    tile: 'Statistics',
+    taps: [],
+    path: 'api/transactionreport',
+    label: 'month',
+    counted: false,
+  },
+];
+const LIST_SIZES = [100, 2000];
+const FIVE_MB = 5 * 1024 * 1024;
+
+/** Answers the list read with `count` rows, or with rows enough for 5 MB when `count` is null. */
+async function answerWith(page, read, count) {
+  await page.route(`**/${read.path}**`, async (route) => {
+    const real = await route.fetch();
+    const json = await real.json();
+    const list = listIn(json);
+    if (!list?.length) return route.fulfill({ response: real });
+    const sample = read.last ? list[list.length - 1] : list[0];
+    const row = (i) => ({
+      ...sample,
+      ...(typeof sample.id === 'number' ? { id: i + 1 } : {}),
+      [read.label]: `${ROW_MARK} ${i}`,
+    });
+    const n = count ?? Math.ceil(FIVE_MB / (JSON.stringify(row(99_999)).length + 1));
+    const rows = Array.from({ length: n }, (_, i) => row(i));
+    const body = Array.isArray(json)
+      ? rows
+      : Object.fromEntries(Object.entries(json).map(([k, v]) => [k, v === list ? rows : v]));
+    return route.fulfill({ status: real.status(), contentType: 'application/json', body: JSON.stringify(body) });
+  });
+}
+
+/** From a fresh start of the app with its stored session: the home grid, the PIN, the taps. */
+async function openList(page, base, read) {
+  await page.goto(base);
+  await page.getByText('Happy Bankers').waitFor({ timeout: 30_000 });
+  const taps = [...read.taps];
+  const last = taps.pop();
+  if (last === undefined) await watchFor(page, { kind: 'rows' });
+  await pinTo(page, read.tile);
+  for (const tap of taps) await target(page, tap).click({ timeout: 30_000 });
+  if (last !== undefined) {
+    await watchFor(page, { kind: 'rows' });
+    await target(page, last).click({ timeout: 30_000 });
+  }
+  if (!read.menu) return settled(page, read.path, null);
+  // The dropdown: once its answer has been read, the tap on it to its entries drawn.
+  await page.waitForFunction(
+    (hint) =>
+      [...document.querySelectorAll('[role="combobox"]')].some(
+        (e) => e.getAttribute('aria-label') === hint && e.getAttribute('aria-disabled') !== 'true',
+      ),
+    read.menu,
+    { timeout: 60_000 },
+  );
+  const answered = await page.evaluate(
+    (p) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(p))
+        .pop()?.encodedBodySize ?? 0,
+    read.path,
+  );
+  await watchFor(page, { kind: 'rows' });
+  await page.getByRole('combobox', { name: read.menu }).click();
+  const r = await settled(page, null, null);
+  return { ...r, afterAnswer: r.wait, size: answered };
+}
+
+const target = (page, tap) =>
+  typeof tap === 'string'
+    ? page.getByText(tap, { exact: true }).filter({ visible: true }).first()
+    : page.getByRole('button', { name: tap.button, exact: true }).filter({ visible: true }).first();
+
+/**
+ * Every list read: the rows mounted and the time to a quiet page for 100 and 2,000 rows (in
+ * turn), and a 5 MB answer, timed from its last byte to its rows drawn or its network alert
+ * (a dropdown: from the tap on it).
+ */
+async function listReads(browser, dist) {
+  const port = await freePort();
+  const service = await startService(port, { DIST_DIR: dist }, true);
+  const base = `http://127.0.0.1:${port}/`;
+  const { context, page } = await slowPage(browser);
+  try {
+    await login(page, base);
+    for (const read of LIST_READS) {
+      const bySize = new Map();
+      for (const size of LIST_SIZES) {
+        await answerWith(page, read, size);
+        bySize.set(size, await openList(page, base, read));
+        await page.unrouteAll({ behavior: 'wait' });
+      }
+      const [small, large] = LIST_SIZES.map((n) => bySize.get(n));
+      const when = (r) => (r.refused ? 'refused' : ms(r.settle));
+      const timing = `quiet after ${when(small)} vs ${when(large)}`;
+      if (read.counted === false) note(`list ${read.name}, 100 vs 2,000 items: ${timing}`);
+      else
+        judge(
+          `list ${read.name}, 100 vs 2,000 rows: ${small.mounted} vs ${large.mounted} rows mounted, ${timing}  (goal <= ${MAX_MOUNTED} mounted)`,
+          !small.refused && !large.refused && Math.max(small.mounted, large.mounted) <= MAX_MOUNTED,
+        );
+      await answerWith(page, read, null);
+      const big = await openList(page, base, read);
+      await page.unrouteAll({ behavior: 'wait' });
+      const what = read.menu
+        ? 'tap to entries drawn'
+        : big.refused
+          ? 'answer to the network alert'
+          : 'answer to rows drawn';
+      judge(
+        `large answer, ${read.name} (${bytes(big.size)}): ${what} ${ms(big.afterAnswer)}  (goal <= ${LARGE_LIMIT_MS} ms)`,
+        big.afterAnswer <= LARGE_LIMIT_MS,
+      );
+    }
+  } finally {
+    await context.close();
+    stopService(service);
+  }
+}
+
+/**
+ * The first visit to an area against a second one in the same session, on the slow link: from
+ * the PIN's ">" to the first frame painted with the area's home in the page. Each round is a
+ * fresh context (nothing cached); rounds alternate the areas.
+ */
+const AREA_VISITS = [
+  {
+    tile: 'Account',
+    home: 'Tranfer Funds',
+    leave: logoutKeepingSession,
+  },
+  {
+    tile: 'Statistics',
+    home: 'My Expenditure for year',
+    leave: async (page) => {
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+      await page.getByText('Happy Bankers').waitFor();
+    },
+  },
+];
+const SLOW_LINK = { latency: 150, downloadThroughput: 4_000_000 / 8, uploadThroughput: 4_000_000 / 8 };
+
+const KEY_PACE_MS = 200;
+
+async function visit(page, area) {
+  await page.getByRole('button', { name: area.tile, exact: true }).click();
+  await page.getByText('Enter your security pin.').waitFor();
+  // Keys at a member's pace: about 200 ms a key, as a thumb types a known PIN.
+  for (const key of DEMO.pin) {
+    await page.waitForTimeout(KEY_PACE_MS);
+    await page.getByRole('button', { name: key, exact: true }).click();
+  }
+  await page.waitForTimeout(KEY_PACE_MS);
+  await watchFor(page, { kind: 'text', value: area.home });
+  await page.getByRole('button', { name: '>', exact: true }).click();
+  return (await settled(page, null, null)).wait;
+}
+
+async function areaVisits(browser, dist, rounds) {
+  const port = await freePort();
+  const service = await startService(port, { DIST_DIR: dist }, true);
+  const base = `http://127.0.0.1:${port}/`;
+  const times = AREA_VISITS.map(() => ({ first: [], second: [] }));
+  try {
+    for (let i = 0; i < rounds; i++) {
+      for (const [a, area] of AREA_VISITS.entries()) {
+        const { context, page } = await slowPage(browser, SLOW_LINK);
+        try {
+          await login(page, base);
+          const session = await storedSession(page);
+          times[a].first.push(await visit(page, area));
+          await area.leave(page, session);
+          times[a].second.push(await visit(page, area));
+        } finally {
+          await context.close();
+        }
+      }
+    }
+  } finally {
+    stopService(service);
+  }
+  for (const [a, area] of AREA_VISITS.entries())
+    report(
+      `${area.tile} on the slow link, PIN to the area's home, first visit vs second`,
+      median(times[a].first),
+      median(times[a].second),
+      ms,
+      '1.2x',
+      1.2,
+    );
+}
+
+/**
  * What the app's code made, from a heap snapshot: JS objects, closures, strings, numbers,
  * regular expressions, and the arrays that hold objects' elements and properties (their
  * backing stores, reached from an object through "elements" or "properties"). The engine's
@@ -472,23 +888,11 @@ async function heapPair(browser, base) {
   await cdp.send('HeapProfiler.enable');
   try {
     await login(page, base);
-    const session = await page.evaluate(() => [
-      localStorage.getItem('secure:token'),
-      localStorage.getItem('pref:userId'),
-    ]);
-    // The accounts home has no way back but the phone's back button, which a browser lacks,
-    // so a cycle ends with the drawer's logout (a single home grid again) and the stored
-    // session put back, as a member who logs in again.
+    const session = await storedSession(page);
     const cycle = async () => {
       await pinTo(page, 'Account');
       await page.getByText('Tranfer Funds', { exact: true }).waitFor();
-      await page.getByLabel('Menu', { exact: true }).click();
-      await page.getByText('Logout', { exact: true }).click();
-      await page.getByText('Happy Bankers').waitFor();
-      await page.evaluate(([token, userId]) => {
-        localStorage.setItem('secure:token', token);
-        localStorage.setItem('pref:userId', userId);
-      }, session);
+      await logoutKeepingSession(page, session);
     };
     for (let i = 0; i < 5; i++) await cycle();
     const five = await heapAfter(cdp, page);
@@ -505,14 +909,33 @@ async function heapPair(browser, base) {
   }
 }
 
+/** Runs one part of the bench; a part that cannot finish counts as a missed goal. */
+async function part(name, measure) {
+  try {
+    await measure();
+  } catch (e) {
+    judge(`${name}: could not be measured: ${String(e.message ?? e).split('\n')[0]}`, false);
+  }
+}
+
+/** Every file of an export's web scripts, the chunks loaded later included. */
+const allJs = (webDir) =>
+  filesUnder(webDir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + statSync(f).size, 0);
+
 async function main() {
   mkdirSync(OUT, { recursive: true });
   const executablePath = await ensureChromium();
   if (!executablePath) process.exit(1);
+  const load = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
+  note(`machine load at the start (1, 5, 15 min): ${load()}`);
 
   process.stdout.write('building the app (web and Hermes) ...\n');
   const appOut = path.join(OUT, 'app');
-  if (!(await exportBoth(ROOT, appOut))) {
+  // BENCH_REUSE=1 measures the app's last export again (for work on the bench itself).
+  const reuse = process.env.BENCH_REUSE === '1' && existsSync(path.join(appOut, 'web', 'index.html'));
+  if (!reuse && !(await exportBoth(ROOT, appOut))) {
     process.stdout.write('the app does not build\n');
     process.exit(1);
   }
@@ -525,68 +948,45 @@ async function main() {
   });
   process.stdout.write('\n');
   try {
-    const appFonts = fonts(path.join(appOut, 'web'));
+    const appWeb = path.join(appOut, 'web');
+    const appFonts = fonts(appWeb);
     const fontBytes = appFonts.reduce((s, f) => s + statSync(f).size, 0);
     if (bareOut) {
-      report(
-        'web main JS, app vs bare app',
-        mainJs(path.join(appOut, 'web')),
-        mainJs(path.join(bareOut, 'web')),
-        bytes,
-        '1.00x',
-        1.0,
-      );
+      const bareWeb = path.join(bareOut, 'web');
+      report('web main JS, app vs bare app', mainJs(appWeb), mainJs(bareWeb), bytes, '0.80x', 0.8);
+      note(`  web JS, all chunks: app ${bytes(allJs(appWeb))}, bare app ${bytes(allJs(bareWeb))} (not judged)`);
       report(
         'Hermes bundle, app vs bare app',
         hermesSize(path.join(appOut, 'android')),
         hermesSize(path.join(bareOut, 'android')),
         bytes,
-        '1.00x',
-        1.0,
+        '1.05x',
+        1.05,
       );
-      const bareFonts = fonts(path.join(bareOut, 'web'));
+      const bareFonts = fonts(bareWeb);
       note(
-        `font files in the web export: app ${appFonts.length} (${bytes(fontBytes)}), bare app ${bareFonts.length}  (a count beside the goal of only the used ones; not judged)`,
+        `  font files in the web export: app ${appFonts.length} (${bytes(fontBytes)}), bare app ${bareFonts.length} (not judged)`,
       );
-      const appServer = await serveStatic(path.join(appOut, 'web'));
-      const bareServer = await serveStatic(path.join(bareOut, 'web'));
+      const appServer = await serveStatic(appWeb);
+      const bareServer = await serveStatic(bareWeb);
       try {
-        if (!wanted('paint')) throw new Skip();
-        await paintPair(
-          browser,
-          appServer.url,
-          bareServer.url,
-          PAINT_RUNS,
-          null,
-          'first contentful paint, app vs bare app',
-          '1.10x',
-          1.1,
-        );
-        const link = { latency: 150, downloadThroughput: 4_000_000 / 8, uploadThroughput: 4_000_000 / 8 };
-        await paintPair(
-          browser,
-          appServer.url,
-          bareServer.url,
-          SLOW_RUNS,
-          link,
-          'first contentful paint on a 4 Mbit/s 150 ms link, app vs bare app',
-          '1.25x',
-          1.25,
-        );
-      } catch (e) {
-        if (!(e instanceof Skip)) throw e;
+        if (wanted('paint')) {
+          await paintPair(browser, appServer.url, bareServer.url, PAINT_RUNS, null, '');
+          await paintPair(browser, appServer.url, bareServer.url, SLOW_RUNS, SLOW_LINK, ' on a 4 Mbit/s 150 ms link');
+        }
       } finally {
         await appServer.close();
         await bareServer.close();
       }
     } else {
-      note(
-        `font files in the web export: app ${appFonts.length} (${bytes(fontBytes)})  (a count beside the goal of only the used ones; not judged)`,
-      );
+      for (const goal of BARE_GOALS) judge(`${goal}: not measured, there is no bare app`, false);
+      note(`  font files in the web export: app ${appFonts.length} (${bytes(fontBytes)}) (not judged)`);
     }
 
-    if (wanted('statement')) await statementPair(browser, path.join(appOut, 'web'));
-    if (wanted('large')) await largeAnswers(browser, path.join(appOut, 'web'));
+    if (wanted('statement')) await part('statement', () => statementPair(browser, path.join(appOut, 'web')));
+    if (wanted('lists')) await part('lists', () => listReads(browser, path.join(appOut, 'web')));
+    if (wanted('large')) await part('large', () => largeAnswers(browser, path.join(appOut, 'web')));
+    if (wanted('visits')) await part('visits', () => areaVisits(browser, path.join(appOut, 'web'), VISIT_ROUNDS));
 
     if (wanted('heap')) {
       const port = await freePort();
@@ -600,6 +1000,7 @@ async function main() {
   } finally {
     await browser.close();
   }
+  note(`machine load at the end (1, 5, 15 min): ${load()}`);
   const summary = `bench: ${met} goals met, ${missed} missed`;
   process.stdout.write(`\n${lines.join('\n')}\n${summary}\n`);
   writeFileSync(path.join(OUT, 'bench.txt'), `${lines.join('\n')}\n${summary}\n`);

@@ -1,10 +1,8 @@
-// The bench baseline: the app's libraries imported from their package roots, as a new Expo
-// app would, and one screen (a gradient, an icon and two lines in the loaded fonts). The
-// form checks (validator) are installed but not imported: no first screen needs them.
-// It keeps react-native-gifted-charts, the chart library the app had when the size goals were
-// set and has since replaced with its own drawing: the baseline stays the app as it was.
-// Without that library here, the bare app's Hermes bundle is 2,767,863 B and the app's is
-// 1.12x of it; its main web JS is 1,393,282 B, and the app's 0.70x of it.
+// The bench baseline: exactly the app's libraries (the bench checks both ways), imported
+// from their package roots as a new Expo app would, and the two screens a member sees
+// first: a splash (a gradient, an icon and two lines in the loaded fonts) that gives way
+// after the same 5 s as the app's to a login screen with two fields. The form checks
+// (validator) and the SMS reader are installed but not imported: no first screen needs them.
 import { BowlbyOneSC_400Regular } from '@expo-google-fonts/bowlby-one-sc';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins';
 import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif';
@@ -22,18 +20,24 @@ import * as SecureStore from 'expo-secure-store';
 import * as SQLite from 'expo-sqlite';
 import { StatusBar } from 'expo-status-bar';
 import { parse } from 'lossless-json';
-import { StyleSheet, Text, View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Svg from 'react-native-svg';
 
 // Kept so that every library is bundled and evaluated, as in an app that uses them.
 export const LIBRARIES = [AsyncStorage, ImageManipulator, ImagePicker, LocalAuthentication, SecureStore, SQLite];
-export const PARTS = [parse, BarChart, Svg];
+export const PARTS = [parse, Svg];
+
+const SPLASH_MS = 5000;
 
 const Stack = createNativeStackNavigator();
 
-function Home() {
+function Home({ navigation }) {
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace('Login'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
   return (
     <LinearGradient colors={['#858AF1E5', '#8F94FB']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.root}>
       <View style={styles.circle}>
@@ -42,6 +46,16 @@ function Home() {
       <Text style={styles.title}>Bare</Text>
       <Text style={styles.line}>One screen with the same libraries.</Text>
     </LinearGradient>
+  );
+}
+
+function Login() {
+  return (
+    <View style={styles.login}>
+      <Text style={styles.heading}>Connect Account</Text>
+      <TextInput accessibilityLabel="Phone" placeholder="Phone" style={styles.field} />
+      <TextInput accessibilityLabel="PIN" placeholder="PIN" secureTextEntry style={styles.field} />
+    </View>
   );
 }
 
@@ -54,6 +68,7 @@ function App() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Login" component={Login} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
@@ -72,6 +87,9 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 10, color: '#FFFFFF', fontSize: 23, fontFamily: 'BowlbyOneSC_400Regular' },
   line: { color: '#FFFFFF', fontSize: 15, fontFamily: 'PTSerif_400Regular' },
+  login: { flex: 1, padding: 30, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  heading: { fontSize: 23, marginBottom: 20, fontFamily: 'Poppins_400Regular' },
+  field: { borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 10, marginBottom: 16 },
 });
 
 registerRootComponent(App);

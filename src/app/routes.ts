@@ -8,6 +8,7 @@
 import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
+import { setScreenLoader } from '../core/navigation/prefetch';
 import { SplashScreen } from '../features/identity/SplashScreen';
 
 export interface Area {
@@ -150,6 +151,13 @@ export const screens: ReadonlyArray<[ScreenName, ComponentType]> = [
 export function preloadAfterSplash(): void {
   loadArea(AREAS.identity).catch(() => undefined);
 }
+
+/** Loads the area of a screen: a screen that leads to another area fetches its code ahead. */
+export async function loadScreenArea(name: ScreenName): Promise<void> {
+  const area = Object.values(AREAS).find((a: Area) => a.names.includes(name));
+  if (area) await loadArea(area);
+}
+setScreenLoader(loadScreenArea);
 
 /** Loads every area (the component tests draw any screen at once, as after its first use). */
 export function loadAllAreas(): Promise<unknown> {

@@ -36,6 +36,16 @@ loadAreas();
 
 const FIVE_MB = 'x'.repeat(5 * 1024 * 1024);
 
+/** 5 MB of records in a top-level list, with the keys the app's lists read, for the list reads. */
+const FIVE_MB_LIST = Array.from({ length: 38_000 }, (_, i) => ({
+  id: i + 1,
+  Name: `Item ${i}`,
+  AccountNumber: String(1000300000 + i),
+  amount: '1500.00',
+  status: 'active',
+  created_at: '2026-01-15 09:00:00',
+}));
+
 type Reply = () => Response | Promise<Response>;
 
 /** What a run saw: every alert shown, the requests to the operation's address, the final stack. */
@@ -103,6 +113,7 @@ const BAD_ANSWERS: Array<[string, Reply] | [string, Reply, Check]> = [
     json({ status: 'maybe', message: 5, data: 5, errors: 5, success: 5, error: 5, loan: 5, shares: 5 }),
   ],
   ['a 5 MB body', json({ status: true, message: FIVE_MB })],
+  ['a 5 MB list', json(FIVE_MB_LIST)],
   ['401', json({ message: 'Unauthenticated.' }, 401)],
   ['403', json({ message: 'Forbidden.' }, 403)],
   ['404', json({ message: 'Not found.' }, 404)],

@@ -1,12 +1,20 @@
 /**
  * A group of radio rows: a mark, a title with an optional subtitle and an optional trailing
  * part, and a divider under each row. A row whose option is disabled cannot be chosen.
+ * Rows have one height (texts of one line), so a long group scrolls in a window of
+ * `MAX_RADIO_ROWS` rows and mounts only the rows in view.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { WindowedRows } from './windowing';
 
 const GREEN = '#4CAF50';
+
+/** The rows a group shows at once; a longer one scrolls within them. */
+export const MAX_RADIO_ROWS = 8;
+const ROW_HEIGHT = 48;
+const ROW_WITH_SUBTITLE_HEIGHT = 64;
 
 export interface RadioOption<V> {
   value: V;
@@ -28,45 +36,68 @@ interface RadioGroupProps<V> {
 }
 
 export function RadioGroup<V>({ options, selected, onSelect, testID }: RadioGroupProps<V>) {
+  const rowHeight = options.some((o) => o.subtitle !== undefined) ? ROW_WITH_SUBTITLE_HEIGHT : ROW_HEIGHT;
   return (
     <View accessibilityRole="radiogroup" testID={testID}>
-      {options.map((option, index) => {
-        const chosen = selected !== null && option.value === selected;
-        const label =
-          option.label ?? (option.subtitle ? `${option.title.trim()}. ${option.subtitle}` : option.title.trim());
-        return (
-          <View key={index}>
-            <Pressable
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              accessibilityState={{ checked: chosen, disabled: option.disabled === true }}
-              // The web build reads the ARIA form of the state; the native builds read both.
-              aria-checked={chosen}
-              disabled={option.disabled}
-              onPress={() => onSelect(option.value)}
-              style={styles.row}
-            >
-              <MaterialIcons
-                name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
-                size={22}
-                color={chosen ? GREEN : '#757575'}
-              />
-              <View style={styles.texts}>
-                <Text style={[styles.title, chosen && styles.chosen]}>{option.title}</Text>
-                {option.subtitle !== undefined ? <Text style={styles.subtitle}>{option.subtitle}</Text> : null}
-              </View>
-              {option.trailing}
-            </Pressable>
-            <View style={styles.divider} />
-          </View>
-        );
-      })}
+      <WindowedRows
+        items={options}
+        rowHeight={rowHeight}
+        maxRows={MAX_RADIO_ROWS}
+        keyOf={(_, index) => String(index)}
+        renderRow={(option) => (
+          <RadioRow option={option} chosen={selected !== null && option.value === selected} onSelect={onSelect} />
+        )}
+      />
     </View>
   );
 }
 
+function RadioRow<V>({
+  option,
+  chosen,
+  onSelect,
+}: {
+  option: RadioOption<V>;
+  chosen: boolean;
+  onSelect: (value: V) => void;
+}) {
+  const label = option.label ?? (option.subtitle ? `${option.title.trim()}. ${option.subtitle}` : option.title.trim());
+  return (
+    <>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={label}
+        accessibilityState={{ checked: chosen, disabled: option.disabled === true }}
+        // The web build reads the ARIA form of the state; the native builds read both.
+        aria-checked={chosen}
+        disabled={option.disabled}
+        onPress={() => onSelect(option.value)}
+        style={styles.row}
+      >
+        <MaterialIcons
+          name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+          size={22}
+          color={chosen ? GREEN : '#757575'}
+        />
+        <View style={styles.texts}>
+          <Text style={[styles.title, chosen && styles.chosen]} numberOfLines={1}>
+            {option.title}
+          </Text>
+          {option.subtitle !== undefined ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {option.subtitle}
+            </Text>
+          ) : null}
+        </View>
+        {option.trailing}
+      </Pressable>
+      <View style={styles.divider} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 16, flex: 1 },
   title: { fontSize: 16, color: '#212121' },
   chosen: { color: GREEN },

@@ -1,14 +1,19 @@
 /**
  * A dropdown of entries that each carry a value and a name. The field shows the chosen
  * entry's name, or the hint while none is chosen (or the chosen value is no longer in the
- * list). With no entries it cannot be opened and shows its empty hint.
+ * list). With no entries it cannot be opened and shows its empty hint. Its menu shows at
+ * most `MAX_MENU_ROWS` entries and mounts only the entries in view as it scrolls.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogBackdrop } from './backdrop';
+import { WindowedRows } from './windowing';
 
 const GREEN = '#4CAF50';
+
+export const MAX_MENU_ROWS = 7;
+const ENTRY_HEIGHT = 50;
 
 export interface DropdownItem {
   value: string;
@@ -52,10 +57,13 @@ export function ValueDropdown({ items, hint, emptyHint, selected, onSelect, labe
       <Modal visible={open && !empty} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={dialogBackdrop} onPress={() => setOpen(false)} accessibilityLabel="Close">
           <View style={styles.menu}>
-            <ScrollView>
-              {items.map((item, index) => (
+            <WindowedRows
+              items={items}
+              rowHeight={ENTRY_HEIGHT}
+              maxRows={MAX_MENU_ROWS}
+              keyOf={(item, index) => `${item.value}-${index}`}
+              renderRow={(item) => (
                 <Pressable
-                  key={`${item.value}-${index}`}
                   accessibilityRole="menuitem"
                   accessibilityState={{ selected: item.value === selected }}
                   onPress={() => {
@@ -64,11 +72,13 @@ export function ValueDropdown({ items, hint, emptyHint, selected, onSelect, labe
                   }}
                   style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
                 >
-                  <Text style={styles.entryText}>{item.name}</Text>
+                  <Text style={styles.entryText} numberOfLines={1}>
+                    {item.name}
+                  </Text>
                   <MaterialIcons name="check" size={20} color={GREEN} testID="entry-check" />
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
         </Pressable>
       </Modal>
@@ -91,12 +101,11 @@ const styles = StyleSheet.create({
   menu: {
     width: '100%',
     maxWidth: 360,
-    maxHeight: '70%',
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     paddingVertical: 6,
   },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  entry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: '#F5F5FF' },
   entryText: { flex: 1, fontSize: 16, color: '#212121' },
 });

@@ -11,6 +11,7 @@ import { useRequestContext } from '../../core/http/context';
 import { push } from '../../core/navigation/root';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { School } from './School';
+import { useListWindow } from '../../core/ui/windowing';
 
 const REDIRECT_MS = 1000;
 
@@ -31,6 +32,7 @@ function chooseSchool(school: School): void {
 }
 
 export function PaySchoolFees() {
+  const listWindow = useListWindow(72);
   const context = useRequestContext();
   const [schools, setSchools] = useState<School[] | null>(null);
 
@@ -63,6 +65,7 @@ export function PaySchoolFees() {
         </View>
       ) : (
         <FlatList
+          {...listWindow}
           data={schools}
           keyExtractor={(s, i) => `${s.id.toString()}-${i}`}
           renderItem={({ item }) => (

@@ -21,6 +21,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { GroupAccount, statusChip } from './GroupAccount';
 import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAccount';
 import { useVisit } from '../../core/navigation/useVisit';
+import { useListWindow } from '../../core/ui/windowing';
 
 /** The join confirmation for a found account; "Cancel" closes it and does nothing else. */
 function confirmJoin(account: UserAccount, context: RequestContext, join: RequestAction): void {
@@ -30,6 +31,7 @@ function confirmJoin(account: UserAccount, context: RequestContext, join: Reques
 }
 
 export function GroupAccounts() {
+  const listWindow = useListWindow(64);
   const context = useRequestContext();
   const join = useRequestAction();
   const [memberships, readMemberships] = useLatestAnswer<GroupAccount[] | null>(null);
@@ -71,6 +73,7 @@ export function GroupAccounts() {
     <View style={styles.page} testID="screen-GroupAccounts">
       <TitleBar title="Group Accounts" />
       <FlatList
+        {...listWindow}
         data={memberships ?? []}
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={joinForm}

@@ -22,6 +22,7 @@ import { shareText } from '../../platform/share';
 import { GroupAccount, memberChip } from './GroupAccount';
 import { GroupMember, isAdminAmong, joinedLine } from './GroupMember';
 import { useVisit } from '../../core/navigation/useVisit';
+import { useListWindow } from '../../core/ui/windowing';
 
 const APPROVE_TEXT = ' To Approve the Group Member';
 const SHARE_SUBJECT = 'This is the best banking app.';
@@ -31,6 +32,7 @@ function shareMessage(name: string, AccountNumber: string): string {
 }
 
 export function GroupMembers() {
+  const listWindow = useListWindow(72);
   const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams('GroupMembers');
   const context = useRequestContext();
   const action = useRequestAction();
@@ -89,6 +91,7 @@ export function GroupMembers() {
         </View>
       ) : (
         <FlatList
+          {...listWindow}
           data={members}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => (

@@ -2,7 +2,6 @@
  * A sample dashboard with made-up figures: a balance header that collapses to a title bar as
  * the list scrolls up, over ten sample rows. Nothing in it comes from the member's data.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
@@ -32,7 +31,7 @@ function MyAppBar() {
   return (
     <View style={styles.appBar} testID="my-app-bar">
       <Text style={styles.appBarTitle}>My Digital Currency</Text>
-      <FontAwesome name="user-circle" size={24} color="#FFFFFF" style={styles.appBarIcon} />
+      <MaterialIcons name="account-circle" size={24} color="#FFFFFF" style={styles.appBarIcon} />
     </View>
   );
 }

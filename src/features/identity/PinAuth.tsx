@@ -1,7 +1,8 @@
 /**
  * The PIN screen in front of every feature: four digits checked by a fresh login with the
  * phone of the most recent login on this phone, or the phone's biometric check with the
- * stored token. Either success puts the feature's home in place of this screen, once.
+ * stored token. Either success puts the feature's home in place of this screen, once. The
+ * feature's code is fetched as the screen opens, so it is there when the login answers.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -10,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRequestContext } from '../../core/http/context';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { setToken } from '../../core/http/headers';
+import { prefetchScreen } from '../../core/navigation/prefetch';
 import { popTop, replaceEntry } from '../../core/navigation/root';
 import { DBHelper } from '../../platform/DBHelper';
 import { getToken } from '../../platform/session';
@@ -72,6 +74,11 @@ export function PinAuth() {
     const result = await new PinAuthentiction(typed, newest.phone).login(context);
     if (result === '200') await navigateTo(true);
   };
+
+  useEffect(() => {
+    const next = screenForPage(page);
+    if (next) prefetchScreen(next);
+  }, [page]);
 
   useEffect(() => {
     dbHelper.initDb().catch(() => undefined);

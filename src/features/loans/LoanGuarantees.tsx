@@ -13,6 +13,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantee } from './LoanGuarantee';
 import { useVisit } from '../../core/navigation/useVisit';
+import { useListWindow } from '../../core/ui/windowing';
 
 function openRepayments(row: LoanGuarantee): void {
   const id = readWholeNumber(row.loanId);
@@ -21,6 +22,7 @@ function openRepayments(row: LoanGuarantee): void {
 }
 
 export function LoanGuarantees() {
+  const listWindow = useListWindow(72);
   const context = useRequestContext();
   const [guarantees, run] = useLatestAnswer<LoanGuarantee[] | null>(null);
   useVisit(useCallback(() => run(() => LoanGuarantee.getLoanGuarantees(context)), [run, context]));
@@ -37,6 +39,7 @@ export function LoanGuarantees() {
   else
     body = (
       <FlatList
+        {...listWindow}
         data={guarantees}
         keyExtractor={(g, index) => `${g.id ?? 'none'}-${index}`}
         renderItem={({ item }) => <GuarantorRow row={item} onPress={() => openRepayments(item)} />}

@@ -9,8 +9,10 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantor } from './LoanGuarantor';
 import { useVisit } from '../../core/navigation/useVisit';
+import { useListWindow } from '../../core/ui/windowing';
 
 export function LoanGuarantors() {
+  const listWindow = useListWindow(72);
   const { loanId } = useScreenParams('LoanGuarantors');
   const context = useRequestContext();
   const [guarantors, run] = useLatestAnswer<LoanGuarantor[] | null>(null);
@@ -27,6 +29,7 @@ export function LoanGuarantors() {
         </View>
       ) : (
         <FlatList
+          {...listWindow}
           data={guarantors}
           keyExtractor={(g, index) => `${g.id ?? 'none'}-${index}`}
           renderItem={({ item }) => <GuarantorRow row={item} />}

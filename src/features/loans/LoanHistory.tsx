@@ -13,6 +13,7 @@ import { shown } from './loanKeys';
 import { loanBadge, loanChip } from './loanTables';
 import { useVisit } from '../../core/navigation/useVisit';
 import { UserLoans } from './UserLoans';
+import { useListWindow } from '../../core/ui/windowing';
 
 export function leading(loanType: string | null) {
   return <LetterBadge name={loanType} color={loanBadge(loanType).color} />;
@@ -43,6 +44,7 @@ function LoanRow({ loan }: { loan: UserLoans }) {
 }
 
 export function LoanHistory() {
+  const listWindow = useListWindow(84);
   const context = useRequestContext();
   const [loans, run] = useLatestAnswer<UserLoans[] | null>(null);
   useVisit(useCallback(() => run(() => UserLoans.getUserLoans(context)), [run, context]));
@@ -58,6 +60,7 @@ export function LoanHistory() {
   else
     body = (
       <FlatList
+        {...listWindow}
         data={loans}
         keyExtractor={(loan, index) => `${loan.id ?? 'none'}-${index}`}
         renderItem={({ item }) => <LoanRow loan={item} />}

@@ -4,7 +4,7 @@
  * start on mount, whichever tab shows, and each tab follows its own answer; nothing is
  * kept between openings of the screen.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -30,9 +30,9 @@ import { expenditureSlices, transactionBars, type Series } from './series';
 import { TransactionBarChart } from './TransactionBarChart';
 import { TransactionReport } from './TransactionReport';
 
-const TABS: ReadonlyArray<{ label: string; icon: ComponentProps<typeof MaterialCommunityIcons>['name'] }> = [
-  { label: 'Expenditure', icon: 'chart-pie' },
-  { label: 'Transactions', icon: 'chart-bar' },
+const TABS: ReadonlyArray<{ label: string; icon: ComponentProps<typeof MaterialIcons>['name'] }> = [
+  { label: 'Expenditure', icon: 'pie-chart' },
+  { label: 'Transactions', icon: 'bar-chart' },
 ];
 
 /** The heading names the current year. */
@@ -128,7 +128,7 @@ export function Statistics() {
               accessibilityRole="tab"
               aria-selected={tab === i}
             >
-              <MaterialCommunityIcons name={t.icon} size={24} color="#FFFFFF" aria-hidden />
+              <MaterialIcons name={t.icon} size={24} color="#FFFFFF" aria-hidden />
               <Text style={styles.tabLabel}>{t.label}</Text>
             </Pressable>
           ))}

@@ -5,7 +5,7 @@
  * colours, labels and bars is pure, so a value the service sends in an odd form can never
  * make a chart throw while it draws.
  */
-import { asArray, type Json } from '../../core/format/json';
+import { asArray, JsonTypeError, type Json } from '../../core/format/json';
 import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
@@ -19,7 +19,8 @@ export interface Series<T> {
  * A GET of `path` whose answer is a top-level JSON array: status 200 gives the one series
  * `id` over its items in order, any other status no series. The body is decoded first, so a
  * body that is no JSON or no array, or an item that `item` refuses, takes the
- * network-failure road.
+ * network-failure road; so does a list longer than `MAX_SERIES_ITEMS`, which no member's
+ * year of totals can fill and no chart could draw in time.
  */
 export function seriesOperation<T>(path: string, id: string, item: (json: Json) => T): Operation<Series<T>[]> {
   return {
@@ -28,10 +29,19 @@ export function seriesOperation<T>(path: string, id: string, item: (json: Json) 
     headers: 'RequestHeaders',
     decode: 'json',
     branches: [
-      { when: (a) => a.status === 200, value: (a) => [{ id, data: asArray(a.json()).map(item) }] },
+      { when: (a) => a.status === 200, value: (a) => [{ id, data: seriesItems(a.json()).map(item) }] },
       { when: () => true, value: () => [] },
     ],
   };
+}
+
+/** A day of the year at most for each item: a chart of one member's year holds far fewer. */
+export const MAX_SERIES_ITEMS = 366;
+
+function seriesItems(json: Json): Json[] {
+  const items = asArray(json);
+  if (items.length > MAX_SERIES_ITEMS) throw new JsonTypeError(`the answer lists ${items.length} items`);
+  return items;
 }
 
 /** Runs a series fetch; a failure, or no stored session, completes with no series. */

@@ -81,3 +81,37 @@ describe('RadioGroup', () => {
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, false, false]);
   });
 });
+
+describe('a long choice list mounts only the rows in view', () => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({ value: String(i), name: `Type ${i}` }));
+  const scrollTo = (y: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('windowed-rows'), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 360, height: 100_000 } },
+      }),
+    );
+
+  it('a dropdown of 2,000 entries: at most a window of them, and the ones scrolled to', async () => {
+    const onSelect = await renderDropdown(many, null);
+    fireEvent.press(screen.getByRole('combobox'));
+    expect(screen.getAllByRole('menuitem').length).toBeLessThanOrEqual(20);
+    expect(screen.queryByText('Type 1500')).toBeNull();
+    scrollTo(1500 * 50);
+    expect(screen.getAllByRole('menuitem').length).toBeLessThanOrEqual(20);
+    fireEvent.press(screen.getByText('Type 1500'));
+    expect(onSelect).toHaveBeenCalledWith('1500');
+  });
+
+  it('a radio group of 2,000 options: the same, and the chosen mark follows the value', async () => {
+    const onSelect = jest.fn();
+    const options = many.map((m) => ({ value: m.value, title: m.name, subtitle: `Code ${m.value}` }));
+    render(<RadioGroup options={options} selected="1990" onSelect={onSelect} />);
+    await act(async () => undefined);
+    expect(screen.getAllByRole('radio').length).toBeLessThanOrEqual(20);
+    scrollTo(1992 * 64); // the end of the list
+    expect(screen.getAllByRole('radio').length).toBeLessThanOrEqual(20);
+    expect(screen.getByRole('radio', { name: 'Type 1990. Code 1990' }).props.accessibilityState.checked).toBe(true);
+    fireEvent.press(screen.getByRole('radio', { name: 'Type 1999. Code 1999' }));
+    expect(onSelect).toHaveBeenCalledWith('1999');
+  });
+});

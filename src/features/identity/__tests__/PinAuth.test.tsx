@@ -3,6 +3,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
 import { navigationRef, push } from '../../../core/navigation/root';
+import { setScreenLoader } from '../../../core/navigation/prefetch';
 import { biometricsMock } from '../../../platform/__mocks__/biometrics';
 import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
@@ -42,6 +43,21 @@ function serveLogin(status: number, phones: string[] = []) {
 }
 
 describe('the PIN screen', () => {
+  it.each([
+    ['statistics', 'Statistics'],
+    ['account', 'AccountHome'],
+    ['nowhere', null],
+  ])('opened for %s, it fetches the code of %s before any key is typed', async (page, screenName) => {
+    const asked: string[] = [];
+    const app = setScreenLoader(async (name) => void asked.push(name));
+    try {
+      await openPin(page);
+      expect(asked).toEqual(screenName ? [screenName] : []);
+    } finally {
+      setScreenLoader(app);
+    }
+  });
+
   it('a right PIN logs in with the newest login row and opens the feature in its place', async () => {
     const phones: string[] = [];
     serveLogin(200, phones);

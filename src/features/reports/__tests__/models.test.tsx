@@ -33,6 +33,10 @@ async function fetchOnScreen<T>(fetch: (model: { key: string }) => Promise<Serie
   return result!;
 }
 
+/** Lists of well-formed items, longer than any member's year of totals when above 366. */
+const months = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ month: `M${i}`, value: i })));
+const kinds = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ expenditure: `k${i}`, value: 1 })));
+
 const expenditure = (context: { key: string }) => new Expenditure(context).getExpenditureData();
 const report = (context: { key: string }) => new TransactionReport(context).getTransactionReport();
 const FETCHES: Record<string, (context: { key: string }) => Promise<Series<unknown>[]>> = { expenditure, report };
@@ -94,6 +98,14 @@ describe('TransactionReport.getTransactionReport and its types', () => {
     ]);
   });
 
+  it('a year of days of totals (366 items) is still one series', async () => {
+    answer('api/transactionreport', 200, months(366));
+    const [series] = await fetchOnScreen(report);
+    expect(series!.data).toHaveLength(366);
+    await advance(2000);
+    expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
+  });
+
   it('a 404 gives no series and no alert', async () => {
     answer('api/transactionreport', 404, '{}');
     expect(await fetchOnScreen(report)).toEqual([]);
@@ -113,6 +125,8 @@ describe('a failure takes the network-failure road and completes with no series'
     ['an HTML page with status 200', 'api/expenditure', 200, '<html>oops</html>', 'expenditure'],
     ['a 200 object in place of the array', 'api/expenditure', 200, '{"data":[]}', 'expenditure'],
     ['an item that is no object', 'api/expenditure', 200, '[{"expenditure":"airtime","value":1},5]', 'expenditure'],
+    ['367 months of totals', 'api/transactionreport', 200, months(367), 'report'],
+    ['367 kinds of expenditure', 'api/expenditure', 200, kinds(367), 'expenditure'],
   ])('%s', async (_name, path, status, body, fetch) => {
     answer(path, status, body);
     expect(await fetchOnScreen(FETCHES[fetch])).toEqual([]);
