@@ -1,7 +1,7 @@
 /**
  * The checks of the loan forms, run when a form's button is tapped, on the rule shape of
- * core: a text that is no number is never sent; it gets "Please enter a number.", except
- * on the guarantee, where a text that is no whole number stops the form without a message.
+ * core: a text that is no number is never sent; it gets `NOT_A_NUMBER` under its field,
+ * except on the guarantee, where a text that is no whole number stops the form silently.
  */
 import { readDecimal } from '../../core/format/numbers';
 import {
