@@ -1,8 +1,9 @@
 /**
- * Texts of a form that outlive its screen. A store is a plain module-level object of texts;
- * a screen copies it into its own state when it mounts and writes every change back, so two
- * live screens never share one state object, while text typed and not sent is still there at
- * the next visit. A form whose texts start empty on every visit makes its store per mount.
+ * A form's texts and its checks. A store is a plain module-level object of texts; a screen
+ * copies it into its own state when it mounts and writes every change back, so two live
+ * screens never share one state object, while text typed and not sent is still there at the
+ * next visit. A form whose texts start afresh on every visit makes its store per mount. The
+ * checks are rules of one shape (`Validator`, below), run only when the form is sent.
  */
 import { useCallback, useState } from 'react';
 import { readDecimal, readWholeNumber } from '../format/numbers';
