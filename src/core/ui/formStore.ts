@@ -1,8 +1,9 @@
 /**
- * Texts of a form that outlive its screen. A store is a plain module-level object of texts;
- * a screen copies it into its own state when it mounts and writes every change back, so two
- * live screens never share one state object, while text typed and not sent is still there at
- * the next visit. A form whose texts start empty on every visit makes its store per mount.
+ * A form's texts and its checks. A store is a plain module-level object of texts; a screen
+ * copies it into its own state when it mounts and writes every change back, so two live
+ * screens never share one state object, while text typed and not sent is still there at the
+ * next visit. A form whose texts start afresh on every visit makes its store per mount. The
+ * checks are rules of one shape (`Validator`, below), run only when the form is sent.
  */
 import { useCallback, useState } from 'react';
 import { readDecimal, readWholeNumber } from '../format/numbers';
@@ -14,8 +15,9 @@ interface FormStore<K extends string> {
   texts: FormTexts<K>;
 }
 
-export function createFormStore<K extends string>(keys: readonly K[]): FormStore<K> {
-  const texts = Object.fromEntries(keys.map((k) => [k, ''])) as FormTexts<K>;
+/** A store of the keys' texts, empty or as `start` gives them. */
+export function createFormStore<K extends string>(keys: readonly K[], start: Partial<FormTexts<K>> = {}): FormStore<K> {
+  const texts = Object.fromEntries(keys.map((k) => [k, start[k] ?? ''])) as FormTexts<K>;
   return { keys, texts };
 }
 
@@ -25,7 +27,7 @@ interface StoredForm<K extends string> {
   setText: (key: K, text: string) => void;
   /** Sets the given fields (all, in store order, by default) to "". */
   clear: (order?: readonly K[]) => void;
-  /** Checks every field by its rule and shows the messages; true when none fails. */
+  /** Checks the fields by their rules (`checkForm`) and shows the messages; true when the form may be sent. */
   check: () => boolean;
   /** What a field shows: its text, its change handler and its message. */
   bind: (key: K) => { value: string; onChangeText: (text: string) => void; error?: string };
@@ -52,9 +54,9 @@ export function useStoredForm<K extends string>(
     for (const key of order) setText(key, '');
   };
   const check = () => {
-    const found = validateForm(values, rules);
-    setErrors(found);
-    return Object.keys(found).length === 0;
+    const found = checkForm(values, rules);
+    setErrors(found.errors);
+    return found.send;
   };
   const bind = (key: K) => ({
     value: values[key],
@@ -64,42 +66,103 @@ export function useStoredForm<K extends string>(
   return { values, errors, setText, clear, check, bind };
 }
 
-/** A form's messages: one per field that fails, from the first rule that fails. */
-export type Validator = (text: string) => string | null;
+/**
+ * The one shape of a form check. A rule looks at one field's text and answers its verdict:
+ * null when the field passes, the message to show under it, or `STOP`. A form's rules run in
+ * the order they are written; `STOP` ends the check at its field: nothing is sent, and
+ * neither that field nor any after it shows a message (the fields before it still do). It
+ * serves the forms whose text that is no number stops the form without a word; every other
+ * number field answers `NOT_A_NUMBER`.
+ */
+export const STOP = Symbol('the form stops without a message');
 
-function validateForm<K extends string>(
-  values: FormTexts<K>,
-  rules: Partial<Record<K, Validator>>,
-): Partial<Record<K, string>> {
-  const errors: Partial<Record<K, string>> = {};
-  for (const key of Object.keys(rules) as K[]) {
-    const message = rules[key]?.(values[key]);
-    if (message) errors[key] = message;
-  }
-  return errors;
+export type Verdict = string | null | typeof STOP;
+
+export type Validator = (text: string) => Verdict;
+
+export interface FormCheck<K extends string> {
+  /** The message of each field that fails, up to a field that stops the form. */
+  errors: Partial<Record<K, string>>;
+  /** True when no field failed and none stopped the form. */
+  send: boolean;
 }
 
+/** Runs the rules in the order they are written (see `STOP`). */
+export function checkForm<K extends string>(
+  values: Record<K, string>,
+  rules: Partial<Record<K, Validator>>,
+): FormCheck<K> {
+  const errors: Partial<Record<K, string>> = {};
+  for (const key of Object.keys(rules) as K[]) {
+    const verdict = rules[key]?.(values[key]) ?? null;
+    if (verdict === STOP) return { errors, send: false };
+    if (verdict !== null) errors[key] = verdict;
+  }
+  return { errors, send: Object.keys(errors).length === 0 };
+}
+
+/** An empty text fails with the message; blanks alone pass. */
 export const required =
   (message: string): Validator =>
   (text) =>
     text === '' ? message : null;
 
-/** The message of a field whose number the form cannot read (the service would refuse it). */
-export const NOT_A_NUMBER = 'Please enter a number.';
-
-/** Rules in order: the first message wins. */
+/** Rules in order: the first verdict that is not a pass wins. */
 export const rulesInOrder =
   (...rules: Validator[]): Validator =>
   (text) => {
     for (const rule of rules) {
-      const message = rule(text);
-      if (message) return message;
+      const verdict = rule(text);
+      if (verdict !== null) return verdict;
     }
     return null;
   };
 
-/** A field read as a decimal number: "Please enter a number." when it is none ("5,000", "1e"). */
-export const decimalNumber: Validator = (text) => (readDecimal(text) === null ? NOT_A_NUMBER : null);
+/** The message of a field whose number the form cannot read (the service would refuse it). */
+export const NOT_A_NUMBER = 'Please enter a number.';
 
-/** A field read as a whole number: "Please enter a number." when it is none ("2.5", "12abc"). */
-export const wholeNumber: Validator = (text) => (readWholeNumber(text) === null ? NOT_A_NUMBER : null);
+/** A check of the number a field holds: its message, or null. */
+export type ValueCheck<N> = (value: N) => string | null;
+
+export const atMost =
+  (limit: number, message: string): ValueCheck<number | bigint> =>
+  (value) =>
+    value > limit ? message : null;
+
+export const atLeast =
+  (limit: number, message: string): ValueCheck<number | bigint> =>
+  (value) =>
+    value < limit ? message : null;
+
+interface NumberRule<N> {
+  /** The verdict on a text that is no number: `NOT_A_NUMBER` unless the form says otherwise. */
+  noNumber?: string | typeof STOP;
+  /** The checks of the value, in order; the first message wins. */
+  checks?: ReadonlyArray<ValueCheck<N>>;
+}
+
+function numberRule<N>(read: (text: string) => N | null, { noNumber = NOT_A_NUMBER, checks = [] }: NumberRule<N>) {
+  return (text: string): Verdict => {
+    const value = read(text);
+    if (value === null) return noNumber;
+    for (const check of checks) {
+      const message = check(value);
+      if (message !== null) return message;
+    }
+    return null;
+  };
+}
+
+/**
+ * A field read as a decimal number, blanks around it ignored: " 500 " and "7e4" are numbers,
+ * "5,000", "1.2.3" and blanks alone are none.
+ */
+export const decimalNumber = (rule: NumberRule<number> = {}): Validator =>
+  numberRule((text) => readDecimal(text.trim()), rule);
+
+/**
+ * A field read as a whole number exactly as typed: " 500", "2.5" and "12abc" are none.
+ * `unbounded` drops the 64-bit range, for a number that is only held to a limit.
+ */
+export const wholeNumber = (rule: NumberRule<bigint> & { unbounded?: boolean } = {}): Validator =>
+  numberRule((text) => readWholeNumber(text, { unbounded: rule.unbounded }), rule);

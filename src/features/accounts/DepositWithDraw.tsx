@@ -5,9 +5,17 @@
  */
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
-import { readWholeNumber } from '../../core/format/numbers';
 import { useRequestContext } from '../../core/http/context';
-import { createFormStore, useStoredForm, type Validator } from '../../core/ui/formStore';
+import { AMOUNT_FIELD_REQUIRED, INVALID_AMOUNT } from '../../core/ui/formRules';
+import {
+  atLeast,
+  createFormStore,
+  required,
+  rulesInOrder,
+  useStoredForm,
+  wholeNumber,
+  type Validator,
+} from '../../core/ui/formStore';
 import { DepositWithDrawFund } from './DepositWithDrawFund';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { FormField } from './PaymentForm';
@@ -20,11 +28,10 @@ const phoneRule: Validator = (text) => {
   return text.length !== 10 ? 'Your phone must be 10 digits long' : null;
 };
 
-const amountRule: Validator = (text) => {
-  if (text === '') return 'Amount field is required';
-  const value = readWholeNumber(text);
-  return value === null || value < 0n ? 'Invalid Amount' : null;
-};
+const amountRule = rulesInOrder(
+  required(AMOUNT_FIELD_REQUIRED),
+  wholeNumber({ noNumber: INVALID_AMOUNT, checks: [atLeast(0, INVALID_AMOUNT)] }),
+);
 
 export function DepositWithDraw() {
   const type: string = useScreenParams('DepositWithDraw').type ?? '';

@@ -4,22 +4,18 @@
  */
 import { useMemo } from 'react';
 import { Keyboard, View } from 'react-native';
-import { readWholeNumber } from '../../core/format/numbers';
 import { useRequestContext } from '../../core/http/context';
-import { createFormStore, required, useStoredForm, type Validator } from '../../core/ui/formStore';
+import { AMOUNT_FLOOR, AMOUNT_REQUIRED, INVALID_AMOUNT } from '../../core/ui/formRules';
+import { atLeast, createFormStore, required, rulesInOrder, useStoredForm, wholeNumber } from '../../core/ui/formStore';
 import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
 import { images } from './images';
 import { TransferFund } from './TransferFund';
 import { useScreenParams } from '../../core/navigation/params';
 
-const MINIMUM_TRANSFER = 100n;
-
-const transferAmountRule: Validator = (text) => {
-  if (text === '') return 'Amount is required';
-  const value = readWholeNumber(text);
-  if (value === null) return 'Invalid Amount';
-  return value < MINIMUM_TRANSFER ? 'The minimum tranfer amount is KSH 100.' : null;
-};
+const transferAmountRule = rulesInOrder(
+  required(AMOUNT_REQUIRED),
+  wholeNumber({ noNumber: INVALID_AMOUNT, checks: [atLeast(AMOUNT_FLOOR, 'The minimum tranfer amount is KSH 100.')] }),
+);
 
 export function LipaNaMpesaTransfer() {
   const type: string = useScreenParams('LipaNaMpesaTransfer').type ?? '';

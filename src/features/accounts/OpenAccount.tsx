@@ -3,13 +3,14 @@
  * The name field empties as soon as a valid opening is sent; the chosen type stays chosen.
  * The type list is read when the screen opens and again after each choice of a type.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
+import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 import { AccountType } from './AccountType';
 import { NewAccount } from './NewAccount';
@@ -49,13 +50,16 @@ function typeOption(type: AccountType): RadioOption<bigint | null> {
   };
 }
 
+const openAccountRules = { name: required('Account Name is required') };
+
 export function OpenAccount() {
   const context = useRequestContext();
   const [chosenCode, setChosenCode] = useState(0n);
   const [chosen, setChosen] = useState(false);
   const [choices, setChoices] = useState(0);
-  const [name, setName] = useState('');
-  const [nameError, setNameError] = useState<string | null>(null);
+  const store = useMemo(() => createFormStore(['name'] as const), []);
+  const form = useStoredForm(store, openAccountRules);
+  const { error: nameError, ...name } = form.bind('name');
   const [types, run] = useLatestAnswer<AccountType[] | null>(null);
 
   // Read on opening and again after each choice; the list shows the newest answer.
@@ -67,15 +71,11 @@ export function OpenAccount() {
     setChoices((n) => n + 1);
   };
 
-  const clearFields = () => setName('');
+  const clearFields = () => form.clear();
 
   const createAccount = () => {
-    if (name === '') {
-      setNameError('Account Name is required');
-      return;
-    }
-    setNameError(null);
-    void new NewAccount(chosenCode.toString(), name, context).createAccount();
+    if (!form.check()) return;
+    void new NewAccount(chosenCode.toString(), form.values.name, context).createAccount();
     clearFields();
   };
 
@@ -93,8 +93,7 @@ export function OpenAccount() {
             <View style={styles.fieldBox}>
               <FormField
                 accessibilityLabel="Enter the  Account Name"
-                value={name}
-                onChangeText={setName}
+                {...name}
                 placeholder="Account Name"
                 keyboardType="default"
                 error={nameError}

@@ -5,6 +5,7 @@
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
+import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PayBill } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
@@ -16,8 +17,8 @@ export function PayBills() {
   const context = useRequestContext();
   const form = useStoredForm(payBillTexts, {
     businessNumber: required('Business Number is required'),
-    account: required('Account Number is required'),
-    amount: required('Amount is required'),
+    account: required(ACCOUNT_NUMBER_REQUIRED),
+    amount: required(AMOUNT_REQUIRED),
   });
   const accountRef = useRef<TextInput>(null);
   const amountRef = useRef<TextInput>(null);

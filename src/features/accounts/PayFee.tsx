@@ -6,6 +6,7 @@
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { declareOperation } from '../../core/http/registry';
 import { runOperation } from '../../core/http/request';
+import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
@@ -37,8 +38,8 @@ export function PayFee() {
   const school = useScreenParams('PayFee');
   const context = useRequestContext();
   const form = useStoredForm(feeTexts, {
-    account: required('Account Number is required'),
-    amount: required('Amount is required'),
+    account: required(ACCOUNT_NUMBER_REQUIRED),
+    amount: required(AMOUNT_REQUIRED),
   });
 
   const submit = () => {

@@ -14,7 +14,7 @@ import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { checkAmount, confirmText, WithdrawDeposit } from './WithdrawDeposit';
+import { confirmText, transferRules, WithdrawDeposit } from './WithdrawDeposit';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function WithDrawNDeposit() {
@@ -22,7 +22,7 @@ export function WithDrawNDeposit() {
   const context = useRequestContext();
   const confirm = useRequestAction();
   const [store] = useState(() => createFormStore(['amount'] as const));
-  const form = useStoredForm(store, { amount: checkAmount });
+  const form = useStoredForm(store, transferRules);
 
   const complete = () => {
     if (!form.check()) return;

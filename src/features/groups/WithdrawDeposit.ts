@@ -5,7 +5,8 @@
  * the app only leaves out what can never take part, and checks the amount field.
  */
 import { readWholeNumber } from '../../core/format/numbers';
-import { NOT_A_NUMBER } from '../../core/ui/formStore';
+import { AMOUNT_BELOW_CAP, AMOUNT_CAP, AMOUNT_FIELD_REQUIRED } from '../../core/ui/formRules';
+import { atMost, required, rulesInOrder, wholeNumber } from '../../core/ui/formStore';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { messageText, replyStatus, statusIs } from '../../core/http/replies';
@@ -15,10 +16,6 @@ import { MAIN_ACCOUNT_CODE, type Account } from '../member/Account';
 
 /** Shown unchanged in every title, label and text of a transfer. */
 export type TransferAction = 'deposit' | 'withdraw';
-
-export const AMOUNT_LIMIT = 70000n;
-export const AMOUNT_REQUIRED = 'Amount field is required';
-export const AMOUNT_TOO_HIGH = 'The amount must be less than 70,000';
 
 /**
  * Whether a transfer of this action offers the account. Never the main account; a deposit
@@ -38,16 +35,15 @@ export function offersAccount(
 }
 
 /**
- * The amount field's message, or null when the text may be sent as typed. The limit
- * itself passes; zero and negative amounts pass too, and the service refuses them.
+ * The amount field, sent as typed when it passes. The limit itself passes; zero and
+ * negative amounts pass too, and the service refuses them.
  */
-export function checkAmount(text: string): string | null {
-  if (text === '') return AMOUNT_REQUIRED;
-  const value = readWholeNumber(text, { unbounded: true });
-  if (value === null) return NOT_A_NUMBER;
-  if (value > AMOUNT_LIMIT) return AMOUNT_TOO_HIGH;
-  return null;
-}
+export const transferRules = {
+  amount: rulesInOrder(
+    required(AMOUNT_FIELD_REQUIRED),
+    wholeNumber({ unbounded: true, checks: [atMost(AMOUNT_CAP, AMOUNT_BELOW_CAP)] }),
+  ),
+};
 
 export function confirmText(action: TransferAction, amount: string): string {
   return [' To  ', action, ' KSH : ', amount].join('');

@@ -2,7 +2,7 @@
  * The login screen: phone number and PIN, exchanged for a session by the login call, then
  * on to phone verification, the national ID upload or the home grid.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { ProgressDialogue } from '../../core/dialogs/ProgressDialogue';
 import { useRequestContext } from '../../core/http/context';
@@ -10,6 +10,7 @@ import { showAlert } from '../../core/dialogs/alert';
 import { push } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
+import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { DBHelper } from '../../platform/DBHelper';
@@ -18,13 +19,14 @@ import { NationalId } from './NationalId';
 import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
 import { User, type MemberRead } from '../member/User';
 
+const loginRules = { phone: required('Your phone is required'), pin: required('Pin field is required') };
+
 export function Login() {
   const context = useRequestContext();
   // The button and the keyboard's Done share one action: one login per tap until its outcome has run.
   const action = useRequestAction();
-  const [phone, setPhone] = useState('');
-  const [pin, setPin] = useState('');
-  const [errors, setErrors] = useState<{ phone?: string; pin?: string }>({});
+  const store = useMemo(() => createFormStore(['phone', 'pin'] as const), []);
+  const form = useStoredForm(store, loginRules);
   const pinRef = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -32,16 +34,12 @@ export function Login() {
   }, []);
 
   const submit = async () => {
-    const found = {
-      phone: phone === '' ? 'Your phone is required' : undefined,
-      pin: pin === '' ? 'Pin field is required' : undefined,
-    };
-    setErrors(found);
-    if (found.phone || found.pin) return;
+    if (!form.check()) return;
+    const { phone, pin } = form.values;
     const dialog = new ProgressDialogue(context, 'Connecting ...').progress();
     dialog.show();
     const result = await new PinAuthentiction(pin, phone).login(context);
-    setPin('');
+    form.setText('pin', '');
     // A refusal or a failure closes this dialog itself: once the call's own is hidden, its
     // pop (or its close of a dialog left on top) takes this one, and its alert shows over
     // the login screen.
@@ -93,10 +91,8 @@ export function Login() {
         placeholder=" Phone eg. 07********"
         keyboardType="number-pad"
         returnKeyType="next"
-        value={phone}
-        onChangeText={setPhone}
+        {...form.bind('phone')}
         onSubmitEditing={() => pinRef.current?.focus()}
-        error={errors.phone}
         containerStyle={styles.divided}
         accessibilityLabel="Phone"
       />
@@ -105,10 +101,8 @@ export function Login() {
         placeholder="pin"
         keyboardType="number-pad"
         secureTextEntry
-        value={pin}
-        onChangeText={setPin}
+        {...form.bind('pin')}
         onSubmitEditing={() => action.run(submit)}
-        error={errors.pin}
         accessibilityLabel="PIN"
       />
     </PictureHeaderForm>

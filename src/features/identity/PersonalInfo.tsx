@@ -4,7 +4,7 @@
  * sending, so a refused registration can be corrected and sent again.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createRef, useMemo, useState, type RefObject } from 'react';
+import { createRef, useMemo, type RefObject } from 'react';
 import {
   Image,
   Keyboard,
@@ -21,6 +21,7 @@ import { images } from '../../core/ui/assets';
 import { PRIMARY } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { FloatingField } from '../../core/ui/FloatingField';
+import { createFormStore, required, useStoredForm, type Validator } from '../../core/ui/formStore';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Register, type RegisterFields } from './Register';
@@ -35,10 +36,8 @@ interface FieldSpec {
   words?: boolean;
   hidden?: boolean;
   /** The message of the first rule the text fails, or null. */
-  check: (text: string) => string | null;
+  check: Validator;
 }
-
-const required = (message: string) => (text: string) => (text === '' ? message : null);
 
 const FIELD_GROUPS: ReadonlyArray<{ heading: string; fields: FieldSpec[] }> = [
   {
@@ -132,31 +131,18 @@ const FIELD_GROUPS: ReadonlyArray<{ heading: string; fields: FieldSpec[] }> = [
 
 const ALL_FIELDS = FIELD_GROUPS.flatMap((g) => g.fields);
 
-const EMPTY: RegisterFields = {
-  FirstName: '',
-  MiddleName: '',
-  LastName: '',
-  email: '',
-  City: '',
-  NationalID: '',
-  password: '',
-  PhoneNumber: '',
-};
+const FIELD_NAMES = ALL_FIELDS.map((f) => f.name);
 
-/** The message of each field that fails, by field. */
-export function validate(values: RegisterFields): Partial<Record<FieldName, string>> {
-  const errors: Partial<Record<FieldName, string>> = {};
-  for (const field of ALL_FIELDS) {
-    const message = field.check(values[field.name]);
-    if (message) errors[field.name] = message;
-  }
-  return errors;
-}
+export const registerRules = Object.fromEntries(ALL_FIELDS.map((f) => [f.name, f.check])) as Record<
+  FieldName,
+  Validator
+>;
 
 export function PersonalInfo() {
   const context = useRequestContext();
-  const [values, setValues] = useState<RegisterFields>(EMPTY);
-  const [errors, setErrors] = useState<Partial<Record<FieldName, string>>>({});
+  // The fields start empty on every visit.
+  const store = useMemo(() => createFormStore(FIELD_NAMES), []);
+  const form = useStoredForm(store, registerRules);
   const refs = useMemo(
     () =>
       Object.fromEntries(ALL_FIELDS.map((f) => [f.name, createRef<TextInput>()])) as Record<
@@ -167,10 +153,8 @@ export function PersonalInfo() {
   );
 
   const submit = () => {
-    const found = validate(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    return new Register({ ...values }, context).register();
+    if (!form.check()) return;
+    return new Register({ ...form.values }, context).register();
   };
 
   return (
@@ -195,9 +179,7 @@ export function PersonalInfo() {
                       ref={refs[field.name]}
                       label={field.label}
                       hint={field.hint}
-                      error={errors[field.name]}
-                      value={values[field.name]}
-                      onChangeText={(text) => setValues((v) => ({ ...v, [field.name]: text }))}
+                      {...form.bind(field.name)}
                       keyboardType={field.keyboard}
                       autoCapitalize={field.words ? 'words' : 'none'}
                       autoCorrect={false}

@@ -3,24 +3,23 @@
  * sent exactly as typed. Both fields empty the moment a valid form is sent, whatever the
  * answer; the guard keeps a second tap from sending again before the first one's outcome.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { BandScreen } from './BandScreen';
-import { checkNewInvestment, type InvestmentFields } from './forms';
+import { newInvestmentRules } from './forms';
 import { Investment } from './Investment';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 
-const EMPTY: InvestmentFields = { amount: '', duration: '' };
-
 export function NewInvestment() {
   const context = useRequestContext();
-  const [values, setValues] = useState<InvestmentFields>(EMPTY);
-  const [errors, setErrors] = useState<Partial<InvestmentFields>>({});
+  const store = useMemo(() => createFormStore(['amount', 'duration'] as const), []);
+  const form = useStoredForm(store, newInvestmentRules);
   const months = useRef<TextInput>(null);
 
-  const clearFields = () => setValues(EMPTY);
+  const clearFields = () => form.clear();
 
   const createInvestMent = (amount: string, duration: string) => {
     void new Investment(context, { amount, duration }).createInvestment();
@@ -28,18 +27,9 @@ export function NewInvestment() {
   };
 
   const submit = () => {
-    const check = checkNewInvestment(values);
-    if (check.kind === 'stopped') return setErrors({});
-    if (check.kind === 'messages') return setErrors(check.errors);
-    setErrors({});
-    createInvestMent(values.amount, values.duration);
+    if (!form.check()) return;
+    createInvestMent(form.values.amount, form.values.duration);
   };
-
-  const bind = (key: keyof InvestmentFields) => ({
-    value: values[key],
-    onChangeText: (text: string) => setValues((v) => ({ ...v, [key]: text })),
-    error: errors[key],
-  });
 
   return (
     <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
@@ -51,7 +41,7 @@ export function NewInvestment() {
           returnKeyType="next"
           submitBehavior="submit"
           onSubmitEditing={() => months.current?.focus()}
-          {...bind('amount')}
+          {...form.bind('amount')}
         />
         <FloatingField
           ref={months}
@@ -59,7 +49,7 @@ export function NewInvestment() {
           hint="eg. 10"
           keyboardType="numeric"
           returnKeyType="done"
-          {...bind('duration')}
+          {...form.bind('duration')}
         />
         <SubmitButton
           label="create new investment"

@@ -3,13 +3,14 @@
  * pass) and goes out as typed; the field empties the moment a valid request is sent. Which
  * investments may be ended, and whether this one is, the service decides.
  */
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { BandScreen } from './BandScreen';
-import { checkTerminationReason } from './forms';
+import { terminationRules } from './forms';
 import { Investment } from './Investment';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 
@@ -18,10 +19,10 @@ const RED = '#F44336';
 export function TerminateRequest() {
   const { investmentId = null } = useScreenParams('TerminateRequest');
   const context = useRequestContext();
-  const [reason, setReason] = useState('');
-  const [error, setError] = useState<string | undefined>();
+  const store = useMemo(() => createFormStore(['reason'] as const), []);
+  const form = useStoredForm(store, terminationRules);
 
-  const clearFields = () => setReason('');
+  const clearFields = () => form.clear();
 
   const terminateInvestMent = (text: string) => {
     void new Investment(context).terminateInvestment(investmentId, text);
@@ -29,9 +30,7 @@ export function TerminateRequest() {
   };
 
   const submit = () => {
-    const check = checkTerminationReason(reason);
-    setError(check.kind === 'messages' ? check.errors.reason : undefined);
-    if (check.kind === 'send') terminateInvestMent(reason);
+    if (form.check()) terminateInvestMent(form.values.reason);
   };
 
   return (
@@ -42,9 +41,7 @@ export function TerminateRequest() {
         multiline
         numberOfLines={7}
         autoCapitalize="sentences"
-        value={reason}
-        onChangeText={setReason}
-        error={error}
+        {...form.bind('reason')}
         style={styles.reason}
       />
       <SubmitButton

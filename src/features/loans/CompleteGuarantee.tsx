@@ -8,7 +8,7 @@ import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { GuaranteeLoan } from './GuaranteeLoan';
-import { checkGuaranteeAmount } from './loanChecks';
+import { guaranteeRules } from './loanChecks';
 import { pillLook, TextInputField } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SheetScreen } from './SheetScreen';
@@ -17,15 +17,10 @@ export function CompleteGuarantee() {
   const { loan } = useScreenParams('CompleteGuarantee');
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
-  const form = useStoredForm(store, {
-    amount: (text) => {
-      const found = checkGuaranteeAmount(text);
-      return found === 'stop' ? null : found;
-    },
-  });
+  const form = useStoredForm(store, guaranteeRules);
 
   const completeGuarantee = () => {
-    if (!form.check() || checkGuaranteeAmount(form.values.amount) === 'stop') return;
+    if (!form.check()) return;
     return GuaranteeLoan.guaranteeLoan(context, form.values.amount, loan?.id);
   };
 

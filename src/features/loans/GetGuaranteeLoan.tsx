@@ -9,7 +9,7 @@ import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { PRIMARY } from '../../core/ui/theme';
 import { GuaranteeLoan } from './GuaranteeLoan';
-import { checkNationalId } from './loanChecks';
+import { nationalIdRules } from './loanChecks';
 import { fieldStyles, pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SheetScreen } from './SheetScreen';
@@ -20,7 +20,7 @@ const LABEL = 'Please provide the user national id.';
 export function GetGuaranteeLoan() {
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['nationalId'] as const), []);
-  const form = useStoredForm(store, { nationalId: checkNationalId });
+  const form = useStoredForm(store, nationalIdRules);
   const field = form.bind('nationalId');
 
   const searchLoan = () => {

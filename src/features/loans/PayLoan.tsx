@@ -9,7 +9,7 @@ import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { checkRepayment } from './loanChecks';
+import { repaymentRules } from './loanChecks';
 import { pillLook, TextInputField } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { PayLoanModel } from './PayLoanModel';
@@ -19,7 +19,7 @@ export function PayLoan() {
   const { loanId } = useScreenParams('PayLoan');
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
-  const form = useStoredForm(store, { amount: checkRepayment });
+  const form = useStoredForm(store, repaymentRules);
 
   const submitLoanPaymentRequest = () => {
     if (!form.check()) return;

@@ -9,7 +9,7 @@ import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
-import { checkLoanField, checkLoanType } from './loanChecks';
+import { applicationRules, checkLoanType } from './loanChecks';
 import { fieldStyles, pillLook, TextInputField } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { LoanType } from './LoanType';
@@ -18,10 +18,7 @@ import { RequestLoanModel } from './RequestLoanModel';
 export function RequestLoan() {
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['amount', 'period'] as const), []);
-  const form = useStoredForm(store, {
-    amount: (text) => checkLoanField('amount', text),
-    period: (text) => checkLoanField('period', text),
-  });
+  const form = useStoredForm(store, applicationRules);
   const periodRef = useRef<TextInput>(null);
   const [types, setTypes] = useState<LoanType[]>([]);
   const [loanType, setLoanType] = useState<string | null>(null);

@@ -1,55 +1,46 @@
 /**
- * The checks of the loan forms, run when a form's button is tapped. Each answers the
- * message to show under its field, or null when the field passes. A text that is no number
- * is never sent; it gets `NOT_A_NUMBER`.
+ * The checks of the loan forms, run when a form's button is tapped, on the rule shape of
+ * core: a text that is no number is never sent; it gets `NOT_A_NUMBER` under its field,
+ * except on the guarantee, where a text that is no whole number stops the form silently.
  */
-import { readAmount, readWholeNumber } from '../../core/format/numbers';
+import { readAmount } from '../../core/format/numbers';
+import {
+  AMOUNT_CAP,
+  AMOUNT_FLOOR,
+  AMOUNT_REQUIRED,
+  amountBelowCap,
+  LOAN_LIMIT,
+  THE_AMOUNT_REQUIRED,
+} from '../../core/ui/formRules';
+import { atLeast, atMost, decimalNumber, required, rulesInOrder, STOP, wholeNumber } from '../../core/ui/formStore';
 
-export const NOT_A_NUMBER = 'Please enter a number.';
-const LOAN_CAP = 70000;
-export const MAX_MONTHS = 48;
+const MAX_MONTHS = 48;
 const NO_LOAN_TYPE = 'Please select the type of loan.';
 
-/** Blanks around the number are ignored, as are a sign, a decimal point and an exponent. */
-const decimal = (text: string) => readAmount(text);
-
-/** The application's two fields, told apart by their names. */
-export function checkLoanField(name: 'amount' | 'period', text: string): string | null {
-  if (text === '') return `The ${name} field is required`;
-  const value = decimal(text);
-  if (value === null) return NOT_A_NUMBER;
-  if (name === 'amount' && value > LOAN_CAP) return 'The loan limit is ksh 70,000';
-  if (name === 'period' && value > MAX_MONTHS) return 'The maximum period is 48 months';
-  return null;
-}
+/** The application's two text fields; blanks around a number are ignored. */
+export const applicationRules = {
+  amount: rulesInOrder(required(THE_AMOUNT_REQUIRED), decimalNumber({ checks: [atMost(AMOUNT_CAP, LOAN_LIMIT)] })),
+  period: rulesInOrder(
+    required('The period field is required'),
+    decimalNumber({ checks: [atMost(MAX_MONTHS, 'The maximum period is 48 months')] }),
+  ),
+};
 
 export function checkLoanType(typeId: string | null): string | null {
   return typeId === null ? NO_LOAN_TYPE : null;
 }
 
-export function checkRepayment(text: string): string | null {
-  if (text === '') return 'The amount field is required';
-  const value = decimal(text);
-  if (value === null) return NOT_A_NUMBER;
-  return value > LOAN_CAP ? 'The amount must be less than 70,000' : null;
-}
+export const repaymentRules = { amount: amountBelowCap() };
 
-export function checkNationalId(text: string): string | null {
-  return text === '' ? 'National Id field is required' : null;
-}
+export const nationalIdRules = { nationalId: required('National Id field is required') };
 
-export const MIN_GUARANTEE = 100n;
-
-/**
- * The guarantee amount: required, then read as a whole number of at least 100. A text that
- * is no whole number stops the form without a message (`'stop'`): nothing is sent.
- */
-export function checkGuaranteeAmount(text: string): string | null | 'stop' {
-  if (text === '') return 'Amount is required';
-  const value = readWholeNumber(text);
-  if (value === null) return 'stop';
-  return value < MIN_GUARANTEE ? 'The minimum guarantee amount is KSH 100.' : null;
-}
+/** The guarantee amount: required, then read as a whole number of at least 100. */
+export const guaranteeRules = {
+  amount: rulesInOrder(
+    required(AMOUNT_REQUIRED),
+    wholeNumber({ noNumber: STOP, checks: [atLeast(AMOUNT_FLOOR, 'The minimum guarantee amount is KSH 100.')] }),
+  ),
+};
 
 type PaymentTest = { kind: 'nothing-owed' } | { kind: 'pay'; loanId: string } | { kind: 'missing-id' };
 

@@ -6,7 +6,7 @@
 import { useMemo } from 'react';
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
-import { depositAmountRule } from './formRules';
+import { depositRules } from './formRules';
 import { SharesDepositModel } from './SharesDepositModel';
 import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
 import { SubmitButton } from '../../core/ui/SubmitButton';
@@ -14,7 +14,7 @@ import { SubmitButton } from '../../core/ui/SubmitButton';
 export function SharesDeposit() {
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['amount'] as const), []);
-  const form = useStoredForm(store, { amount: depositAmountRule });
+  const form = useStoredForm(store, depositRules);
 
   const submitShareDepositRequest = (amount: string) => {
     void new SharesDepositModel(amount, context).depositShares();

@@ -3,11 +3,12 @@
  * and id) or in update mode (from the table, with the order, whose own ids it then sends).
  * The mode is fixed when the screen starts; after each submission both fields are empty.
  */
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
-import { checkStandingOrder } from './formRules';
+import { createFormStore, useStoredForm } from '../../core/ui/formStore';
+import { standingOrderRules } from './formRules';
 import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createStandingOrder, updateStandingOrder, type StandingOrderModel } from './StandingOrderModel';
@@ -48,21 +49,22 @@ export function StandingOrder() {
   const context = useRequestContext();
   const [first] = useState(() => updateUi(params.accountId, params.destinationId, params.order));
   const [isUpdate] = useState(params.isUpdate === true);
-  const [texts, setTexts] = useState({ amount: first.amount, duration: first.duration });
-  const [errors, setErrors] = useState<Partial<Record<'amount' | 'duration', string>>>({});
+  const store = useMemo(
+    () => createFormStore(['amount', 'duration'] as const, { amount: first.amount, duration: first.duration }),
+    [first],
+  );
+  const form = useStoredForm(store, standingOrderRules);
   const durationRef = useRef<TextInput>(null);
 
   const submitShareDepositRequest = (amount: string, duration: string) => {
     const input = { accountId: first.accountId, destinationId: first.destinationId, amount, duration };
     if (isUpdate) void updateStandingOrder(context, params.order?.id, input);
     else void createStandingOrder(context, input);
-    setTexts({ amount: '', duration: '' });
+    form.clear();
   };
 
   const submit = () => {
-    const verdict = checkStandingOrder(texts.amount, texts.duration);
-    setErrors(verdict.errors);
-    if (verdict.send) submitShareDepositRequest(texts.amount, texts.duration);
+    if (form.check()) submitShareDepositRequest(form.values.amount, form.values.duration);
   };
 
   return (
@@ -74,18 +76,14 @@ export function StandingOrder() {
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => durationRef.current?.focus()}
-        value={texts.amount}
-        onChangeText={(amount) => setTexts((t) => ({ ...t, amount }))}
-        error={errors.amount}
+        {...form.bind('amount')}
       />
       <LabelledField
         ref={durationRef}
         label="At what duration do you want the standing order to be executed ?"
         placeholder="eg. 5"
         keyboardType="numeric"
-        value={texts.duration}
-        onChangeText={(duration) => setTexts((t) => ({ ...t, duration }))}
-        error={errors.duration}
+        {...form.bind('duration')}
       />
       <SubmitButton label={first.caption} onSubmit={submit} {...shareButtonLook()} />
     </ShareFormPage>

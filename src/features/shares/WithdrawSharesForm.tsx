@@ -9,7 +9,7 @@ import { readDecimal } from '../../core/format/numbers';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
-import { reasonRule, withdrawAmountRule } from './formRules';
+import { withdrawRules } from './formRules';
 import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { addShareWithdrawRequest } from './SharesWithdrawRequest';
@@ -39,7 +39,7 @@ export function WithdrawSharesForm() {
   const context = useRequestContext();
   const action = useRequestAction();
   const store = useMemo(() => createFormStore(['amount', 'reason'] as const), []);
-  const form = useStoredForm(store, { amount: withdrawAmountRule, reason: reasonRule });
+  const form = useStoredForm(store, withdrawRules);
   const reasonRef = useRef<TextInput>(null);
 
   const submitRequest = () => {

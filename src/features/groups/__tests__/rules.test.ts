@@ -1,14 +1,8 @@
 import { ADMIN_GREEN, APPROVE_INDIGO, memberChip, PENDING_GREY, ROLE_BLUE, statusChip } from '../GroupAccount';
 import { GroupMember, isAdminAmong } from '../GroupMember';
 import { checkGroupNumber, isInvalidAccount, NUMBER_INVALID, NUMBER_REQUIRED, searchNumber } from '../UserAccount';
-import {
-  AMOUNT_REQUIRED,
-  AMOUNT_TOO_HIGH,
-  checkAmount,
-  confirmText,
-  offersAccount,
-  type TransferAction,
-} from '../WithdrawDeposit';
+import { confirmText, offersAccount, transferRules, type TransferAction } from '../WithdrawDeposit';
+import { AMOUNT_BELOW_CAP, AMOUNT_FIELD_REQUIRED } from '../../../core/ui/formRules';
 import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 describe('which accounts a transfer offers', () => {
@@ -31,10 +25,10 @@ describe('which accounts a transfer offers', () => {
 
 describe('the amount of a transfer', () => {
   it.each([
-    ['', AMOUNT_REQUIRED],
+    ['', AMOUNT_FIELD_REQUIRED],
     ['70000', null],
-    ['70001', AMOUNT_TOO_HIGH],
-    ['99999999999999999999999', AMOUNT_TOO_HIGH],
+    ['70001', AMOUNT_BELOW_CAP],
+    ['99999999999999999999999', AMOUNT_BELOW_CAP],
     ['0', null],
     ['-300', null],
     ['000500', null],
@@ -42,7 +36,7 @@ describe('the amount of a transfer', () => {
     ['5,000', NOT_A_NUMBER],
     [' 500', NOT_A_NUMBER],
   ])('"%s" gives %s', (text, message) => {
-    expect(checkAmount(text)).toBe(message);
+    expect(transferRules.amount(text)).toBe(message);
   });
 
   it('asks for confirmation with the amount as typed', () => {

@@ -4,7 +4,8 @@ import { UNTESTED_TEXT } from '../../../core/http/request';
 import { navigationRef, popTop } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, resetSent, sentTo } from '../../../../test/service';
-import { validate } from '../PersonalInfo';
+import { checkForm } from '../../../core/ui/formStore';
+import { registerRules } from '../PersonalInfo';
 import type { RegisterFields } from '../Register';
 
 const GOOD: RegisterFields = {
@@ -51,7 +52,7 @@ describe('the form rules', () => {
     ['email', 'amina example.com', 'You entered invalid email'],
     ['email', 'a.b+c@mail.co.ke', null],
   ] as const)('%s "%s" gives %p', (field, text, message) => {
-    expect(validate({ ...GOOD, [field]: text })[field] ?? null).toBe(message);
+    expect(checkForm({ ...GOOD, [field]: text }, registerRules).errors[field] ?? null).toBe(message);
   });
 });
 

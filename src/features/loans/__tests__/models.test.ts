@@ -1,5 +1,6 @@
 import { parseJson } from '../../../core/format/json';
-import { checkGuaranteeAmount, checkLoanField, checkNationalId, checkRepayment, paymentTest } from '../loanChecks';
+import { STOP } from '../../../core/ui/formStore';
+import { applicationRules, guaranteeRules, nationalIdRules, paymentTest, repaymentRules } from '../loanChecks';
 import { formatName, loanBadge, loanChip } from '../loanTables';
 import { GuaranteeLoan } from '../GuaranteeLoan';
 import { LoanGuarantee } from '../LoanGuarantee';
@@ -104,7 +105,7 @@ describe('the form checks', () => {
     ['period', '', 'The period field is required'],
     ['period', '-', 'Please enter a number.'],
   ] as const)('the application field %s of %p: %p', (name, text, message) => {
-    expect(checkLoanField(name, text)).toBe(message);
+    expect(applicationRules[name](text)).toBe(message);
   });
 
   it.each([
@@ -115,7 +116,7 @@ describe('the form checks', () => {
     ['', 'The amount field is required'],
     ['5,000', 'Please enter a number.'],
   ])('the repayment amount %p: %p', (text, message) => {
-    expect(checkRepayment(text)).toBe(message);
+    expect(repaymentRules.amount(text)).toBe(message);
   });
 
   it.each([
@@ -125,16 +126,16 @@ describe('the form checks', () => {
     ['-5', 'The minimum guarantee amount is KSH 100.'],
     ['0150', null],
     ['1000000', null],
-    ['100.5', 'stop'],
-    ['-', 'stop'],
+    ['100.5', STOP],
+    ['-', STOP],
     ['', 'Amount is required'],
   ])('the guarantee amount %p: %p', (text, message) => {
-    expect(checkGuaranteeAmount(text)).toBe(message);
+    expect(guaranteeRules.amount(text)).toBe(message);
   });
 
   it('needs some national ID, blanks included', () => {
-    expect(checkNationalId('')).toBe('National Id field is required');
-    expect(checkNationalId('  ')).toBeNull();
+    expect(nationalIdRules.nationalId('')).toBe('National Id field is required');
+    expect(nationalIdRules.nationalId('  ')).toBeNull();
   });
 });
 

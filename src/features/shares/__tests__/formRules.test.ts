@@ -1,36 +1,33 @@
 import { readDecimal, realText } from '../../../core/format/numbers';
 import { formBody, real } from '../../../core/http/form';
+import { AMOUNT_BELOW_CAP, AMOUNT_FIELD_REQUIRED, THE_AMOUNT_REQUIRED } from '../../../core/ui/formRules';
+import { checkForm, NOT_A_NUMBER } from '../../../core/ui/formStore';
 import {
-  AMOUNT_LIMIT,
-  AMOUNT_REQUIRED,
-  checkStandingOrder,
-  depositAmountRule,
+  depositRules,
   DURATION_RANGE,
   DURATION_REQUIRED,
-  NOT_A_NUMBER,
-  reasonRule,
   REASON_REQUIRED,
-  withdrawAmountRule,
-  WITHDRAW_AMOUNT_REQUIRED,
+  standingOrderRules,
+  withdrawRules,
 } from '../formRules';
 
 describe('the amount of a deposit or a standing order', () => {
   it.each([
     ['70000', null],
-    ['70000.01', AMOUNT_LIMIT],
-    ['70000.5', AMOUNT_LIMIT],
+    ['70000.01', AMOUNT_BELOW_CAP],
+    ['70000.5', AMOUNT_BELOW_CAP],
     ['7e4', null],
-    ['1e5', AMOUNT_LIMIT],
+    ['1e5', AMOUNT_BELOW_CAP],
     [' 5000 ', null],
     ['0', null],
     ['-5', null],
     ['-100', null],
-    ['', AMOUNT_REQUIRED],
+    ['', THE_AMOUNT_REQUIRED],
     ['5,000', NOT_A_NUMBER],
     ['1.2.3', NOT_A_NUMBER],
     ['   ', NOT_A_NUMBER],
   ])('deposit %j gives %p', (text, message) => {
-    expect(depositAmountRule(text)).toBe(message);
+    expect(depositRules.amount(text)).toBe(message);
   });
 });
 
@@ -42,36 +39,36 @@ describe('the standing-order form', () => {
     ['70000', '6', {}, true],
     ['0', '6', {}, true],
     ['-5', '6', {}, true],
-    ['70000.01', '6', { amount: AMOUNT_LIMIT }, false],
+    ['70000.01', '6', { amount: AMOUNT_BELOW_CAP }, false],
     ['5000', '0.5', { duration: DURATION_RANGE }, false],
     ['5000', '0', { duration: DURATION_RANGE }, false],
     ['5000', '13', { duration: DURATION_RANGE }, false],
-    ['', '', { amount: AMOUNT_REQUIRED, duration: DURATION_REQUIRED }, false],
-    ['70001', '13', { amount: AMOUNT_LIMIT, duration: DURATION_RANGE }, false],
+    ['', '', { amount: THE_AMOUNT_REQUIRED, duration: DURATION_REQUIRED }, false],
+    ['70001', '13', { amount: AMOUNT_BELOW_CAP, duration: DURATION_RANGE }, false],
     // a text that is no number ends the check at its field, silently
     ['5,000', '', {}, false],
     ['5,000', '6', {}, false],
-    ['', '1,5', { amount: AMOUNT_REQUIRED }, false],
+    ['', '1,5', { amount: THE_AMOUNT_REQUIRED }, false],
     ['5000', '1,5', {}, false],
   ])('amount %j, duration %j: %j', (amount, duration, errors, send) => {
-    expect(checkStandingOrder(amount, duration)).toEqual({ errors, send });
+    expect(checkForm({ amount, duration }, standingOrderRules)).toEqual({ errors, send });
   });
 });
 
 describe('the withdrawal form', () => {
   it.each([
-    ['', WITHDRAW_AMOUNT_REQUIRED],
+    ['', AMOUNT_FIELD_REQUIRED],
     ['5000', null],
     ['0', null],
     ['-500', null],
     ['5,000', NOT_A_NUMBER],
   ])('amount %j gives %p', (text, message) => {
-    expect(withdrawAmountRule(text)).toBe(message);
+    expect(withdrawRules.amount(text)).toBe(message);
   });
 
   it('takes a reason of blanks, not an empty one', () => {
-    expect(reasonRule('   ')).toBeNull();
-    expect(reasonRule('')).toBe(REASON_REQUIRED);
+    expect(withdrawRules.reason('   ')).toBeNull();
+    expect(withdrawRules.reason('')).toBe(REASON_REQUIRED);
   });
 
   it.each([
