@@ -8,7 +8,7 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { alertOf, type Operation, runOperation, UNTESTED_MONEY_TEXT, UNTESTED_TITLE } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
-import { FormField } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import { answerText, firstFieldError, hasFieldError, textStatusIs } from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
 
@@ -87,7 +87,7 @@ export function ConfirmPaymnet() {
       buttonText="Confirm Payment"
       onSubmit={submit}
     >
-      <FormField label="Enter the  MPESA transaction ID" hint="MPESA Transaction ID" {...form.bind('id')} />
+      <FormField label="Enter the  MPESA transaction ID" placeholder="MPESA Transaction ID" {...form.bind('id')} />
     </PictureHeaderForm>
   );
 }

@@ -8,7 +8,8 @@ import { StyleSheet } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { FloatingField } from '../../core/ui/FloatingField';
-import { BandScreen } from './BandScreen';
+import { FormPage } from '../../core/ui/FormPage';
+import { INVEST_TITLE } from './InvestHome';
 import { checkTerminationReason } from './forms';
 import { Investment } from './Investment';
 import { SubmitButton } from '../../core/ui/SubmitButton';
@@ -35,7 +36,7 @@ export function TerminateRequest() {
   };
 
   return (
-    <BandScreen icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
+    <FormPage bar={{ title: INVEST_TITLE }} icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
       <FloatingField
         label="Why do you wish to terminate  your investment. ?"
         hint=" "
@@ -54,7 +55,7 @@ export function TerminateRequest() {
         style={styles.button}
         pressedStyle={styles.pressed}
       />
-    </BandScreen>
+    </FormPage>
   );
 }
 

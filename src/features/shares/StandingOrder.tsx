@@ -8,7 +8,9 @@ import type { TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { checkStandingOrder } from './formRules';
-import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { FormField } from '../../core/ui/FormField';
+import { FormPage } from '../../core/ui/FormPage';
+import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createStandingOrder, updateStandingOrder, type StandingOrderModel } from './StandingOrderModel';
 
@@ -66,8 +68,8 @@ export function StandingOrder() {
   };
 
   return (
-    <ShareFormPage title="Standing Order" icon="event-repeat" iconColor="#FF9800" heading={first.heading}>
-      <LabelledField
+    <FormPage bar={{ title: 'Standing Order' }} icon="event-repeat" iconColor="#FF9800" line={first.heading} card>
+      <FormField
         label="What is the standing order amount ?"
         placeholder="eg. 5000"
         keyboardType="numeric"
@@ -78,7 +80,7 @@ export function StandingOrder() {
         onChangeText={(amount) => setTexts((t) => ({ ...t, amount }))}
         error={errors.amount}
       />
-      <LabelledField
+      <FormField
         ref={durationRef}
         label="At what duration do you want the standing order to be executed ?"
         placeholder="eg. 5"
@@ -88,6 +90,6 @@ export function StandingOrder() {
         error={errors.duration}
       />
       <SubmitButton label={first.caption} onSubmit={submit} {...shareButtonLook()} />
-    </ShareFormPage>
+    </FormPage>
   );
 }
