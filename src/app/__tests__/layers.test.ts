@@ -42,7 +42,7 @@ describe('imports run one way', () => {
       'src/features/loans/planted.ts',
       "import { PayBill } from '../accounts/PayBill';",
     ],
-    ['an area re-exporting another area', 'src/features/loans/planted.ts', "export * from '../shares/ChipButton';"],
+    ['an area re-exporting another area', 'src/features/loans/planted.ts', "export * from '../shares/Shares';"],
     ['an area importing app', 'src/features/invest/planted.ts', "import { AREAS } from '../../app/routes';"],
     ['the member code importing an area', 'src/features/member/planted.ts', "import { OTP } from '../identity/OTP';"],
     [

@@ -9,7 +9,7 @@ import { runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation } from './PayBill';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
-import { FormField } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 
 /** A fresh home takes the top 3 s after the success alert, with no pop before it. */
 const buyAirtimeOperation = declareOperation(
@@ -55,14 +55,14 @@ export function Airtime() {
     >
       <FormField
         label="Enter Phone Number"
-        hint="Phone Number"
+        placeholder="Phone Number"
         keyboardType="number-pad"
         {...form.bind('phone')}
-        underline
+        divider
       />
       <FormField
         label="Enter Airtime amount"
-        hint="Airtime amount"
+        placeholder="Airtime amount"
         keyboardType="number-pad"
         {...form.bind('amount')}
       />

@@ -8,7 +8,7 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
-import { FormField } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import {
   answerText,
   fieldErrorOrNothing,
@@ -82,7 +82,7 @@ export function ConfirmPaymnet() {
       buttonText="Confirm Payment"
       onSubmit={submit}
     >
-      <FormField label="Enter the  MPESA transaction ID" hint="MPESA Transaction ID" {...form.bind('id')} />
+      <FormField label="Enter the  MPESA transaction ID" placeholder="MPESA Transaction ID" {...form.bind('id')} />
     </PictureHeaderForm>
   );
 }

@@ -7,7 +7,8 @@ import { Keyboard, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { AMOUNT_FLOOR, AMOUNT_REQUIRED, INVALID_AMOUNT } from '../../core/ui/formRules';
 import { atLeast, createFormStore, required, rulesInOrder, useStoredForm, wholeNumber } from '../../core/ui/formStore';
-import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
+import { OutlinedButton, PanelForm } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { TransferFund } from './TransferFund';
 import { useScreenParams } from '../../core/navigation/params';
@@ -41,9 +42,14 @@ export function LipaNaMpesaTransfer() {
       textGap={40}
       panelRadius={30}
     >
-      <FormField label={`Enter ${numberLabel}`} hint={numberLabel} keyboardType="numeric" {...form.bind('number')} />
+      <FormField
+        label={`Enter ${numberLabel}`}
+        placeholder={numberLabel}
+        keyboardType="numeric"
+        {...form.bind('number')}
+      />
       <View style={{ height: 10 }} />
-      <FormField label="Enter Amount" hint="Amount eg. 1000" keyboardType="numeric" {...form.bind('amount')} />
+      <FormField label="Enter Amount" placeholder="Amount eg. 1000" keyboardType="numeric" {...form.bind('amount')} />
       <View style={{ height: 60 }} />
       <OutlinedButton
         caption="Complete Transaction"

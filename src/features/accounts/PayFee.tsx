@@ -9,7 +9,8 @@ import { runOperation } from '../../core/http/request';
 import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { paymentOperation, payBillFields } from './PayBill';
-import { ContinueButton, FormField, PanelForm } from './PaymentForm';
+import { ContinueButton, PanelForm } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { useScreenParams } from '../../core/navigation/params';
 
@@ -57,8 +58,8 @@ export function PayFee() {
       textGap={30}
       panelRadius={12}
     >
-      <FormField label="Enter Account Number" hint="Account Number is required" {...form.bind('account')} />
-      <FormField label="Enter Amount" hint="Amount eg.1000" {...form.bind('amount')} />
+      <FormField label="Enter Account Number" placeholder="Account Number is required" {...form.bind('account')} />
+      <FormField label="Enter Amount" placeholder="Amount eg.1000" {...form.bind('amount')} />
       <ContinueButton onSubmit={submit} />
     </PanelForm>
   );

@@ -3,7 +3,8 @@
  * the main account. It reads nothing itself.
  */
 import { push } from '../../core/navigation/root';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { FormPage } from '../../core/ui/FormPage';
+import { HubTiles, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
 
 const TILES: readonly HubTileProps[] = [
@@ -41,18 +42,16 @@ export function OtherAccountsHome() {
   return (
     <WithMyDrawer>
       {(openDrawer) => (
-        <HubLayout
+        <FormPage
           bar={{ title: 'Invest With Pexolo', onMenu: openDrawer }}
-          band={
-            <>
-              <HubBandIcon icon="account-balance-wallet" />
-              <HubBandText bold>Accounts Management</HubBandText>
-            </>
-          }
-          tiles={TILES}
-          sheet
+          icon="account-balance-wallet"
+          line="Accounts Management"
+          lineBold
+          flush
           testID="screen-OtherAccountsHome"
-        />
+        >
+          <HubTiles tiles={TILES} dividerLast />
+        </FormPage>
       )}
     </WithMyDrawer>
   );

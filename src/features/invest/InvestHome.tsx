@@ -3,8 +3,8 @@
  * opens its screen on top.
  */
 import { push } from '../../core/navigation/root';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
-import { INVEST_TITLE } from './BandScreen';
+import { FormPage } from '../../core/ui/FormPage';
+import { HubTiles, type HubTileProps } from '../../core/ui/HubLayout';
 
 const TILES: readonly HubTileProps[] = [
   {
@@ -30,19 +30,18 @@ const TILES: readonly HubTileProps[] = [
   },
 ];
 
+/** The title bar of the investments area's screens. */
+export const INVEST_TITLE = 'Invest With Pexolo';
+
 export function InvestHome() {
   return (
-    <HubLayout
+    <FormPage
       bar={{ title: INVEST_TITLE }}
-      sheet
-      dividerFirst
-      band={
-        <>
-          <HubBandIcon icon="account-balance-wallet" />
-          <HubBandText>Create high returns from your capital now.</HubBandText>
-        </>
-      }
-      tiles={TILES}
-    />
+      icon="account-balance-wallet"
+      line="Create high returns from your capital now."
+      flush
+    >
+      <HubTiles tiles={TILES} dividerFirst dividerLast />
+    </FormPage>
   );
 }

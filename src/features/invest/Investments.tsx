@@ -4,7 +4,7 @@
  * alone: the app compares no dates, and whether an investment may still be ended is the
  * service's decision.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
 import type { RequestContext } from '../../core/http/context';
@@ -13,7 +13,6 @@ import type { DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { Investment, isActiveInvestment } from './Investment';
 import { TableScreen } from './TableScreen';
-import { touchArea } from '../../core/ui/touch';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -30,16 +29,11 @@ function investmentStatus(status: string) {
 function terminateInvestment(status: string, id: bigint | null) {
   if (!isActiveInvestment(status)) return <Text style={styles.terminated}>terminated</Text>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Request Termination"
+    <StatusChip
+      text="Request Termination"
+      color={BLUE}
       onPress={() => push('TerminateRequest', { investmentId: id === null ? null : id.toString() })}
-      style={styles.actionTarget}
-    >
-      <View style={styles.action}>
-        <Text style={styles.actionText}>Request Termination</Text>
-      </View>
-    </Pressable>
+    />
   );
 }
 
@@ -73,7 +67,4 @@ export function Investments() {
 
 const styles = StyleSheet.create({
   terminated: { color: RED, fontSize: 14 },
-  actionTarget: { alignSelf: 'flex-start', ...touchArea(24) },
-  action: { backgroundColor: BLUE, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
 });

@@ -9,7 +9,8 @@ import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { FloatingField } from '../../core/ui/FloatingField';
-import { BandScreen } from './BandScreen';
+import { FormPage } from '../../core/ui/FormPage';
+import { INVEST_TITLE } from './InvestHome';
 import { terminationRules } from './forms';
 import { Investment } from './Investment';
 import { SubmitButton } from '../../core/ui/SubmitButton';
@@ -34,7 +35,7 @@ export function TerminateRequest() {
   };
 
   return (
-    <BandScreen icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
+    <FormPage bar={{ title: INVEST_TITLE }} icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
       <FloatingField
         label="Why do you wish to terminate  your investment. ?"
         hint=" "
@@ -51,7 +52,7 @@ export function TerminateRequest() {
         style={styles.button}
         pressedStyle={styles.pressed}
       />
-    </BandScreen>
+    </FormPage>
   );
 }
 

@@ -11,7 +11,8 @@ import { UNTESTED_TEXT, UNTESTED_TITLE } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { useVisit } from '../../core/navigation/useVisit';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { BandBadge, BandLine } from '../../core/ui/FormPage';
+import { HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { paymentTest } from './loanChecks';
 import { UserLoanDetail } from './UserLoanDetail';
 
@@ -68,9 +69,9 @@ export function Loan() {
       band={
         detail ? (
           <>
-            <HubBandIcon icon="credit-card" />
-            <HubBandText bold>{`Loan Balance :  ${detail.balance}`}</HubBandText>
-            <HubBandText>{`Loan Alias :  ${detail.alias}`}</HubBandText>
+            <BandBadge icon="credit-card" />
+            <BandLine bold>{`Loan Balance :  ${detail.balance}`}</BandLine>
+            <BandLine>{`Loan Alias :  ${detail.alias}`}</BandLine>
           </>
         ) : null
       }

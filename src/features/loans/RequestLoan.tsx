@@ -10,7 +10,8 @@ import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
 import { applicationRules, checkLoanType } from './loanChecks';
-import { fieldStyles, pillLook, TextInputField } from './LoanForm';
+import { fieldStyles, pillLook } from './LoanForm';
+import { FormField } from '../../core/ui/FormField';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { LoanType } from './LoanType';
 import { RequestLoanModel } from './RequestLoanModel';
@@ -54,19 +55,23 @@ export function RequestLoan() {
           <View style={styles.banner}>
             <Text style={styles.bannerText}>Please make sure tha all fields are filled</Text>
           </View>
-          <TextInputField
+          <FormField
             {...amount}
-            hint="eg 5000"
             label="What is the amount you wish to borrow ?"
-            action="next"
+            outlined
+            placeholder="eg 5000"
+            keyboardType="numeric"
+            returnKeyType="next"
             onSubmitEditing={() => periodRef.current?.focus()}
           />
-          <TextInputField
+          <FormField
             ref={periodRef}
             {...period}
-            hint="eg 10"
             label="How many months will it take you to repay the loan ?"
-            action="done"
+            outlined
+            placeholder="eg 10"
+            keyboardType="numeric"
+            returnKeyType="done"
           />
           <View>
             <ValueDropdown

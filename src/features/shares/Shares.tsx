@@ -12,7 +12,8 @@ import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { useVisit } from '../../core/navigation/useVisit';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { BandBadge, BandLine } from '../../core/ui/FormPage';
+import { HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
 import { getStandingOrders } from './StandingOrderModel';
 import { getShares, type UserShares } from './UserShares';
@@ -91,9 +92,9 @@ export function Shares() {
           loading={record === null}
           band={
             <>
-              <HubBandIcon icon="pie-chart" />
-              <HubBandText bold>{`Shares Balance :  ${record?.shares ?? 'null'}`}</HubBandText>
-              <HubBandText>{`Deposit Contribution :  ${record?.depositContribution ?? 'null'}`}</HubBandText>
+              <BandBadge icon="pie-chart" />
+              <BandLine bold>{`Shares Balance :  ${record?.shares ?? 'null'}`}</BandLine>
+              <BandLine>{`Deposit Contribution :  ${record?.depositContribution ?? 'null'}`}</BandLine>
             </>
           }
           tiles={tiles}

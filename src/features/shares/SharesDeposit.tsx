@@ -8,7 +8,9 @@ import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { depositRules } from './formRules';
 import { SharesDepositModel } from './SharesDepositModel';
-import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { FormField } from '../../core/ui/FormField';
+import { FormPage } from '../../core/ui/FormPage';
+import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 
 export function SharesDeposit() {
@@ -27,19 +29,20 @@ export function SharesDeposit() {
   };
 
   return (
-    <ShareFormPage
-      title="Shares Deposit"
+    <FormPage
+      bar={{ title: 'Shares Deposit' }}
       icon="arrow-downward"
       iconColor="#4CAF50"
-      heading="Deposit into shares account"
+      line="Deposit into shares account"
+      card
     >
-      <LabelledField
+      <FormField
         label="What is the amount you wish to deposit ?"
         placeholder="eg. 5000"
         keyboardType="numeric"
         {...form.bind('amount')}
       />
       <SubmitButton label="Complete shares deposit" onSubmit={submit} {...shareButtonLook()} />
-    </ShareFormPage>
+    </FormPage>
   );
 }

@@ -1,6 +1,7 @@
 /** The withdrawal home: the note on processing time and the two tiles of the requests. */
 import { push } from '../../core/navigation/root';
-import { HubBandIcon, HubBandText, HubLayout } from '../../core/ui/HubLayout';
+import { BandBadge, BandLine } from '../../core/ui/FormPage';
+import { HubLayout } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
 
 export const WITHDRAW_NOTE = 'Shares withdraw requests takes atleast 30 days to be processed.';
@@ -14,8 +15,8 @@ export function SharesWithdrawHome() {
           bar={{ title: 'Shares Withdraw', onMenu: openDrawer }}
           band={
             <>
-              <HubBandIcon icon="hourglass-empty" />
-              <HubBandText>{WITHDRAW_NOTE}</HubBandText>
+              <BandBadge icon="hourglass-empty" />
+              <BandLine>{WITHDRAW_NOTE}</BandLine>
             </>
           }
           tiles={[

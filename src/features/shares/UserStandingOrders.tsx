@@ -19,7 +19,6 @@ import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { ChipButton } from './ChipButton';
 import { getStandingOrders, isActive, stopStartStandingOrder, type StandingOrderModel } from './StandingOrderModel';
 import { touchArea } from '../../core/ui/touch';
 
@@ -52,9 +51,9 @@ export function UserStandingOrders() {
 
   const getStopStartBtn = (order: StandingOrderModel) =>
     isActive(order) ? (
-      <ChipButton text="Stop STO" color={RED} onPress={() => stopStart(order.id)} />
+      <StatusChip text="Stop STO" color={RED} onPress={() => stopStart(order.id)} />
     ) : (
-      <ChipButton text="Activate STO" color={GREEN} onPress={() => stopStart(order.id)} />
+      <StatusChip text="Activate STO" color={GREEN} onPress={() => stopStart(order.id)} />
     );
 
   const columns: DataColumn<StandingOrderModel>[] = [

@@ -14,7 +14,6 @@ import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { ChipButton } from './ChipButton';
 import { cancelWithdrawRequest, getShareWithdrawRequests, type SharesWithdrawRequest } from './SharesWithdrawRequest';
 
 function statusBadge(processed: boolean) {
@@ -50,9 +49,9 @@ export function WithdrawRequests() {
       width: 130,
       cell: (r) =>
         r.processed ? (
-          <ChipButton text="Proccessed" color="#9E9E9E" disabled />
+          <StatusChip text="Proccessed" color="#9E9E9E" disabled />
         ) : (
-          <ChipButton text="Cancel" color="#F44336" onPress={() => cancelRequest(r.id)} />
+          <StatusChip text="Cancel" color="#F44336" onPress={() => cancelRequest(r.id)} />
         ),
     },
   ];

@@ -10,7 +10,9 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { withdrawRules } from './formRules';
-import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { FormField } from '../../core/ui/FormField';
+import { FormPage } from '../../core/ui/FormPage';
+import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { addShareWithdrawRequest } from './SharesWithdrawRequest';
 import { WITHDRAW_NOTE } from './SharesWithdrawHome';
@@ -48,8 +50,8 @@ export function WithdrawSharesForm() {
   };
 
   return (
-    <ShareFormPage title="Withdraw shares" icon="hourglass-empty" iconColor="#F44336" heading={WITHDRAW_NOTE}>
-      <LabelledField
+    <FormPage bar={{ title: 'Withdraw shares' }} icon="hourglass-empty" iconColor="#F44336" line={WITHDRAW_NOTE} card>
+      <FormField
         label="What amount do you which to withdraw"
         placeholder="eg. 5000"
         keyboardType="number-pad"
@@ -58,7 +60,7 @@ export function WithdrawSharesForm() {
         onSubmitEditing={() => reasonRef.current?.focus()}
         {...form.bind('amount')}
       />
-      <LabelledField
+      <FormField
         ref={reasonRef}
         label="Why do you want to withdraw your shares."
         placeholder="eg. Fainancial problems"
@@ -67,6 +69,6 @@ export function WithdrawSharesForm() {
         {...form.bind('reason')}
       />
       <SubmitButton label="Submit request" onSubmit={submitRequest} {...shareButtonLook()} />
-    </ShareFormPage>
+    </FormPage>
   );
 }
