@@ -4,12 +4,16 @@
  * Both texts go as typed.
  */
 import type { RequestContext } from '../../core/http/context';
-import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
-import { answerText, fieldErrorBranch, replyMessage, replyStatus, textStatusIs } from '../../core/http/replies';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import {
+  answerText,
+  fieldErrorBranch,
+  hasTruthStatus,
+  replyMessage,
+  replyStatus,
+  textStatusIs,
+} from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
-import { asObject } from '../../core/format/json';
-
-const statusIsTruthValue = (a: Answer) => typeof asObject(a.json()).status === 'boolean';
 
 const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
@@ -60,7 +64,7 @@ function withdrawOperation(phoneNumber: string, amount: string): Operation<void>
       // JSON truth value is untested: it may tell of money sent, so the money alert shows,
       // never "error".
       {
-        when: (a) => a.status === 200 && !textStatusIs(a, 'true') && !statusIsTruthValue(a),
+        when: (a) => a.status === 200 && !textStatusIs(a, 'true') && !hasTruthStatus(a),
         delay: 2000,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },

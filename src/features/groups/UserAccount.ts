@@ -5,7 +5,7 @@
 import { asObject, readInteger, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
-import { messageText, statusIs } from '../../core/http/replies';
+import { answerObject, messageText, statusIs } from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
@@ -67,7 +67,7 @@ function getAccount(number: bigint): Operation<UserAccount | null> {
     branches: [
       {
         when: (a) => statusIs(a, true),
-        value: (a) => UserAccount.fromJson(asObject(asObject(a.json()).account, 'account')),
+        value: (a) => UserAccount.fromJson(answerObject(a, 'account')),
       },
       {
         when: (a) => statusIs(a, false),

@@ -3,7 +3,7 @@
  * the member has none yet.
  */
 import type { RequestContext } from '../../core/http/context';
-import { firstFieldError, hasFieldError, replyMessage, statusIs } from '../../core/http/replies';
+import { firstFieldError, hasFieldError, replyMessage, statusIs, textOrNothing } from '../../core/http/replies';
 import { alertOf, type Branch, type Operation, runOperation, UNTESTED_TEXT } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
@@ -78,10 +78,7 @@ function registerOperation(fields: RegisterFields): Operation<void> {
         // A refusal without a field: the service's message when it gives one.
         when: (a) => statusIs(a, false),
         delay: 2000,
-        alert: (a) => {
-          const message = (a.json() as { message?: unknown }).message;
-          return { style: 'error', title: 'Oops', text: typeof message === 'string' ? message : UNTESTED_TEXT };
-        },
+        alert: (a) => ({ style: 'error', title: 'Oops', text: textOrNothing(a, 'message') ?? UNTESTED_TEXT }),
       },
       ...refusals,
     ],

@@ -27,13 +27,13 @@ function investmentStatus(status: string) {
   );
 }
 
-function terminateInvestment(status: string, id: bigint | null) {
+function terminateInvestment(status: string, id: string | null) {
   if (!isActiveInvestment(status)) return <Text style={styles.terminated}>terminated</Text>;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Request Termination"
-      onPress={() => push('TerminateRequest', { investmentId: id === null ? null : id.toString() })}
+      onPress={() => push('TerminateRequest', { investmentId: id })}
       style={styles.actionTarget}
     >
       <View style={styles.action}>
@@ -44,7 +44,7 @@ function terminateInvestment(status: string, id: bigint | null) {
 }
 
 const COLUMNS: DataColumn<Investment>[] = [
-  { title: '#', width: 56, cell: (i) => i.id?.toString() ?? 'null' },
+  { title: '#', width: 56, cell: (i) => i.id ?? 'null' },
   { title: 'Amount', width: 120, cell: (i) => formatString(i.amount) },
   { title: 'Duration', width: 90, cell: (i) => i.duration },
   { title: 'Termination Date', width: 150, cell: (i) => formatDate(i.termination_date ?? 'null') },
@@ -55,7 +55,7 @@ const COLUMNS: DataColumn<Investment>[] = [
   { title: 'Action', width: 200, cell: (i) => terminateInvestment(i.status, i.id) },
 ];
 
-const read = (context: RequestContext) => new Investment(context).getInvestments();
+const read = (context: RequestContext) => Investment.getInvestments(context);
 const refresh = [{ icon: 'refresh', label: 'Refresh', onPress: () => replaceTop('Investments') }] as const;
 
 export function Investments() {

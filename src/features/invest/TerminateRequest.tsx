@@ -24,7 +24,7 @@ export function TerminateRequest() {
   const clearFields = () => setReason('');
 
   const terminateInvestMent = (text: string) => {
-    void new Investment(context).terminateInvestment(investmentId, text);
+    void Investment.terminateInvestment(context, investmentId, text);
     clearFields();
   };
 

@@ -3,20 +3,13 @@
  * ("api/getusersaccounts") and closing an account ("api/deleteaccount/{id}"). Whether an
  * account may be closed is the service's decision; the app only asks.
  */
-import {
-  asArray,
-  asObject,
-  castText,
-  JsonTypeError,
-  readInteger,
-  readText,
-  type JsonObject,
-} from '../../core/format/json';
+import { asArray, asObject, JsonTypeError, readInteger, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment } from '../../core/http/form';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
+import { answerList, answerText, textStatusIs } from '../../core/http/replies';
 
 export const MAIN_ACCOUNT_CODE = '200';
 const GROUP_ACCOUNT_CODE = '201';
@@ -96,13 +89,11 @@ const fetchUserAccountsOperation: Operation<Account[] | null> = {
   branches: [
     {
       when: (a) => a.status === 200,
-      value: (a) => asArray(a.json(), 'account list').map((item) => Account.fromJson(asObject(item, 'account'))),
+      value: (a) => answerList(a, 'account list').map((item) => Account.fromJson(asObject(item, 'account'))),
     },
     { when: () => true, value: () => null },
   ],
 };
-
-const textStatus = (a: { json(): unknown }) => asObject(a.json()).status;
 
 /** The id goes into the path as digits only; anything else takes the failure road. */
 function destroyAccountOperation(id: bigint | null): Operation<never> {
@@ -114,14 +105,14 @@ function destroyAccountOperation(id: bigint | null): Operation<never> {
     decode: 'json',
     branches: [
       {
-        when: (a) => a.status === 200 && textStatus(a) === 'true',
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 3000,
-        alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).success, 'success')),
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
       },
       {
-        when: (a) => a.status === 200 && textStatus(a) === 'false',
+        when: (a) => a.status === 200 && textStatusIs(a, 'false'),
         delay: 3000,
-        alert: alertOf('error', 'Oops', (a) => castText(asObject(a.json()).error, 'error')),
+        alert: alertOf('error', 'Oops', (a) => answerText(a, 'error')),
       },
       {
         when: (a) => a.status !== 200,

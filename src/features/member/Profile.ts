@@ -6,7 +6,6 @@ import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/Aler
 import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import {
   asObject,
-  castText,
   isNumber,
   JsonTypeError,
   readInteger,
@@ -17,7 +16,7 @@ import {
 } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { readRecord, recordRead } from '../../core/http/read';
-import { fieldErrorOrNothing, hasFieldError } from '../../core/http/replies';
+import { answerText, fieldErrorOrNothing, hasFieldError, textStatusIs } from '../../core/http/replies';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
@@ -148,14 +147,14 @@ function saveOperation(form: ProfileForm): Operation<never> {
     decode: 'json',
     branches: [
       {
-        when: (a) => a.status === 200 && asObject(a.json()).status === 'true',
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 3000,
-        alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).success, 'success')),
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
       },
       {
-        when: (a) => a.status === 200 && asObject(a.json()).status === 'false',
+        when: (a) => a.status === 200 && textStatusIs(a, 'false'),
         delay: 3000,
-        alert: alertOf('error', 'Oops', (a) => castText(asObject(a.json()).error, 'error')),
+        alert: alertOf('error', 'Oops', (a) => answerText(a, 'error')),
       },
       {
         when: (a) => firstSaveError(a) !== null,

@@ -5,7 +5,8 @@
  * colours, labels and bars is pure, so a value the service sends in an odd form can never
  * make a chart throw while it draws.
  */
-import { asArray, type Json } from '../../core/format/json';
+import { type Json } from '../../core/format/json';
+import { answerList } from '../../core/http/replies';
 import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
@@ -28,7 +29,7 @@ export function seriesOperation<T>(path: string, id: string, item: (json: Json) 
     headers: 'RequestHeaders',
     decode: 'json',
     branches: [
-      { when: (a) => a.status === 200, value: (a) => [{ id, data: asArray(a.json()).map(item) }] },
+      { when: (a) => a.status === 200, value: (a) => [{ id, data: answerList(a).map(item) }] },
       { when: () => true, value: () => [] },
     ],
   };

@@ -17,7 +17,7 @@ export function SharesDeposit() {
   const form = useStoredForm(store, { amount: depositAmountRule });
 
   const submitShareDepositRequest = (amount: string) => {
-    void new SharesDepositModel(amount, context).depositShares();
+    void SharesDepositModel.depositShares(context, amount);
     form.clear();
   };
 

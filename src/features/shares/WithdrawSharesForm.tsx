@@ -12,14 +12,14 @@ import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { reasonRule, withdrawAmountRule } from './formRules';
 import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-import { addShareWithdrawRequest } from './SharesWithdrawRequest';
+import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 import { WITHDRAW_NOTE } from './SharesWithdrawHome';
 
 /** Builds the new request from the texts and starts it; a text that is no number sends nothing. */
 export function commitTransaction(context: RequestContext, amountText: string, reasonText: string): void {
   const amount = readDecimal(amountText.trim());
   if (amount === null) return;
-  void addShareWithdrawRequest(context, amount, reasonText);
+  void SharesWithdrawRequest.addShareWithdrawRequest(context, amount, reasonText);
 }
 
 function confirmWithdrawal(context: RequestContext, action: RequestAction, amount: string, reason: string): void {
