@@ -84,21 +84,12 @@ function withdrawOperation(phoneNumber: string, amount: string): Operation<void>
   };
 }
 
-export class DepositWithDrawFund {
-  constructor(
-    readonly phoneNumber: string,
-    readonly amount: string,
-    readonly context: RequestContext,
-  ) {}
-
-  async deposit(): Promise<void> {
-    await runOperation(depositOperation(this.phoneNumber, this.amount), this.context);
-  }
-
-  async withdraw(): Promise<void> {
-    await runOperation(withdrawOperation(this.phoneNumber, this.amount), this.context);
-  }
-}
-
 declareOperation('DepositWithDrawFund.deposit', depositOperation, '0712345678', '100');
 declareOperation('DepositWithDrawFund.withdraw', withdrawOperation, '0712345678', '100');
+
+export const DepositWithDrawFund = {
+  deposit: (context: RequestContext, phoneNumber: string, amount: string) =>
+    runOperation(depositOperation(phoneNumber, amount), context),
+  withdraw: (context: RequestContext, phoneNumber: string, amount: string) =>
+    runOperation(withdrawOperation(phoneNumber, amount), context),
+};

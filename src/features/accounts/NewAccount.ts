@@ -14,19 +14,6 @@ export const OPEN_FAILED_TEXT = 'An Error Occured, Please try again later';
 
 const failed = (): AlertSpec => ({ style: 'error', title: OPEN_FAILED_TITLE, text: OPEN_FAILED_TEXT });
 
-export class NewAccount {
-  constructor(
-    readonly AccountCode: string,
-    readonly AccountName: string,
-    readonly context?: RequestContext,
-  ) {}
-
-  /** Completes once the answer has been read and its outcome scheduled. */
-  async createAccount(): Promise<void> {
-    await runOperation(openAccountOperation(this.AccountCode, this.AccountName), this.context);
-  }
-}
-
 /** The answer's tests, in the order in which the first that holds decides. */
 function openAccountOperation(code: string, name: string): Operation<never> {
   return {
@@ -68,3 +55,10 @@ function openAccountOperation(code: string, name: string): Operation<never> {
 }
 
 declareOperation('NewAccount.createAccount', openAccountOperation, '202', 'Holiday savings');
+
+export const NewAccount = {
+  /** Completes once the answer has been read and its outcome scheduled. */
+  createAccount: async (context: RequestContext, AccountCode: string, AccountName: string): Promise<void> => {
+    await runOperation(openAccountOperation(AccountCode, AccountName), context);
+  },
+};

@@ -36,7 +36,7 @@ export function PaySchoolFees() {
 
   useEffect(() => {
     let live = true;
-    void new School(0n, null, null, context).fetchSchools().then((list) => {
+    void School.fetchSchools(context).then((list) => {
       if (live) setSchools(list);
     });
     return () => {
@@ -64,7 +64,7 @@ export function PaySchoolFees() {
       ) : (
         <FlatList
           data={schools}
-          keyExtractor={(s, i) => `${s.id.toString()}-${i}`}
+          keyExtractor={(s, i) => `${s.id}-${i}`}
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => chooseSchool(item)}>
               <View style={styles.row}>

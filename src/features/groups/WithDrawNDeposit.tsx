@@ -18,7 +18,7 @@ import { checkAmount, confirmText, WithdrawDeposit } from './WithdrawDeposit';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function WithDrawNDeposit() {
-  const { action = 'deposit', accountId = '' } = useScreenParams('WithDrawNDeposit');
+  const { action = 'deposit', accountId = null } = useScreenParams('WithDrawNDeposit');
   const context = useRequestContext();
   const confirm = useRequestAction();
   const [store] = useState(() => createFormStore(['amount'] as const));
@@ -35,7 +35,7 @@ export function WithDrawNDeposit() {
         cancel: 'Cancel',
         staysOnConfirm: true,
       },
-      () => new WithdrawDeposit(accountId, action, text, context).withdrawDeposit(),
+      () => WithdrawDeposit.withdrawDeposit(context, accountId, action, text),
     );
   };
 

@@ -170,7 +170,7 @@ export function PersonalInfo() {
     const found = validate(values);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    return new Register({ ...values }, context).register();
+    return Register.register(context, { ...values });
   };
 
   return (

@@ -32,29 +32,25 @@ interface Session {
   userId: string;
 }
 
-export class PinAuthentiction {
-  constructor(
-    public pin: string,
-    public phone: string,
-  ) {}
+/** Records the phone number of a successful login in the local login store. */
+async function addUser(phone: string): Promise<void> {
+  const helper = new DBHelper();
+  helper.initDb().catch(() => undefined);
+  await helper.db;
+  await helper.save(new LoginRow(null, phone));
+}
 
-  async login(context: RequestContext): Promise<LoginResult> {
-    const result = await runOperation(loginOperation(this.phone, this.pin), context);
+export const PinAuthentiction = {
+  login: async (context: RequestContext, pin: string, phone: string): Promise<LoginResult> => {
+    const result = await runOperation(loginOperation(phone, pin), context);
     if (result.kind === 'value' && result.value) {
-      void this.addUser(this.phone).catch(() => undefined);
+      void addUser(phone).catch(() => undefined);
       return '200';
     }
     return '401';
-  }
-
-  /** Records the phone number of a successful login in the local login store. */
-  async addUser(phone: string): Promise<void> {
-    const helper = new DBHelper();
-    helper.initDb().catch(() => undefined);
-    await helper.db;
-    await helper.save(new LoginRow(null, phone));
-  }
-}
+  },
+  addUser,
+};
 
 export const GENERAL_ALERT: AlertSpec = { style: 'error', title: UNTESTED_TITLE, text: UNTESTED_TEXT };
 

@@ -42,16 +42,11 @@ const SIGNUP_HEADERS = Object.freeze({
   Accept: 'application/json',
 });
 
-export class Register {
-  constructor(
-    readonly fields: RegisterFields,
-    readonly context?: RequestContext,
-  ) {}
-
-  async register(): Promise<void> {
-    await runOperation(registerOperation(this.fields), this.context);
-  }
-}
+export const Register = {
+  register: async (context: RequestContext, fields: RegisterFields): Promise<void> => {
+    await runOperation(registerOperation(fields), context);
+  },
+};
 
 function registerOperation(fields: RegisterFields): Operation<void> {
   const refusals: Branch<void>[] = REFUSALS.map(([field, title]) => ({

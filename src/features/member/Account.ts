@@ -3,7 +3,7 @@
  * ("api/getusersaccounts") and closing an account ("api/deleteaccount/{id}"). Whether an
  * account may be closed is the service's decision; the app only asks.
  */
-import { asArray, asObject, JsonTypeError, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { asObject, JsonTypeError, readId, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment } from '../../core/http/form';
@@ -17,21 +17,12 @@ const GROUP_ACCOUNT_CODE = '201';
 export const CLOSE_FAILED_TEXT = 'An error ocured please try again another time';
 
 export class Account {
-  id: bigint | null = null;
+  id: string | null = null;
   AccountNumber: bigint | null = null;
   AccountName: string | null = null;
   CustomerID: string | null = null;
   CurrentBalance: string | null = null;
   AccountCode: string | null = null;
-
-  constructor(
-    readonly context?: RequestContext,
-    fields: Partial<
-      Pick<Account, 'id' | 'AccountNumber' | 'AccountName' | 'CustomerID' | 'CurrentBalance' | 'AccountCode'>
-    > = {},
-  ) {
-    Object.assign(this, fields);
-  }
 
   /**
    * Reads one list item. "AccountNumber" is a JSON text holding a whole number, kept exact
@@ -40,7 +31,7 @@ export class Account {
    */
   static fromJson(json: JsonObject): Account {
     const account = new Account();
-    account.id = readInteger(json, 'id');
+    account.id = readId(json, 'id');
     const number = readText(json, 'AccountNumber');
     account.AccountNumber = readWholeNumber(number, { unbounded: true });
     if (account.AccountNumber === null) throw new JsonTypeError('"AccountNumber" is no whole number');
@@ -65,18 +56,18 @@ export class Account {
    * The member's accounts in the answer's order, or null for another status than 200, for
    * no stored session, or after a failure (the network alert at once, HomeMain 1 s later).
    */
-  async fetchUserAccounts(context: RequestContext): Promise<Account[] | null> {
+  static async fetchUserAccounts(context: RequestContext): Promise<Account[] | null> {
     const result = await runOperation(fetchUserAccountsOperation, context);
     return result.kind === 'value' ? result.value : null;
   }
 
   /**
-   * Closes the account whose id this object holds, on its context. Every outcome shows
-   * itself; nothing moves after an answer. Completes with false once the answer has been
-   * read and its outcome scheduled, before the waits and alerts.
+   * Closes the account of this id. Every outcome shows itself; nothing moves after an
+   * answer. Completes with false once the answer has been read and its outcome scheduled,
+   * before the waits and alerts.
    */
-  async destroyAccount(): Promise<false> {
-    await runOperation(destroyAccountOperation(this.id), this.context);
+  static async destroyAccount(context: RequestContext, id: string | null): Promise<false> {
+    await runOperation(destroyAccountOperation(id), context);
     return false;
   }
 }
@@ -96,7 +87,7 @@ const fetchUserAccountsOperation: Operation<Account[] | null> = {
 };
 
 /** The id goes into the path as digits only; anything else takes the failure road. */
-function destroyAccountOperation(id: bigint | null): Operation<never> {
+function destroyAccountOperation(id: string | null): Operation<never> {
   return {
     progress: { text: 'Closing Account ...' },
     method: 'GET',
@@ -133,4 +124,4 @@ export function splitAccounts(accounts: readonly Account[]): { personal: Account
 }
 
 declareOperation('Account.fetchUserAccounts', () => fetchUserAccountsOperation);
-declareOperation('Account.destroyAccount', destroyAccountOperation, 12n);
+declareOperation('Account.destroyAccount', destroyAccountOperation, '12');

@@ -8,6 +8,7 @@ import {
   asObject,
   isNumber,
   JsonTypeError,
+  readId,
   readInteger,
   readText,
   textForm,
@@ -40,7 +41,7 @@ function readChoice(json: JsonObject, key: string, ownType: 'boolean' | 'string'
 }
 
 export class Profile {
-  id: bigint | null = null;
+  id: string | null = null;
   Avatar: string | null = null;
   Company: string | null = null;
   Occupation: string | null = null;
@@ -54,7 +55,7 @@ export class Profile {
   /** Reads the record; "UserId" and "created_at" are only type-checked. */
   static fromJson(json: JsonObject): Profile {
     const profile = new Profile();
-    profile.id = readInteger(json, 'id');
+    profile.id = readId(json, 'id');
     profile.Avatar = readText(json, 'Avatar');
     profile.Company = readText(json, 'Company');
     profile.Occupation = readText(json, 'Occupation');
@@ -71,6 +72,14 @@ export class Profile {
   /** The profile, or null for another status than 200; a failure takes the network-failure road. */
   static async fetchProfile(context: RequestContext): Promise<Profile | null> {
     return readRecord(fetchProfileOperation, context);
+  }
+
+  /**
+   * Saves the profile. Shows "Creating account ..." while the request is under way and ends
+   * in an alert; completes as soon as the outcome has been scheduled. Moves nothing.
+   */
+  static async uploadProfile(context: RequestContext, form: ProfileForm): Promise<void> {
+    await runOperation(saveOperation(form), context);
   }
 }
 
@@ -171,14 +180,6 @@ function saveOperation(form: ProfileForm): Operation<never> {
       alert: alertOf('error', NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT),
     },
   };
-}
-
-/**
- * Saves the profile. Shows "Creating account ..." while the request is under way and ends in
- * an alert; completes as soon as the outcome has been scheduled. Moves nothing.
- */
-export async function uploadProfile(context: RequestContext, form: ProfileForm): Promise<void> {
-  await runOperation(saveOperation(form), context);
 }
 
 declareOperation('Profile.fetchProfile', () => fetchProfileOperation);

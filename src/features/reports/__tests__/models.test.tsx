@@ -33,8 +33,8 @@ async function fetchOnScreen<T>(fetch: (model: { key: string }) => Promise<Serie
   return result!;
 }
 
-const expenditure = (context: { key: string }) => new Expenditure(context).getExpenditureData();
-const report = (context: { key: string }) => new TransactionReport(context).getTransactionReport();
+const expenditure = (context: { key: string }) => Expenditure.getExpenditureData(context);
+const report = (context: { key: string }) => TransactionReport.getTransactionReport(context);
 const FETCHES: Record<string, (context: { key: string }) => Promise<Series<unknown>[]>> = { expenditure, report };
 
 beforeEach(async () => {
@@ -143,7 +143,7 @@ describe('a failure takes the network-failure road and completes with no series'
     await advance(0);
     let result: unknown;
     await act(async () => {
-      result = await new Expenditure({ key: topEntry()!.key }).getExpenditureData();
+      result = await Expenditure.getExpenditureData({ key: topEntry()!.key });
     });
     expect(result).toEqual([]);
     expect(spy).not.toHaveBeenCalled();
