@@ -100,7 +100,9 @@ test('share standing orders', async ({ page }) => {
 test("a loan's repayments", async ({ page }) => {
   await loginAsDemo(page);
   await openFeature(page, 'Loan');
-  await expect(page.getByText('Loan Balance :  22400')).toBeVisible({ timeout: 10_000 });
+  // The hub has read its summary. Another journey of this worker's service may have repaid
+  // part of the demo loan already, so the figure itself is not fixed here.
+  await expect(page.getByText(/^Loan Balance : {2}\d+$/)).toBeVisible({ timeout: 10_000 });
   await shown(page.getByText('Loan History', { exact: true })).click();
   await shot(page, 'tables-loan-history-390');
   await shown(page.getByText('active')).click();
