@@ -72,7 +72,7 @@ function MemberBlock() {
 
   // Read once per visit. No session: the login screen has taken this screen's place, and the
   // header keeps its spinner.
-  useVisit(useCallback(() => runUser(() => new User().fetchUser(context).catch(() => null)), [runUser, context]));
+  useVisit(useCallback(() => runUser(() => User.fetchUser(context).catch(() => null)), [runUser, context]));
 
   // The avatar follows each member that comes.
   useEffect(() => {

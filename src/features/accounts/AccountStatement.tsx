@@ -13,7 +13,7 @@ export function AccountStatement() {
     const accountNumber = readWholeNumber(params.accountNumber ?? null, { unbounded: true });
     // Without an account number there is nothing to ask for: an empty statement.
     if (accountNumber === null) return Promise.resolve([]);
-    return new MyTransaction(context).fetchAccountTransactions(accountNumber);
+    return MyTransaction.fetchAccountTransactions(context, accountNumber);
   });
   return (
     <View style={styles.root} testID="screen-AccountStatement">

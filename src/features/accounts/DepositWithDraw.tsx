@@ -43,8 +43,8 @@ export function DepositWithDraw() {
 
   const submit = () => {
     if (!form.check()) return;
-    const request = new DepositWithDrawFund(form.values.phone, form.values.amount, context);
-    void (type === 'Deposit' ? request.deposit() : request.withdraw());
+    const send = type === 'Deposit' ? DepositWithDrawFund.deposit : DepositWithDrawFund.withdraw;
+    void send(context, form.values.phone, form.values.amount);
     clearFields();
   };
 

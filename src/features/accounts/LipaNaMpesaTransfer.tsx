@@ -29,7 +29,7 @@ export function LipaNaMpesaTransfer() {
   const submit = () => {
     Keyboard.dismiss();
     if (!form.check()) return;
-    void new TransferFund(form.values.amount, form.values.number, context).transferCash();
+    void TransferFund.transferCash(context, form.values.amount, form.values.number);
     form.clear();
   };
 

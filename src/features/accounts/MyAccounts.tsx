@@ -47,8 +47,7 @@ function confirmClose(
   action.confirm(
     { title: CLOSE_TITLE, text: CLOSE_TEXT, confirmText: 'Yes, Close !', cancel: 'Cancel', staysOnConfirm: true },
     () => {
-      const closing = new Account(context, { id: account.id });
-      void closing.destroyAccount().then(refreshUserAccounts);
+      void Account.destroyAccount(context, account.id).then(refreshUserAccounts);
       refreshUserAccounts();
     },
   );
@@ -147,7 +146,7 @@ export function MyAccounts() {
 
   const action = useRequestAction();
   /** A new list request; the tables show the newest request's answer. */
-  const refreshUserAccounts = useCallback(() => run(() => new Account().fetchUserAccounts(context)), [run, context]);
+  const refreshUserAccounts = useCallback(() => run(() => Account.fetchUserAccounts(context)), [run, context]);
 
   useVisit(refreshUserAccounts);
 

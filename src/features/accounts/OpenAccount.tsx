@@ -63,7 +63,7 @@ export function OpenAccount() {
   const [types, run] = useLatestAnswer<AccountType[] | null>(null);
 
   // Read on opening and again after each choice; the list shows the newest answer.
-  useEffect(() => run(() => new AccountType(context).fetchAccountTypes()), [run, context, choices]);
+  useEffect(() => run(() => AccountType.fetchAccountTypes(context)), [run, context, choices]);
 
   const setSelectedRadioTile = (value: bigint) => {
     setChosenCode(value);
@@ -75,7 +75,7 @@ export function OpenAccount() {
 
   const createAccount = () => {
     if (!form.check()) return;
-    void new NewAccount(chosenCode.toString(), form.values.name, context).createAccount();
+    void NewAccount.createAccount(context, chosenCode.toString(), form.values.name);
     clearFields();
   };
 

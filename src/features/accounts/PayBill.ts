@@ -69,32 +69,13 @@ export const payBillFields = (channel: FormValue, account: string, amount: strin
     ['amount', amount],
   ] as const;
 
-export class PayBill {
-  constructor(
-    readonly businessNumber: string,
-    readonly accountNumber: string,
-    readonly amount: string,
-    readonly context: RequestContext,
-  ) {}
-
-  /** Pops once 3 s after the success alert (the alert, or the form once it was closed), then a fresh home takes the top. */
-  async payBill(): Promise<void> {
-    const op = paymentOperation({
-      path: 'api/paybill',
-      fields: payBillFields(this.businessNumber, this.accountNumber, this.amount),
-      ownDialog: false,
-      home: 'popAndReplace',
-    });
-    await runOperation(op, this.context);
-  }
-}
-
-declareOperation(
+/** Pops once 3 s after the success alert (the alert, or the form once it was closed), then a fresh home takes the top. */
+const payBillOperation = declareOperation(
   'PayBill.payBill',
-  (channel: string, account: string, amount: string) =>
+  (businessNumber: string, accountNumber: string, amount: string) =>
     paymentOperation({
       path: 'api/paybill',
-      fields: payBillFields(channel, account, amount),
+      fields: payBillFields(businessNumber, accountNumber, amount),
       ownDialog: false,
       home: 'popAndReplace',
     }),
@@ -102,3 +83,8 @@ declareOperation(
   'A1',
   '100',
 );
+
+export const PayBill = {
+  payBill: (context: RequestContext, businessNumber: string, accountNumber: string, amount: string) =>
+    runOperation(payBillOperation(businessNumber, accountNumber, amount), context),
+};

@@ -29,7 +29,7 @@ export function PayBills() {
   const submit = () => {
     if (!form.check()) return;
     const { businessNumber, account, amount } = form.values;
-    void new PayBill(businessNumber, account, amount, context).payBill();
+    void PayBill.payBill(context, businessNumber, account, amount);
     clearFields();
   };
 

@@ -3,37 +3,16 @@
  * the school's pay-bill number. Its texts are kept across visits (whichever school) until a
  * payment is sent; its dialog has the form's own look.
  */
-import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { declareOperation } from '../../core/http/registry';
-import { runOperation } from '../../core/http/request';
+import { useRequestContext } from '../../core/http/context';
 import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
-import { paymentOperation, payBillFields } from './PayBill';
+import { PayFeeModel } from './PayFeeModel';
 import { ContinueButton, PanelForm } from './PaymentForm';
 import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { useScreenParams } from '../../core/navigation/params';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
-
-/** A fresh home takes the top 3 s after the success alert, with no pop before it. */
-const payFeeOperation = declareOperation(
-  'PayFee.payFee',
-  (paybill: string | null, account: string, amount: string) =>
-    paymentOperation({
-      path: 'api/paybill',
-      fields: payBillFields(paybill, account, amount),
-      ownDialog: true,
-      home: 'replace',
-    }),
-  '522522',
-  'ADM-1',
-  '100',
-);
-
-async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
-  await runOperation(payFeeOperation(paybill, account, amount), context);
-}
 
 export function PayFee() {
   const school = useScreenParams('PayFee');
@@ -45,7 +24,7 @@ export function PayFee() {
 
   const submit = () => {
     if (!form.check()) return;
-    void payFee(school.Paybill ?? null, form.values.account, form.values.amount, context);
+    void PayFeeModel.payFee(context, school.Paybill ?? null, form.values.account, form.values.amount);
     form.clear(['amount', 'account']);
   };
 

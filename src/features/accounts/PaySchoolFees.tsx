@@ -38,7 +38,7 @@ export function PaySchoolFees() {
 
   useEffect(() => {
     let live = true;
-    void new School(0n, null, null, context).fetchSchools().then((list) => {
+    void School.fetchSchools(context).then((list) => {
       if (live) setSchools(list);
     });
     return () => {
@@ -67,7 +67,7 @@ export function PaySchoolFees() {
         <FlatList
           {...listWindow}
           data={schools}
-          keyExtractor={(s, i) => `${s.id.toString()}-${i}`}
+          keyExtractor={(s, i) => `${s.id}-${i}`}
           renderItem={({ item }) => (
             <Pressable accessibilityRole="button" onPress={() => chooseSchool(item)}>
               <View style={styles.row}>

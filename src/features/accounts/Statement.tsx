@@ -5,7 +5,7 @@ import { MyTransaction } from '../member/MyTransaction';
 import { StatementBody, useStatementRows } from '../member/StatementTable';
 
 export function Statement() {
-  const rows = useStatementRows((context) => new MyTransaction(context).fetchTransactions());
+  const rows = useStatementRows((context) => MyTransaction.fetchTransactions(context));
   return (
     <View style={styles.root} testID="screen-Statement">
       <TitleBar title="Statement" color="#FFFFFF" background="#8F94FB" titleStyle={{ fontFamily: 'ptserif' }} />

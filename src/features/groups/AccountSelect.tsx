@@ -23,18 +23,17 @@ export function AccountSelect() {
   const { action = 'deposit' } = useScreenParams('AccountSelect');
   const context = useRequestContext();
   const [accounts, readAccounts] = useLatestAnswer<Account[] | null>(null);
-  const [memberId, setMemberId] = useState<bigint | null>(null);
-  const [chosen, setChosen] = useState<{ id: bigint | null } | null>(null);
+  const [memberId, setMemberId] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<{ id: string | null } | null>(null);
 
   useVisit(
     useCallback(() => {
-      void new User()
-        .fetchUser(context)
+      void User.fetchUser(context)
         .then((user) => {
           if (user?.id != null) setMemberId(user.id);
         })
         .catch(() => undefined); // no session: the login screen is already in place
-      readAccounts(() => new Account().fetchUserAccounts(context));
+      readAccounts(() => Account.fetchUserAccounts(context));
     }, [context, readAccounts]),
   );
 
@@ -76,7 +75,7 @@ function Balance({ text }: { text: string }) {
   );
 }
 
-function ContinueButton({ action, chosen }: { action: TransferAction; chosen: { id: bigint | null } | null }) {
+function ContinueButton({ action, chosen }: { action: TransferAction; chosen: { id: string | null } | null }) {
   const disabled = chosen === null;
   return (
     <Pressable

@@ -4,7 +4,16 @@
  * join, who is admin and who may approve are the service's decisions; the app only shows
  * the answers.
  */
-import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
+import {
+  asObject,
+  idOrNothing,
+  readId,
+  readInteger,
+  readText,
+  textForm,
+  type Json,
+  type JsonObject,
+} from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { listRead, readList } from '../../core/http/read';
@@ -41,50 +50,43 @@ export function memberChip(status: bigint | null, role: string | null, isAdmin: 
 }
 
 export class GroupAccount {
-  id: bigint | null = null;
+  id: string | null = null;
   status: bigint | null = null;
   role: string | null = null;
   accountNumber = 'null';
   accountName: string | null = null;
-  accountId = 'null';
+  /** The group account's id: its digits, or null where the value is no whole number. */
+  accountId: string | null = null;
 
-  /** A request object holds the screen's context, and for a join the id of the account to join. */
-  constructor(
-    readonly context?: RequestContext,
-    id: bigint | null = null,
-  ) {
-    this.id = id;
-  }
-
-  /** "account_number" and "account_id" accept any JSON value (kept as their text form). */
+  /** "account_number" and "account_id" accept any JSON value ("account_number" kept as its text form). */
   static fromJson(json: JsonObject): GroupAccount {
     const membership = new GroupAccount();
-    membership.id = readInteger(json, 'id');
+    membership.id = readId(json, 'id');
     membership.status = readInteger(json, 'status');
     membership.role = readText(json, 'role');
     membership.accountNumber = textForm(json.account_number);
     membership.accountName = readText(json, 'account_name');
-    membership.accountId = textForm(json.account_id);
+    membership.accountId = idOrNothing(json.account_id);
     readText(json, 'current_balance');
     return membership;
   }
 
   /** Memberships in the answer's order; the status code is not looked at, only the shape. */
-  getGroupAccounts(): Promise<GroupAccount[]> {
-    return readList(getGroupAccountsOperation, this.context);
+  static getGroupAccounts(context: RequestContext): Promise<GroupAccount[]> {
+    return readList(getGroupAccountsOperation, context);
   }
 
-  /** Asks to join the group account whose id the object holds; every outcome shows itself. */
-  joinGroup() {
-    return runOperation(joinGroupOperation(this.id), this.context);
+  /** Asks to join the group account of this id; every outcome shows itself. */
+  static joinGroup(context: RequestContext, accountId: string | null) {
+    return runOperation(joinGroupOperation(accountId), context);
   }
 
   /**
    * Approves the member in the group account. Resolves once the answer has come ({kind:
    * 'value'}) or the request failed ({kind: 'none'}), before the waits and the alert.
    */
-  approveMember(userId: string | null, accountId: string) {
-    return runOperation(approveMemberOperation(userId, accountId), this.context);
+  static approveMember(context: RequestContext, userId: string | null, accountId: string | null) {
+    return runOperation(approveMemberOperation(userId, accountId), context);
   }
 }
 
@@ -101,9 +103,9 @@ const getGroupAccountsOperation = declareListRead(
   }),
 );
 
-const joinGroupOperation = declareOperation('GroupAccount.joinGroup', joinGroup, 12n);
+const joinGroupOperation = declareOperation('GroupAccount.joinGroup', joinGroup, '12');
 
-function joinGroup(accountId: bigint | null): Operation<void> {
+function joinGroup(accountId: string | null): Operation<void> {
   return {
     progress: { text: 'Please wait ...' },
     method: 'POST',
@@ -134,7 +136,7 @@ const APPROVE_OFFLINE_TEXT = 'An Error occurred. Check your internet connection'
  * The status code is looked at before the body. A failure of any kind keeps the member on
  * the members screen with its own alert, never the network-failure road.
  */
-function approveMember(userId: string | null, accountId: string): Operation<true> {
+function approveMember(userId: string | null, accountId: string | null): Operation<true> {
   return {
     progress: { text: 'Please wait ...' },
     method: 'POST',

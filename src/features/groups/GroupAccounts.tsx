@@ -26,7 +26,7 @@ import { useListWindow } from '../../core/ui/windowing';
 /** The join confirmation for a found account; "Cancel" closes it and does nothing else. */
 function confirmJoin(account: UserAccount, context: RequestContext, join: RequestAction): void {
   join.confirm({ title: 'Are you sure', text: joinText(account), confirmText: 'Yes Join !', cancel: 'Cancel' }, () =>
-    new GroupAccount(context, account.id).joinGroup(),
+    GroupAccount.joinGroup(context, account.id),
   );
 }
 
@@ -39,13 +39,13 @@ export function GroupAccounts() {
   const form = useStoredForm(store, { number: checkGroupNumber });
 
   useVisit(
-    useCallback(() => readMemberships(() => new GroupAccount(context).getGroupAccounts()), [context, readMemberships]),
+    useCallback(() => readMemberships(() => GroupAccount.getGroupAccounts(context)), [context, readMemberships]),
   );
 
   const searchAccount = (text: string) => {
     const wanted = searchNumber(text);
     if (wanted === null) return undefined; // not a whole number: no request, no message
-    const found = new UserAccount(context).getAccount(wanted);
+    const found = UserAccount.getAccount(context, wanted);
     void found.then((account) => {
       if (account) confirmJoin(account, context, join);
     });

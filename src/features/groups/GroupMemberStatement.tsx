@@ -7,7 +7,7 @@ import { MemberStatement } from './MemberStatement';
 
 export function GroupMemberStatement() {
   const { name = 'null', AccountNumber = 'null', userId = 'null' } = useScreenParams('GroupMemberStatement');
-  const rows = useStatementRows((context) => new MemberStatement(context).fetchMemberStatement(AccountNumber, userId));
+  const rows = useStatementRows((context) => MemberStatement.fetchMemberStatement(context, AccountNumber, userId));
   return (
     <View style={styles.page} testID="screen-GroupMemberStatement">
       <TitleBar title={name} />

@@ -33,14 +33,14 @@ function shareMessage(name: string, AccountNumber: string): string {
 
 export function GroupMembers() {
   const listWindow = useListWindow(72);
-  const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams('GroupMembers');
+  const { accountId = null, name = 'null', AccountNumber = 'null' } = useScreenParams('GroupMembers');
   const context = useRequestContext();
   const action = useRequestAction();
   const [members, readMembers] = useLatestAnswer<GroupMember[] | null>(null);
   const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
 
   const getGroupMembers = useCallback(
-    () => readMembers(() => new GroupMember(context).getGroupMembers(accountId)),
+    () => readMembers(() => GroupMember.getGroupMembers(context, accountId)),
     [context, accountId, readMembers],
   );
   useVisit(getGroupMembers);
@@ -67,7 +67,7 @@ export function GroupMembers() {
       () => {
         let answered = false;
         const approval = afterOutcome(
-          () => new GroupAccount(context).approveMember(member.userId, member.accountId),
+          () => GroupAccount.approveMember(context, member.userId, member.accountId),
           () => !answered && getGroupMembers(),
         );
         void approval.then((result) => {

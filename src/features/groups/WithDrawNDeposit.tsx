@@ -16,7 +16,7 @@ import { FormPage } from '../../core/ui/FormPage';
 import { confirmText, transferRules, WithdrawDeposit } from './WithdrawDeposit';
 
 export function WithDrawNDeposit() {
-  const { action = 'deposit', accountId = '' } = useScreenParams('WithDrawNDeposit');
+  const { action = 'deposit', accountId = null } = useScreenParams('WithDrawNDeposit');
   const context = useRequestContext();
   const confirm = useRequestAction();
   const [store] = useState(() => createFormStore(['amount'] as const));
@@ -33,7 +33,7 @@ export function WithDrawNDeposit() {
         cancel: 'Cancel',
         staysOnConfirm: true,
       },
-      () => new WithdrawDeposit(accountId, action, text, context).withdrawDeposit(),
+      () => WithdrawDeposit.withdrawDeposit(context, accountId, action, text),
     );
   };
 

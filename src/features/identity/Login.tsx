@@ -38,7 +38,7 @@ export function Login() {
     const { phone, pin } = form.values;
     const dialog = new ProgressDialogue(context, 'Connecting ...').progress();
     dialog.show();
-    const result = await new PinAuthentiction(pin, phone).login(context);
+    const result = await PinAuthentiction.login(context, pin, phone);
     form.setText('pin', '');
     // A refusal or a failure closes this dialog itself: once the call's own is hidden, its
     // pop (or its close of a dialog left on top) takes this one, and its alert shows over
@@ -48,7 +48,7 @@ export function Login() {
     closeLeftoverDialog(dialog.entryKey);
     let read: MemberRead;
     try {
-      read = await new User().readMember(context);
+      read = await User.readMember(context);
     } catch {
       return; // no session: Login is in place already
     }
@@ -63,7 +63,7 @@ export function Login() {
       return;
     }
     const { user } = read;
-    const hasNationalId = user.needsNationalIdRecord && (await new NationalId().getNationalId()) !== null;
+    const hasNationalId = user.needsNationalIdRecord && (await NationalId.getNationalId(context)) !== null;
     // The next screen takes this screen's dialog's place, so the login screen stays beneath it.
     openMemberStep(user.nextStep(hasNationalId), dialog.entryKey);
   };

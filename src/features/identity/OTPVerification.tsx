@@ -27,7 +27,7 @@ export function OTPVerification() {
   // one typed code never spends two of the service's tries.
   const action = useRequestAction();
   const checkOtp = useCallback(
-    (text: string) => action.run(() => new OTP({ code: text, type: purpose, context }).checkOtp()),
+    (text: string) => action.run(() => OTP.checkOtp(context, text, purpose)),
     [action, purpose, context],
   );
 
@@ -46,7 +46,7 @@ export function OTPVerification() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void getAppSignature().then((signature) => void new OTP({ appSignature: signature, context }).getOtp());
+    void getAppSignature().then((signature) => void OTP.getOtp(context, signature));
   }, [context]);
 
   useEffect(() => {

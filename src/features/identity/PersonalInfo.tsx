@@ -154,7 +154,7 @@ export function PersonalInfo() {
 
   const submit = () => {
     if (!form.check()) return;
-    return new Register({ ...form.values }, context).register();
+    return Register.register(context, { ...form.values });
   };
 
   return (

@@ -71,7 +71,7 @@ export function PinAuth() {
     const rows = await dbHelper.getUserLength();
     const newest = rows[rows.length - 1];
     if (!newest) return;
-    const result = await new PinAuthentiction(typed, newest.phone).login(context);
+    const result = await PinAuthentiction.login(context, typed, newest.phone);
     if (result === '200') await navigateTo(true);
   };
 

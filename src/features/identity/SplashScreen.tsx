@@ -41,7 +41,7 @@ export async function navigateTo(context: RequestContext, helper: DBHelper): Pro
   }
   let user: User | null;
   try {
-    user = await new User().fetchUser(context);
+    user = await User.fetchUser(context);
   } catch (error) {
     if (error instanceof NoSessionError) return; // Login is in place already
     user = null;
@@ -49,7 +49,7 @@ export async function navigateTo(context: RequestContext, helper: DBHelper): Pro
   if (logins <= 0) return replaceTop('OnBoardingScreen');
   if (!user) return replaceTop('Login');
   // The card is asked for before any of the member's flags is looked at.
-  const nationalId = await new NationalId().getNationalId();
+  const nationalId = await NationalId.getNationalId(context);
   openMemberStep(user.nextStep(nationalId !== null));
 }
 

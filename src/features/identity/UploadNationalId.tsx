@@ -44,7 +44,7 @@ export function UploadNationalId() {
     const f = prepareImage(front);
     const b = prepareImage(back);
     if (!f.base64 || !b.base64) return;
-    return new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
+    return User.verifyNationalId(context, f.base64, b.base64, f.name, b.name);
   };
 
   const ready = front !== null && back !== null;

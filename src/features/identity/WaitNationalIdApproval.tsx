@@ -16,7 +16,7 @@ import { User } from '../member/User';
 async function checkStatus(context: RequestContext): Promise<void> {
   let user: User | null;
   try {
-    user = await new User().fetchUser(context);
+    user = await User.fetchUser(context);
   } catch {
     return; // no session: Login is in place already
   }

@@ -26,19 +26,19 @@ function investmentStatus(status: string) {
   );
 }
 
-function terminateInvestment(status: string, id: bigint | null) {
+function terminateInvestment(status: string, id: string | null) {
   if (!isActiveInvestment(status)) return <Text style={styles.terminated}>terminated</Text>;
   return (
     <StatusChip
       text="Request Termination"
       color={BLUE}
-      onPress={() => push('TerminateRequest', { investmentId: id === null ? null : id.toString() })}
+      onPress={() => push('TerminateRequest', { investmentId: id })}
     />
   );
 }
 
 const COLUMNS: DataColumn<Investment>[] = [
-  { title: '#', width: 56, cell: (i) => i.id?.toString() ?? 'null' },
+  { title: '#', width: 56, cell: (i) => i.id ?? 'null' },
   { title: 'Amount', width: 120, cell: (i) => formatString(i.amount) },
   { title: 'Duration', width: 90, cell: (i) => i.duration },
   { title: 'Termination Date', width: 150, cell: (i) => formatDate(i.termination_date ?? 'null') },
@@ -49,7 +49,7 @@ const COLUMNS: DataColumn<Investment>[] = [
   { title: 'Action', width: 200, cell: (i) => terminateInvestment(i.status, i.id) },
 ];
 
-const read = (context: RequestContext) => new Investment(context).getInvestments();
+const read = (context: RequestContext) => Investment.getInvestments(context);
 const refresh = [{ icon: 'refresh', label: 'Refresh', onPress: () => replaceTop('Investments') }] as const;
 
 export function Investments() {

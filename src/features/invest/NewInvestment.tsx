@@ -23,7 +23,7 @@ export function NewInvestment() {
   const clearFields = () => form.clear();
 
   const createInvestMent = (amount: string, duration: string) => {
-    void new Investment(context, { amount, duration }).createInvestment();
+    void Investment.createInvestment(context, amount, duration);
     clearFields();
   };
 

@@ -26,7 +26,7 @@ export function TerminateRequest() {
   const clearFields = () => form.clear();
 
   const terminateInvestMent = (text: string) => {
-    void new Investment(context).terminateInvestment(investmentId, text);
+    void Investment.terminateInvestment(context, investmentId, text);
     clearFields();
   };
 

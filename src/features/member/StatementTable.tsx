@@ -15,7 +15,7 @@ import type { MyTransaction } from './MyTransaction';
 const text = (value: string | null) => value ?? 'null';
 
 export const STATEMENT_COLUMNS: readonly DataColumn<MyTransaction>[] = [
-  { title: '#', width: 64, cell: (r) => text(r.id === null ? null : r.id.toString()) },
+  { title: '#', width: 64, cell: (r) => text(r.id) },
   { title: 'Transaction ID', width: 150, cell: (r) => text(r.transactionID) },
   { title: 'Description', width: 220, cell: (r) => text(r.description) },
   { title: 'Phone', width: 130, cell: (r) => text(r.phone) },

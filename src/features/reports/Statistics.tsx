@@ -69,19 +69,18 @@ function ChartArea<T>({
 
 export function Statistics() {
   const context = useRequestContext();
-  const [models] = useState(() => ({ expenditure: new Expenditure(context), report: new TransactionReport(context) }));
   const [expenditure, setExpenditure] = useState<Series<Expenditure>[] | null>(null);
   const [transactions, setTransactions] = useState<Series<TransactionReport>[] | null>(null);
   const [year] = useState(() => new Date().getFullYear());
 
   useEffect(() => {
     let live = true;
-    void models.expenditure.getExpenditureData().then((s) => live && setExpenditure(s));
-    void models.report.getTransactionReport().then((s) => live && setTransactions(s));
+    void Expenditure.getExpenditureData(context).then((s) => live && setExpenditure(s));
+    void TransactionReport.getTransactionReport(context).then((s) => live && setTransactions(s));
     return () => {
       live = false;
     };
-  }, [models]);
+  }, [context]);
 
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);

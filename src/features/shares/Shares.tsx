@@ -15,8 +15,8 @@ import { useVisit } from '../../core/navigation/useVisit';
 import { BandBadge, BandLine } from '../../core/ui/FormPage';
 import { HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
-import { getStandingOrders } from './StandingOrderModel';
-import { getShares, type UserShares } from './UserShares';
+import { StandingOrderModel } from './StandingOrderModel';
+import { UserShares } from './UserShares';
 
 /**
  * The standing-order tile: the form in create mode when the member has no order yet, the
@@ -24,7 +24,7 @@ import { getShares, type UserShares } from './UserShares';
  * record without a whole-number account id or id opens no form.
  */
 async function navigateToStandingOrder(record: UserShares, context: RequestContext): Promise<void> {
-  const { orders, failed } = await getStandingOrders(context);
+  const { orders, failed } = await StandingOrderModel.getStandingOrders(context);
   if (failed) return;
   if (orders.length > 0) {
     push('UserStandingOrders', { orders });
@@ -40,7 +40,7 @@ export function Shares() {
   const action = useRequestAction();
   const [record, run] = useLatestAnswer<UserShares | null>(null);
 
-  useVisit(useCallback(() => run(() => getShares(context)), [context, run]));
+  useVisit(useCallback(() => run(() => UserShares.getShares(context)), [context, run]));
 
   const navigateTo = (key: 'share_guarantor' | 'shares_deposit' | 'standing_order' | 'shares_withdraw') => {
     if (key === 'share_guarantor') push('LoanGuaranteeHome');

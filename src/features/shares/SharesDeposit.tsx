@@ -19,7 +19,7 @@ export function SharesDeposit() {
   const form = useStoredForm(store, depositRules);
 
   const submitShareDepositRequest = (amount: string) => {
-    void new SharesDepositModel(amount, context).depositShares();
+    void SharesDepositModel.depositShares(context, amount);
     form.clear();
   };
 

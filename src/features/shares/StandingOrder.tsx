@@ -13,11 +13,11 @@ import { FormField } from '../../core/ui/FormField';
 import { FormPage } from '../../core/ui/FormPage';
 import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-import { createStandingOrder, updateStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+import { StandingOrderModel } from './StandingOrderModel';
 
 interface FormState {
-  accountId: string | undefined;
-  destinationId: string | undefined;
+  accountId: string | null | undefined;
+  destinationId: string | null | undefined;
   amount: string;
   duration: string;
   caption: string;
@@ -60,8 +60,8 @@ export function StandingOrder() {
 
   const submitShareDepositRequest = (amount: string, duration: string) => {
     const input = { accountId: first.accountId, destinationId: first.destinationId, amount, duration };
-    if (isUpdate) void updateStandingOrder(context, params.order?.id, input);
-    else void createStandingOrder(context, input);
+    if (isUpdate) void StandingOrderModel.updateStandingOrder(context, params.order?.id, input);
+    else void StandingOrderModel.createStandingOrder(context, input);
     form.clear();
   };
 

@@ -19,7 +19,7 @@ import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { getStandingOrders, isActive, stopStartStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+import { isActive, StandingOrderModel } from './StandingOrderModel';
 import { touchArea } from '../../core/ui/touch';
 
 /** The 22 px icon grown to a finger's target. */
@@ -39,12 +39,15 @@ export function UserStandingOrders() {
   const [initial] = useState<StandingOrderModel[]>(() => params.orders ?? []);
   const [orders, run] = useLatestAnswer<StandingOrderModel[]>(initial);
 
-  const reload = useCallback(() => run(() => getStandingOrders(context).then((r) => r.orders)), [context, run]);
+  const reload = useCallback(
+    () => run(() => StandingOrderModel.getStandingOrders(context).then((r) => r.orders)),
+    [context, run],
+  );
   useVisit(reload, { onMount: false });
 
-  const stopStart = (id: string) =>
+  const stopStart = (id: string | null) =>
     action.run(() => {
-      const answered = stopStartStandingOrder(context, id);
+      const answered = StandingOrderModel.stopStartStandingOrder(context, id);
       reload();
       void answered.then((ok) => ok && reload());
     });

@@ -14,7 +14,7 @@ import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { PRIMARY } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { cancelWithdrawRequest, getShareWithdrawRequests, type SharesWithdrawRequest } from './SharesWithdrawRequest';
+import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 
 function statusBadge(processed: boolean) {
   return processed ? <StatusChip text="Processed" color="#40C4FF" /> : <StatusChip text="Active" color="#4CAF50" />;
@@ -26,21 +26,21 @@ export function WithdrawRequests() {
   const [list, run] = useLatestAnswer<SharesWithdrawRequest[] | null>(null);
 
   const getShareWithdrawRequestsOfScreen = useCallback(
-    () => run(() => getShareWithdrawRequests(context)),
+    () => run(() => SharesWithdrawRequest.getShareWithdrawRequests(context)),
     [context, run],
   );
 
   useVisit(getShareWithdrawRequestsOfScreen);
 
-  const cancelRequest = (id: bigint | null) =>
+  const cancelRequest = (id: string | null) =>
     action.run(() => {
-      const answered = cancelWithdrawRequest(context, id);
+      const answered = SharesWithdrawRequest.cancelWithdrawRequest(context, id);
       getShareWithdrawRequestsOfScreen();
       void answered.then((ok) => ok && getShareWithdrawRequestsOfScreen());
     });
 
   const columns: DataColumn<SharesWithdrawRequest>[] = [
-    { title: '#', width: 56, cell: (r) => (r.id === null ? 'null' : r.id.toString()) },
+    { title: '#', width: 56, cell: (r) => r.id ?? 'null' },
     { title: 'Amount', width: 120, cell: (r) => formatString(r.amountText) },
     { title: 'Reason', width: 200, cell: (r) => r.reason ?? 'null' },
     { title: 'Status', width: 120, cell: (r) => statusBadge(r.processed) },

@@ -14,14 +14,14 @@ import { FormField } from '../../core/ui/FormField';
 import { FormPage } from '../../core/ui/FormPage';
 import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-import { addShareWithdrawRequest } from './SharesWithdrawRequest';
+import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 import { WITHDRAW_NOTE } from './SharesWithdrawHome';
 
 /** Builds the new request from the texts and starts it; a text that is no number sends nothing. */
 export function commitTransaction(context: RequestContext, amountText: string, reasonText: string): void {
   const amount = readDecimal(amountText.trim());
   if (amount === null) return;
-  void addShareWithdrawRequest(context, amount, reasonText);
+  void SharesWithdrawRequest.addShareWithdrawRequest(context, amount, reasonText);
 }
 
 function confirmWithdrawal(context: RequestContext, action: RequestAction, amount: string, reason: string): void {

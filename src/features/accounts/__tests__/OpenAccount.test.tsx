@@ -67,7 +67,7 @@ describe('NewAccount.createAccount: the first test that holds decides, 3 s after
     await advance(0);
     setToken('tok-1');
     await act(async () => {
-      await new NewAccount('201', 'Holiday', { key: topEntry()!.key }).createAccount();
+      await NewAccount.createAccount({ key: topEntry()!.key }, '201', 'Holiday');
     });
     expect(screen.getByText('Creating account', { includeHiddenElements: true })).toBeTruthy();
     await advance(2999);

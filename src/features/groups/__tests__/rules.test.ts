@@ -6,8 +6,8 @@ import { AMOUNT_BELOW_CAP, AMOUNT_FIELD_REQUIRED } from '../../../core/ui/formRu
 import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 describe('which accounts a transfer offers', () => {
-  const MEMBER = 17n;
-  it.each<[string, { AccountCode: string | null; CustomerID: string | null }, TransferAction, bigint | null, boolean]>([
+  const MEMBER = '17';
+  it.each<[string, { AccountCode: string | null; CustomerID: string | null }, TransferAction, string | null, boolean]>([
     ['the main account, to deposit', { AccountCode: '200', CustomerID: '17' }, 'deposit', MEMBER, false],
     ['the main account, to withdraw', { AccountCode: '200', CustomerID: '17' }, 'withdraw', MEMBER, false],
     ["another member's group, to deposit", { AccountCode: '201', CustomerID: '40' }, 'deposit', MEMBER, true],
