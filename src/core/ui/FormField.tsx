@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { useOwnRef } from './refs';
 import { touchArea } from './touch';
+import { ERROR_RED, GREY, GREY_900 } from './theme';
 
 interface FormFieldProps extends TextInputProps {
   error?: string | null;
@@ -37,13 +38,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         style={styles.target}
         testID={testID ? `${testID}-target` : undefined}
       >
-        <TextInput
-          ref={setRef}
-          placeholderTextColor="#9E9E9E"
-          style={[styles.input, style]}
-          testID={testID}
-          {...input}
-        />
+        <TextInput ref={setRef} placeholderTextColor={GREY} style={[styles.input, style]} testID={testID} {...input} />
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
@@ -53,6 +48,6 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 8, paddingVertical: 6 },
   target: touchArea(30),
-  input: { fontSize: 16, color: '#212121', paddingVertical: 8, outlineStyle: 'none' } as object,
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 2 },
+  input: { fontSize: 16, color: GREY_900, paddingVertical: 8, outlineStyle: 'none' } as object,
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 2 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { WHITE } from './theme';
 
 /** A short text in white on a rounded chip of the given colour. */
 export function StatusChip({ text, color }: { text: string; color: string }) {
@@ -13,5 +14,5 @@ export function StatusChip({ text, color }: { text: string; color: string }) {
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, alignSelf: 'center', maxWidth: 140 },
-  text: { color: '#FFFFFF', fontSize: 13 },
+  text: { color: WHITE, fontSize: 13 },
 });

@@ -11,6 +11,7 @@ import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
 import { images } from './images';
 import { TransferFund } from './TransferFund';
 import { useScreenParams } from '../../core/navigation/params';
+import { LIGHT_BLUE, WHITE, withAlpha } from '../../core/ui/theme';
 
 const transferAmountRule = rulesInOrder(
   required(AMOUNT_REQUIRED),
@@ -36,7 +37,7 @@ export function LipaNaMpesaTransfer() {
     <PanelForm
       title={type}
       image={till ? images.mpesa : images.transfer}
-      circleColour="#FFFFFF99"
+      circleColour={withAlpha(WHITE, 0x99)}
       text="Send money to friends "
       textGap={40}
       panelRadius={30}
@@ -49,7 +50,7 @@ export function LipaNaMpesaTransfer() {
         caption="Complete Transaction"
         icon="flight-takeoff"
         iconSize={30}
-        colour="#40C4FF"
+        colour={LIGHT_BLUE}
         height={45}
         onSubmit={submit}
       />

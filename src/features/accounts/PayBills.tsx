@@ -10,6 +10,7 @@ import { createFormStore, required, useStoredForm } from '../../core/ui/formStor
 import { PayBill } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
 import { images } from './images';
+import { WHITE } from '../../core/ui/theme';
 
 export const payBillTexts = createFormStore(['businessNumber', 'account', 'amount'] as const);
 
@@ -36,7 +37,7 @@ export function PayBills() {
     <PanelForm
       title="Pay Bills Here"
       image={images.mpesa}
-      circleColour="#FFFFFF"
+      circleColour={WHITE}
       text="Enter the Mpesa Pay Bill details."
       textGap={30}
       panelRadius={12}

@@ -12,6 +12,7 @@ import { paymentOperation, payBillFields } from './PayBill';
 import { ContinueButton, FormField, PanelForm } from './PaymentForm';
 import { images } from './images';
 import { useScreenParams } from '../../core/navigation/params';
+import { WHITE, withAlpha } from '../../core/ui/theme';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 
@@ -52,7 +53,7 @@ export function PayFee() {
     <PanelForm
       title={school.Name ?? 'null'}
       image={images.mpesa}
-      circleColour="#FFFFFF99"
+      circleColour={withAlpha(WHITE, 0x99)}
       text="Enter the Mpesa Pay Bill details."
       textGap={30}
       panelRadius={12}

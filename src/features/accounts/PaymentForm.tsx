@@ -17,7 +17,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
 } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { BLUE, ERROR_RED, GREY_200, GREY_400, GREY_600, PRIMARY, WHITE } from '../../core/ui/theme';
 import { FormField as CoreFormField } from '../../core/ui/FormField';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { SubmitButton } from '../../core/ui/SubmitButton';
@@ -74,7 +74,7 @@ export function PanelForm(props: {
   const keyboardUp = useKeyboardUp();
   return (
     <Pressable style={styles.panelPage} onPress={Keyboard.dismiss} accessible={false}>
-      <TitleBar title={props.title} color="#FFFFFF" background={PRIMARY} />
+      <TitleBar title={props.title} color={WHITE} background={PRIMARY} />
       {keyboardUp ? (
         <View style={{ height: props.textGap }} testID="form-band" />
       ) : (
@@ -116,8 +116,6 @@ export function OutlinedButton(props: {
   );
 }
 
-const CONTINUE_BLUE = '#2196F3';
-
 /** "Continue" of the pay-bill and school-fee forms. */
 export function ContinueButton({ onSubmit }: { onSubmit: RequestStart }) {
   return (
@@ -126,7 +124,7 @@ export function ContinueButton({ onSubmit }: { onSubmit: RequestStart }) {
         caption="Continue"
         icon="arrow-forward"
         iconSize={22}
-        colour={CONTINUE_BLUE}
+        colour={BLUE}
         height={45}
         onSubmit={onSubmit}
       />
@@ -136,12 +134,12 @@ export function ContinueButton({ onSubmit }: { onSubmit: RequestStart }) {
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: 8, paddingVertical: 6 },
-  fieldUnderline: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  label: { color: '#757575', fontSize: 13, marginBottom: 2 },
-  labelError: { color: '#D32F2F' },
+  fieldUnderline: { borderBottomWidth: 1, borderBottomColor: GREY_200 },
+  label: { color: GREY_600, fontSize: 13, marginBottom: 2 },
+  labelError: { color: ERROR_RED },
   fieldInner: { paddingHorizontal: 0, paddingVertical: 0 },
-  input: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
-  inputError: { borderBottomColor: '#D32F2F' },
+  input: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: GREY_400 },
+  inputError: { borderBottomColor: ERROR_RED },
   panelPage: { flex: 1, backgroundColor: PRIMARY },
   circle: {
     marginTop: 15,
@@ -153,8 +151,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleImage: { width: 60, height: 60 },
-  panelText: { marginTop: 12, color: '#FFFFFF', fontSize: 17, fontFamily: 'YeonSung', textAlign: 'center' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  panelText: { marginTop: 12, color: WHITE, fontSize: 17, fontFamily: 'YeonSung', textAlign: 'center' },
+  panel: { flex: 1, backgroundColor: WHITE },
   panelContent: { padding: 20 },
   outlined: {
     borderWidth: 1.5,

@@ -12,7 +12,7 @@ import { FloatingField } from '../../core/ui/FloatingField';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
-import { PRIMARY } from '../../core/ui/theme';
+import { PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { confirmText, transferRules, WithdrawDeposit } from './WithdrawDeposit';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
@@ -47,11 +47,7 @@ export function WithDrawNDeposit() {
         {keyboardUp ? null : (
           <>
             <View style={styles.icon}>
-              <MaterialIcons
-                name={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'}
-                size={40}
-                color="#FFFFFF"
-              />
+              <MaterialIcons name={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'} size={40} color={WHITE} />
             </View>
             <Text style={styles.heading}>{`Account ${action}`}</Text>
           </>
@@ -84,14 +80,14 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FFFFFF33',
+    backgroundColor: withAlpha(WHITE, 0x33),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: '#FFFFFF', fontWeight: '700', fontSize: 20, textAlign: 'center', marginTop: 12 },
+  heading: { color: WHITE, fontWeight: '700', fontSize: 20, textAlign: 'center', marginTop: 12 },
   sheet: {
     flex: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     padding: 24,
@@ -103,5 +99,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
 });

@@ -8,7 +8,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HubBandText } from '../../core/ui/HubLayout';
-import { PRIMARY } from '../../core/ui/theme';
+import { PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
@@ -52,7 +52,7 @@ export function BandScreen({ icon, iconColor = PRIMARY, line, keepFocus = false,
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   band: {
     flex: 1,
     flexBasis: 0,
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     flex: 2,
     flexBasis: 0,
     marginTop: -SHEET_RADIUS,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: SHEET_RADIUS,
     borderTopRightRadius: SHEET_RADIUS,
   },

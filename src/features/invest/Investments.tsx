@@ -14,10 +14,7 @@ import { StatusChip } from '../../core/ui/StatusChip';
 import { Investment, isActiveInvestment } from './Investment';
 import { TableScreen } from './TableScreen';
 import { touchArea } from '../../core/ui/touch';
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLUE = '#2196F3';
+import { BLUE, GREEN, RED, WHITE } from '../../core/ui/theme';
 
 function investmentStatus(status: string) {
   return isActiveInvestment(status) ? (
@@ -75,5 +72,5 @@ const styles = StyleSheet.create({
   terminated: { color: RED, fontSize: 14 },
   actionTarget: { alignSelf: 'flex-start', ...touchArea(24) },
   action: { backgroundColor: BLUE, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  actionText: { color: WHITE, fontWeight: '700', fontSize: 13 },
 });

@@ -12,6 +12,7 @@ import { guaranteeRules } from './loanChecks';
 import { pillLook, TextInputField } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SheetScreen } from './SheetScreen';
+import { GREEN, GREY_400, LIGHT_BLUE } from '../../core/ui/theme';
 
 export function CompleteGuarantee() {
   const { loan } = useScreenParams('CompleteGuarantee');
@@ -29,17 +30,17 @@ export function CompleteGuarantee() {
       testID="screen-CompleteGuarantee"
       title="Complete Gurantee"
       icon="check"
-      iconColor="#4CAF50"
+      iconColor={GREEN}
       line="Create a strong connection with friends."
     >
       <TextInputField
         {...form.bind('amount')}
         hint="Amount eg. 1000"
-        hintColor="#BDBDBD"
+        hintColor={GREY_400}
         label="Enter Amount"
         action="done"
       />
-      <SubmitButton label="Complete transaction" onSubmit={completeGuarantee} {...pillLook('#40C4FF')} />
+      <SubmitButton label="Complete transaction" onSubmit={completeGuarantee} {...pillLook(LIGHT_BLUE)} />
     </SheetScreen>
   );
 }

@@ -7,14 +7,13 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
-import { PRIMARY } from '../../core/ui/theme';
+import { ERROR_RED, GREY, GREY_800, GREY_900, LIGHT_BLUE, PRIMARY } from '../../core/ui/theme';
 import { GuaranteeLoan } from './GuaranteeLoan';
 import { nationalIdRules } from './loanChecks';
 import { fieldStyles, pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SheetScreen } from './SheetScreen';
 
-const LIGHT_BLUE = '#40C4FF';
 const LABEL = 'Please provide the user national id.';
 
 export function GetGuaranteeLoan() {
@@ -45,7 +44,7 @@ export function GetGuaranteeLoan() {
             value={field.value}
             onChangeText={field.onChangeText}
             placeholder="eg 2646784995"
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={GREY}
             keyboardType="number-pad"
             style={styles.input}
           />
@@ -58,7 +57,7 @@ export function GetGuaranteeLoan() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: '#424242', fontWeight: '600', marginBottom: 8 },
+  label: { fontSize: 15, color: GREY_800, fontWeight: '600', marginBottom: 8 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 12,
   },
-  boxError: { borderColor: '#D32F2F' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: '#212121', outlineStyle: 'none' } as object,
+  boxError: { borderColor: ERROR_RED },
+  input: { flex: 1, fontSize: 16, paddingVertical: 12, color: GREY_900, outlineStyle: 'none' } as object,
   button: { alignSelf: 'center', width: '70%' },
 });

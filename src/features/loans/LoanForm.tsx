@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { ERROR_RED, GREY, GREY_800, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
 
 interface TextInputFieldProps {
   value: string;
@@ -24,7 +24,7 @@ interface TextInputFieldProps {
 }
 
 export const TextInputField = forwardRef<TextInput, TextInputFieldProps>(function TextInputField(
-  { value, onChangeText, error, hint, label, action, onSubmitEditing, hintColor = '#9E9E9E' },
+  { value, onChangeText, error, hint, label, action, onSubmitEditing, hintColor = GREY },
   ref,
 ) {
   return (
@@ -62,13 +62,13 @@ export function pillLook(color: string = PRIMARY, style?: StyleProp<ViewStyle>) 
 }
 
 export const fieldStyles = StyleSheet.create({
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({
   field: { gap: 6 },
-  label: { fontSize: 15, color: '#424242', fontWeight: '600' },
-  labelError: { color: '#D32F2F' },
+  label: { fontSize: 15, color: GREY_800, fontWeight: '600' },
+  labelError: { color: ERROR_RED },
   input: {
     borderWidth: 1,
     borderColor: PRIMARY,
@@ -76,12 +76,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#212121',
+    color: GREY_900,
     outlineStyle: 'none',
   } as object,
-  inputError: { borderColor: '#D32F2F' },
+  inputError: { borderColor: ERROR_RED },
   error: fieldStyles.error,
   button: { borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
   pressed: { opacity: 0.7 },
 });

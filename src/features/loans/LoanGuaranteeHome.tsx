@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { push } from '../../core/navigation/root';
 import { HubBandText, HubLayout } from '../../core/ui/HubLayout';
 import { BandBadge } from './SheetScreen';
+import { GREEN, LIGHT_BLUE } from '../../core/ui/theme';
 
 export function LoanGuaranteeHome() {
   return (
@@ -12,7 +13,7 @@ export function LoanGuaranteeHome() {
       sheet
       band={
         <>
-          <BandBadge icon="playlist-add-check" color="#40C4FF" />
+          <BandBadge icon="playlist-add-check" color={LIGHT_BLUE} />
           <HubBandText bold>Create a strong connection with friends.</HubBandText>
         </>
       }
@@ -21,14 +22,14 @@ export function LoanGuaranteeHome() {
           title: 'Guaranteed Loans',
           subtitle: 'View a list of guranteed loans',
           icon: 'fact-check',
-          badgeColor: '#4CAF50',
+          badgeColor: GREEN,
           onPress: () => push('LoanGuarantees'),
         },
         {
           title: 'Guarantee Loan',
           subtitle: 'Guarantee a freind loan',
           icon: 'handshake',
-          badgeColor: '#40C4FF',
+          badgeColor: LIGHT_BLUE,
           onPress: () => push('GetGuaranteeLoan'),
         },
       ]}

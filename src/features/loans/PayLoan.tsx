@@ -14,6 +14,7 @@ import { pillLook, TextInputField } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { PayLoanModel } from './PayLoanModel';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
+import { GREEN, GREY_800, WHITE } from '../../core/ui/theme';
 
 export function PayLoan() {
   const { loanId } = useScreenParams('PayLoan');
@@ -34,7 +35,7 @@ export function PayLoan() {
       <View style={[styles.header, keyboardUp && BAND_AWAY]} testID="form-band">
         {keyboardUp ? null : (
           <>
-            <MaterialIcons name="check-circle" size={72} color="#4CAF50" />
+            <MaterialIcons name="check-circle" size={72} color={GREEN} />
             <Text style={styles.headerText}>Loan Payment Process</Text>
           </>
         )}
@@ -53,9 +54,9 @@ export function PayLoan() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   header: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  headerText: { fontSize: 20, fontWeight: '700', color: '#424242' },
+  headerText: { fontSize: 20, fontWeight: '700', color: GREY_800 },
   formBox: { flex: 2, flexBasis: 0 },
   form: { padding: 24, gap: 20 },
 });

@@ -6,7 +6,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
@@ -76,16 +76,16 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  line: { color: '#FFFFFF', fontWeight: '700', fontSize: 17, textAlign: 'center' },
+  line: { color: WHITE, fontWeight: '700', fontSize: 17, textAlign: 'center' },
   sheet: {
     flex: 2,
     flexBasis: 0,
     marginTop: -RADIUS,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: RADIUS,
     borderTopRightRadius: RADIUS,
   },

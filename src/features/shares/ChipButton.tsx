@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { touchArea } from '../../core/ui/touch';
+import { WHITE } from '../../core/ui/theme';
 
 /** A pressable chip of the share tables: white text on its colour; a disabled one ignores taps. */
 export function ChipButton(props: { text: string; color: string; onPress?: () => void; disabled?: boolean }) {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
   target: { alignSelf: 'flex-start', ...touchArea(24) },
   chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   pressed: { opacity: 0.7 },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  text: { color: WHITE, fontSize: 13, fontWeight: '600' },
 });

@@ -16,7 +16,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { FormField } from '../../core/ui/FormField';
-import { PRIMARY } from '../../core/ui/theme';
+import { ERROR_RED, GREY_400, GREY_700, PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar, type IconName } from '../../core/ui/TitleBar';
 import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
@@ -84,21 +84,21 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: '#FFFFFF', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  heading: { color: WHITE, fontSize: 18, fontWeight: '600', textAlign: 'center' },
   panel: {
     flex: 2,
     flexBasis: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
   },
   panelContent: { padding: 20, paddingBottom: 40 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 10,
     padding: 8,
     shadowColor: PRIMARY,
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   field: { paddingHorizontal: 8, paddingVertical: 8 },
-  label: { color: '#616161', fontSize: 14, marginBottom: 2 },
-  labelError: { color: '#D32F2F' },
+  label: { color: GREY_700, fontSize: 14, marginBottom: 2 },
+  labelError: { color: ERROR_RED },
   fieldInner: { paddingHorizontal: 0, paddingVertical: 0 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD', paddingVertical: 6 },
-  inputError: { borderBottomColor: '#D32F2F' },
+  input: { borderBottomWidth: 1, borderBottomColor: GREY_400, paddingVertical: 6 },
+  inputError: { borderBottomColor: ERROR_RED },
   button: { marginTop: 24, marginHorizontal: 8, marginBottom: 8, paddingHorizontal: 16 },
   buttonText: { textAlign: 'center' },
 });

@@ -16,6 +16,7 @@ import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../co
 import { WithMyDrawer } from '../member/MyDrawer';
 import { getStandingOrders } from './StandingOrderModel';
 import { getShares, type UserShares } from './UserShares';
+import { GREEN, ORANGE, RED } from '../../core/ui/theme';
 
 /**
  * The standing-order tile: the form in create mode when the member has no order yet, the
@@ -51,7 +52,7 @@ export function Shares() {
   const tiles: HubTileProps[] = [
     {
       icon: 'file-download',
-      badgeColor: '#4CAF50',
+      badgeColor: GREEN,
       title: 'Shares Deposit',
       subtitle: 'Deposit into my shares account',
       actionLabel: 'deposit',
@@ -59,7 +60,7 @@ export function Shares() {
     },
     {
       icon: 'file-upload',
-      badgeColor: '#F44336',
+      badgeColor: RED,
       title: 'Shares withdrawal',
       subtitle: 'Request shares withdrawal',
       actionLabel: 'withdraw',
@@ -67,7 +68,7 @@ export function Shares() {
     },
     {
       icon: 'event-repeat',
-      badgeColor: '#FF9800',
+      badgeColor: ORANGE,
       title: 'Shares standing order',
       subtitle: ' start shares standing order ',
       actionLabel: 'standing order',

@@ -10,6 +10,7 @@ import { depositRules } from './formRules';
 import { SharesDepositModel } from './SharesDepositModel';
 import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
 import { SubmitButton } from '../../core/ui/SubmitButton';
+import { GREEN } from '../../core/ui/theme';
 
 export function SharesDeposit() {
   const context = useRequestContext();
@@ -27,12 +28,7 @@ export function SharesDeposit() {
   };
 
   return (
-    <ShareFormPage
-      title="Shares Deposit"
-      icon="arrow-downward"
-      iconColor="#4CAF50"
-      heading="Deposit into shares account"
-    >
+    <ShareFormPage title="Shares Deposit" icon="arrow-downward" iconColor={GREEN} heading="Deposit into shares account">
       <LabelledField
         label="What is the amount you wish to deposit ?"
         placeholder="eg. 5000"

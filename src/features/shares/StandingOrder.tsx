@@ -12,6 +12,7 @@ import { standingOrderRules } from './formRules';
 import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createStandingOrder, updateStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+import { ORANGE } from '../../core/ui/theme';
 
 interface FormState {
   accountId: string | undefined;
@@ -68,7 +69,7 @@ export function StandingOrder() {
   };
 
   return (
-    <ShareFormPage title="Standing Order" icon="event-repeat" iconColor="#FF9800" heading={first.heading}>
+    <ShareFormPage title="Standing Order" icon="event-repeat" iconColor={ORANGE} heading={first.heading}>
       <LabelledField
         label="What is the standing order amount ?"
         placeholder="eg. 5000"

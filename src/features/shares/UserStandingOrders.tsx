@@ -17,7 +17,7 @@ import { push } from '../../core/navigation/root';
 import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREEN, PRIMARY, RED, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ChipButton } from './ChipButton';
 import { getStandingOrders, isActive, stopStartStandingOrder, type StandingOrderModel } from './StandingOrderModel';
@@ -25,9 +25,6 @@ import { touchArea } from '../../core/ui/touch';
 
 /** The 22 px icon grown to a finger's target. */
 const UPDATE_TARGET = touchArea(22, 22);
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 function orderStatus(order: StandingOrderModel) {
   return isActive(order) ? <StatusChip text="Active" color={GREEN} /> : <StatusChip text="Closed" color={RED} />;
@@ -89,6 +86,6 @@ export function UserStandingOrders() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   heading: { fontWeight: '700' },
 });

@@ -14,6 +14,7 @@ import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { addShareWithdrawRequest } from './SharesWithdrawRequest';
 import { WITHDRAW_NOTE } from './SharesWithdrawHome';
+import { RED } from '../../core/ui/theme';
 
 /** Builds the new request from the texts and starts it; a text that is no number sends nothing. */
 export function commitTransaction(context: RequestContext, amountText: string, reasonText: string): void {
@@ -48,7 +49,7 @@ export function WithdrawSharesForm() {
   };
 
   return (
-    <ShareFormPage title="Withdraw shares" icon="hourglass-empty" iconColor="#F44336" heading={WITHDRAW_NOTE}>
+    <ShareFormPage title="Withdraw shares" icon="hourglass-empty" iconColor={RED} heading={WITHDRAW_NOTE}>
       <LabelledField
         label="What amount do you which to withdraw"
         placeholder="eg. 5000"
