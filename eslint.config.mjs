@@ -107,6 +107,30 @@ const layerRules = [
   },
 ];
 
+/**
+ * A colour value is written once, in core/ui/theme.ts; every other file names it from there,
+ * so two screens that mean one green draw one green.
+ */
+const COLOUR_TEXT = /^(#[0-9a-f]{3,8}|(rgba?|hsla?)\(.*\))$/i;
+const coloursPlugin = {
+  rules: {
+    'in-theme': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const check = (node, text) => {
+          if (COLOUR_TEXT.test(text.trim())) {
+            context.report({ node, message: 'name this colour in core/ui/theme.ts and import it from there.' });
+          }
+        };
+        return {
+          Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked ?? ''),
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -141,6 +165,12 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/theme.ts', 'src/**/__tests__/**', 'src/**/__mocks__/**'],
+    plugins: { colours: coloursPlugin },
+    rules: { 'colours/in-theme': 'error' },
+  },
   {
     // A screen never holds the submit guard itself: the core submit button and request action
     // own it, so no screen can start a request from a bare press.

@@ -195,3 +195,30 @@ describe('a screen starts its requests through the core button or request action
     expect(results[planted.length]).toEqual([]);
   });
 });
+
+describe('a colour is written only in the theme', () => {
+  const planted: Array<[string, string, string]> = [
+    ['a hex colour in a style', 'src/features/loans/planted.ts', "export const planted = { color: '#4CAF50' };"],
+    ['a hex colour with its alpha', 'src/features/invest/planted.ts', "export const planted = ['#8F94FB99'];"],
+    ['a short hex colour', 'src/core/ui/planted.ts', "export const planted = { shadowColor: '#000' };"],
+    [
+      'a hex colour as a JSX attribute',
+      'src/features/shares/planted.tsx',
+      'import { ActivityIndicator } from \'react-native\';\nexport const Planted = () => <ActivityIndicator color="#F44336" />;',
+    ],
+    ['an rgba colour', 'src/features/member/planted.ts', "export const planted = 'rgba(0,0,0,0.4)';"],
+  ];
+  const theme = "export const GREEN = '#4CAF50';\nexport const SCRIM = 'rgba(0,0,0,0.4)';\n";
+  const results = lintAll([
+    ...planted.map(([, filePath, code]) => ({ filePath, code: `${code}\n` })),
+    { filePath: 'src/core/ui/theme.ts', code: theme },
+  ]);
+
+  it.each(planted.map(([what], i) => [what, i] as const))('%s outside the theme fails the lint', (_what, i) => {
+    expect(results[i].filter((m) => m.startsWith('colours/in-theme'))).toHaveLength(1);
+  });
+
+  it('the theme may write them', () => {
+    expect(results[planted.length]).toEqual([]);
+  });
+});

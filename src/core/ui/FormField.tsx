@@ -20,11 +20,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useOwnRef } from './refs';
-import { PRIMARY } from './theme';
+import { ERROR_RED, GREY, GREY_200, GREY_400, GREY_700, GREY_900, PRIMARY } from './theme';
 import type { IconName } from './TitleBar';
 import { touchArea } from './touch';
 
-const RED = '#D32F2F';
+const RED = ERROR_RED;
 
 interface FormFieldProps extends TextInputProps {
   error?: string | null;
@@ -54,7 +54,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     <TextInput
       ref={setRef}
       accessibilityLabel={label}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={GREY}
       style={[styles.input, icon !== undefined ? styles.inRow : drawn, style]}
       testID={testID}
       // "next" moves the focus on: the keyboard stays up for the following field.
@@ -88,12 +88,12 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
 const styles = StyleSheet.create({
   container: { paddingHorizontal: 8, paddingVertical: 6 },
   flat: { paddingHorizontal: 0 },
-  divider: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
+  divider: { borderBottomWidth: 1, borderBottomColor: GREY_200 },
   target: touchArea(30),
-  input: { fontSize: 16, color: '#212121', paddingVertical: 8, outlineStyle: 'none' } as object,
-  label: { color: '#616161', fontSize: 14, marginBottom: 2 },
+  input: { fontSize: 16, color: GREY_900, paddingVertical: 8, outlineStyle: 'none' } as object,
+  label: { color: GREY_700, fontSize: 14, marginBottom: 2 },
   labelError: { color: RED },
-  underlined: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  underlined: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: GREY_400 },
   underlinedError: { borderBottomColor: RED },
   outlined: { borderWidth: 1, borderColor: PRIMARY, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 10 },
   outlinedError: { borderColor: RED },

@@ -24,13 +24,11 @@ import {
   type TextStyle,
 } from 'react-native';
 import { BAND_AWAY, useKeyboardUp } from './keyboard';
-import { PRIMARY } from './theme';
+import { PRIMARY, WHITE } from './theme';
 import { TitleBar, type IconName, type TitleBarProps } from './TitleBar';
 
 export const BADGE_SIZE = 64;
 export const SHEET_RADIUS = 28;
-
-const WHITE = '#FFFFFF';
 
 interface BadgeProps {
   icon?: IconName;

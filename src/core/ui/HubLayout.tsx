@@ -8,7 +8,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACCENT, PRIMARY } from './theme';
+import { ACCENT, GREY_400, GREY_600, GREY_900, PRIMARY, WHITE } from './theme';
 import { TitleBar, type IconName, type TitleBarProps } from './TitleBar';
 
 export interface HubTileProps {
@@ -31,7 +31,7 @@ function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onP
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-        <MaterialIcons name={icon} size={22} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={22} color={WHITE} />
       </View>
       <View style={styles.tileText}>
         <Text style={styles.tileTitle} numberOfLines={2}>
@@ -115,7 +115,7 @@ export function HubLayout({ bar, loading = false, band, tiles, dividerFirst = fa
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   band: {
@@ -134,9 +134,9 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, marginHorizontal: 14 },
-  tileTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  tileSubtitle: { fontSize: 13, color: '#757575', marginTop: 2 },
+  tileTitle: { fontSize: 16, fontWeight: '700', color: GREY_900 },
+  tileSubtitle: { fontSize: 13, color: GREY_600, marginTop: 2 },
   action: { paddingHorizontal: 8, paddingVertical: 6, minWidth: 48, maxWidth: 112, alignItems: 'flex-end' },
   actionText: { color: ACCENT, fontSize: 13, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginLeft: 74 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400, marginLeft: 74 },
 });

@@ -5,6 +5,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { touchArea } from './touch';
+import { WHITE } from './theme';
 
 interface ChipProps {
   text: string;
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   status: { alignSelf: 'center', maxWidth: 140 },
   target: { alignSelf: 'flex-start', ...touchArea(24) },
   pressed: { opacity: 0.7 },
-  text: { color: '#FFFFFF', fontSize: 13 },
+  text: { color: WHITE, fontSize: 13 },
   bold: { fontWeight: '700' },
 });

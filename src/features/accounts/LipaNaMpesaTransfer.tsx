@@ -12,6 +12,7 @@ import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { TransferFund } from './TransferFund';
 import { useScreenParams } from '../../core/navigation/params';
+import { LIGHT_BLUE, WHITE, withAlpha } from '../../core/ui/theme';
 
 const transferAmountRule = rulesInOrder(
   required(AMOUNT_REQUIRED),
@@ -37,7 +38,7 @@ export function LipaNaMpesaTransfer() {
     <PanelForm
       title={type}
       image={till ? images.mpesa : images.transfer}
-      circleColour="#FFFFFF99"
+      circleColour={withAlpha(WHITE, 0x99)}
       text="Send money to friends "
       textGap={40}
       panelRadius={30}
@@ -55,7 +56,7 @@ export function LipaNaMpesaTransfer() {
         caption="Complete Transaction"
         icon="flight-takeoff"
         iconSize={30}
-        colour="#40C4FF"
+        colour={LIGHT_BLUE}
         height={45}
         onSubmit={submit}
       />

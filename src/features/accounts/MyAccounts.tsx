@@ -16,8 +16,7 @@ import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, DEFAULT_ROW_HEIGHT, type DataColumn } from '../../core/ui/DataTable';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from '../member/Account';
-
-const PRIMARY = '#8F94FB';
+import { GREEN, GREY_300, PRIMARY, RED, WHITE } from '../../core/ui/theme';
 
 const CLOSE_TITLE = 'Close';
 export const CLOSE_TEXT = 'Are you sure you want to close the account. Please note that process is not reversable';
@@ -98,7 +97,7 @@ function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onC
               onPress={() => onClose(a)}
               style={styles.iconButton}
             >
-              <MaterialIcons name="delete" size={24} color="#F44336" />
+              <MaterialIcons name="delete" size={24} color={RED} />
             </Pressable>
           ),
       },
@@ -174,21 +173,21 @@ export function MyAccounts() {
 
   return (
     <View style={styles.root} testID="screen-MyAccounts">
-      <TitleBar title="My Accounts" color="#FFFFFF" background={PRIMARY} centred={false} shadow />
+      <TitleBar title="My Accounts" color={WHITE} background={PRIMARY} centred={false} shadow />
       {body}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tables: { padding: 12 },
   headingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 6 },
   title: { fontSize: 17, fontWeight: '700', color: PRIMARY, fontFamily: 'ptserif' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 4 },
+  divider: { height: 1, backgroundColor: GREY_300, marginBottom: 4 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: { backgroundColor: '#4CAF50', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  badge: { backgroundColor: GREEN, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: WHITE, fontWeight: '700', fontSize: 12 },
 });

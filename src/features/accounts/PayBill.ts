@@ -14,12 +14,13 @@ import type { FormValue } from '../../core/http/form';
 import { answerText, textStatusIs } from '../../core/http/replies';
 import { alertOf, type Move, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
+import { DEEP_PURPLE_ACCENT, WHITE } from '../../core/ui/theme';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
 const PROCESSING_LOOK: Partial<ProgressLook> = {
-  backgroundColor: '#FFFFFF',
-  textColor: '#7C4DFF',
-  spinnerColor: '#7C4DFF',
+  backgroundColor: WHITE,
+  textColor: DEEP_PURPLE_ACCENT,
+  spinnerColor: DEEP_PURPLE_ACCENT,
   fontSize: 19,
   fontWeight: '600',
   borderRadius: 10,

@@ -11,6 +11,7 @@ import { PayBill } from './PayBill';
 import { ContinueButton, PanelForm } from './PaymentForm';
 import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
+import { WHITE } from '../../core/ui/theme';
 
 export const payBillTexts = createFormStore(['businessNumber', 'account', 'amount'] as const);
 
@@ -37,7 +38,7 @@ export function PayBills() {
     <PanelForm
       title="Pay Bills Here"
       image={images.mpesa}
-      circleColour="#FFFFFF"
+      circleColour={WHITE}
       text="Enter the Mpesa Pay Bill details."
       textGap={30}
       panelRadius={12}

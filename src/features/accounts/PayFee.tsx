@@ -11,6 +11,7 @@ import { ContinueButton, PanelForm } from './PaymentForm';
 import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { useScreenParams } from '../../core/navigation/params';
+import { WHITE, withAlpha } from '../../core/ui/theme';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
 
@@ -32,7 +33,7 @@ export function PayFee() {
     <PanelForm
       title={school.Name ?? 'null'}
       image={images.mpesa}
-      circleColour="#FFFFFF99"
+      circleColour={withAlpha(WHITE, 0x99)}
       text="Enter the Mpesa Pay Bill details."
       textGap={30}
       panelRadius={12}

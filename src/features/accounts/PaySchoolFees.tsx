@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY_300, GREY_700, GREY_900, LIGHT_BLUE, PRIMARY, WHITE } from '../../core/ui/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { push } from '../../core/navigation/root';
@@ -50,7 +50,7 @@ export function PaySchoolFees() {
     <View style={styles.page}>
       <TitleBar
         title="Select School"
-        color="#FFFFFF"
+        color={WHITE}
         background={PRIMARY}
         titleStyle={{ fontFamily: 'ptserif', fontWeight: '400' }}
       />
@@ -72,7 +72,7 @@ export function PaySchoolFees() {
             <Pressable accessibilityRole="button" onPress={() => chooseSchool(item)}>
               <View style={styles.row}>
                 <View style={styles.badge}>
-                  <MaterialIcons name="school" size={24} color="#FFFFFF" />
+                  <MaterialIcons name="school" size={24} color={WHITE} />
                 </View>
                 <View style={styles.rowText}>
                   <Text style={styles.name}>{item.Name ?? 'null'}</Text>
@@ -89,24 +89,24 @@ export function PaySchoolFees() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   badge: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#40C4FF',
+    backgroundColor: LIGHT_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowText: { marginLeft: 16, flex: 1 },
-  name: { fontFamily: 'ptserif', fontWeight: '700', fontSize: 16, color: '#212121' },
-  paybill: { marginTop: 2, color: '#616161', fontSize: 14 },
+  name: { fontFamily: 'ptserif', fontWeight: '700', fontSize: 16, color: GREY_900 },
+  paybill: { marginTop: 2, color: GREY_700, fontSize: 14 },
   divider: {
     height: 8,
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: GREY_300,
   },
 });

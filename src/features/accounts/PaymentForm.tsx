@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { FormPage } from '../../core/ui/FormPage';
-import { PRIMARY } from '../../core/ui/theme';
+import { BLUE, PRIMARY, WHITE } from '../../core/ui/theme';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import type { RequestStart } from '../../core/ui/requestAction';
 
@@ -25,7 +25,7 @@ export function PanelForm(props: {
 }) {
   return (
     <FormPage
-      bar={{ title: props.title, color: '#FFFFFF', background: PRIMARY }}
+      bar={{ title: props.title, color: WHITE, background: PRIMARY }}
       picture={props.image}
       badgeColor={props.circleColour}
       badgeSize={90}
@@ -62,7 +62,7 @@ export function OutlinedButton(props: {
   );
 }
 
-const CONTINUE_BLUE = '#2196F3';
+const CONTINUE_BLUE = BLUE;
 
 /** "Continue" of the pay-bill and school-fee forms. */
 export function ContinueButton({ onSubmit }: { onSubmit: RequestStart }) {

@@ -17,7 +17,7 @@ import { Account } from '../member/Account';
 import { User } from '../member/User';
 import { useVisit } from '../../core/navigation/useVisit';
 import { offersAccount, type TransferAction } from './WithdrawDeposit';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY, GREY_300, PRIMARY, WHITE } from '../../core/ui/theme';
 
 export function AccountSelect() {
   const { action = 'deposit' } = useScreenParams('AccountSelect');
@@ -93,7 +93,7 @@ function ContinueButton({ action, chosen }: { action: TransferAction; chosen: { 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16 },
   line: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginVertical: 12 },
   spinner: { marginVertical: 32 },
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   balanceText: { color: PRIMARY, fontWeight: '600' },
   gap: { height: 32 },
   button: { backgroundColor: PRIMARY, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  buttonOff: { backgroundColor: '#E0E0E0' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  buttonTextOff: { color: '#9E9E9E' },
+  buttonOff: { backgroundColor: GREY_300 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
+  buttonTextOff: { color: GREY },
 });

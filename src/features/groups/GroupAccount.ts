@@ -20,11 +20,7 @@ import { listRead, readList } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
-
-export const PENDING_GREY = '#9E9E9E';
-export const ADMIN_GREEN = '#4CAF50';
-export const ROLE_BLUE = '#2196F3';
-export const APPROVE_INDIGO = '#3F51B5';
+import { BLUE, GREEN, GREY, INDIGO } from '../../core/ui/theme';
 
 interface Chip {
   text: string;
@@ -38,14 +34,14 @@ interface Chip {
  * trimmed, green for "admin" and blue for any other (a missing role is an empty blue chip).
  */
 export function statusChip(status: bigint | null, role: string | null): Chip {
-  if (status !== 1n) return { text: 'pending', color: PENDING_GREY };
+  if (status !== 1n) return { text: 'pending', color: GREY };
   const text = (role ?? '').toLowerCase().trim();
-  return { text, color: text === 'admin' ? ADMIN_GREEN : ROLE_BLUE };
+  return { text, color: text === 'admin' ? GREEN : BLUE };
 }
 
 /** The chip of a row of the members list: a group's admin is offered to approve a pending member. */
 export function memberChip(status: bigint | null, role: string | null, isAdmin: boolean): Chip {
-  if (status !== 1n && isAdmin) return { text: 'Approve', color: APPROVE_INDIGO, approve: true };
+  if (status !== 1n && isAdmin) return { text: 'Approve', color: INDIGO, approve: true };
   return statusChip(status, role);
 }
 

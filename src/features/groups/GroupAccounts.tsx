@@ -16,7 +16,7 @@ import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY_400, GREY_600, GREY_700, GREY_800, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GroupAccount, statusChip } from './GroupAccount';
 import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAccount';
@@ -62,7 +62,7 @@ export function GroupAccounts() {
           <FloatingField label="Enter Account Number" hint="eg 20140504045" {...form.bind('number')} />
         </View>
         <SubmitButton bare label="search" onSubmit={search} style={styles.search}>
-          <MaterialIcons name="search" size={20} color="#FFFFFF" />
+          <MaterialIcons name="search" size={20} color={WHITE} />
           <Text style={styles.searchText}>search</Text>
         </SubmitButton>
       </View>
@@ -118,9 +118,9 @@ function MembershipRow({ membership }: { membership: GroupAccount }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   form: { padding: 16 },
-  line: { fontSize: 15, color: '#424242', marginBottom: 12 },
+  line: { fontSize: 15, color: GREY_800, marginBottom: 12 },
   formRow: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 2, marginRight: 12 },
   search: {
@@ -133,12 +133,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#FFFFFF', fontWeight: '700', marginLeft: 4 },
+  searchText: { color: WHITE, fontWeight: '700', marginLeft: 4 },
   centre: { marginTop: 48 },
-  empty: { textAlign: 'center', marginTop: 48, fontSize: 16, color: '#616161' },
+  empty: { textAlign: 'center', marginTop: 48, fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 16, color: '#212121' },
-  subtitle: { fontSize: 14, color: '#757575', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  title: { fontSize: 16, color: GREY_900 },
+  subtitle: { fontSize: 14, color: GREY_600, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400, marginHorizontal: 16 },
 });

@@ -4,6 +4,7 @@ import { useScreenParams } from '../../core/navigation/params';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { StatementBody, useStatementRows } from '../member/StatementTable';
 import { MemberStatement } from './MemberStatement';
+import { WHITE } from '../../core/ui/theme';
 
 export function GroupMemberStatement() {
   const { name = 'null', AccountNumber = 'null', userId = 'null' } = useScreenParams('GroupMemberStatement');
@@ -16,4 +17,4 @@ export function GroupMemberStatement() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });

@@ -15,7 +15,7 @@ import { push } from '../../core/navigation/root';
 import { Avatar } from '../../core/ui/Avatar';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY_400, GREY_600, GREY_700, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
@@ -151,13 +151,13 @@ function MemberRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#616161' },
+  empty: { fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 16, color: '#212121' },
-  subtitle: { fontSize: 13, color: '#757575', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  title: { fontSize: 16, color: GREY_900 },
+  subtitle: { fontSize: 13, color: GREY_600, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400, marginHorizontal: 16 },
 });

@@ -6,32 +6,33 @@ import { push } from '../../core/navigation/root';
 import { FormPage } from '../../core/ui/FormPage';
 import { HubTiles, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
+import { BLUE, GREEN, ORANGE, RED } from '../../core/ui/theme';
 
 const TILES: readonly HubTileProps[] = [
   {
     icon: 'add-box',
-    badgeColor: '#4CAF50',
+    badgeColor: GREEN,
     title: 'New Account',
     subtitle: 'Create a new account',
     onPress: () => push('OpenAccount'),
   },
   {
     icon: 'groups',
-    badgeColor: '#2196F3',
+    badgeColor: BLUE,
     title: 'Group Accounts',
     subtitle: 'View my group accounts',
     onPress: () => push('GroupAccounts'),
   },
   {
     icon: 'arrow-downward',
-    badgeColor: '#FF9800',
+    badgeColor: ORANGE,
     title: 'Deposit',
     subtitle: 'Deposit from main account.',
     onPress: () => push('AccountSelect', { action: 'deposit' }),
   },
   {
     icon: 'arrow-upward',
-    badgeColor: '#F44336',
+    badgeColor: RED,
     title: 'Withdraw',
     subtitle: 'Withdraw to main account.',
     onPress: () => push('AccountSelect', { action: 'withdraw' }),

@@ -11,7 +11,7 @@ import { FloatingField } from '../../core/ui/FloatingField';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
-import { PRIMARY } from '../../core/ui/theme';
+import { PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 import { FormPage } from '../../core/ui/FormPage';
 import { confirmText, transferRules, WithdrawDeposit } from './WithdrawDeposit';
 
@@ -42,8 +42,8 @@ export function WithDrawNDeposit() {
       testID="screen-WithDrawNDeposit"
       bar={{ title: action }}
       icon={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'}
-      iconColor="#FFFFFF"
-      badgeColor="#FFFFFF33"
+      iconColor={WHITE}
+      badgeColor={withAlpha(WHITE, 0x33)}
       line={`Account ${action}`}
       lineBold
     >
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
 });

@@ -18,6 +18,7 @@ import { openMemberStep } from './memberStep';
 import { NationalId } from './NationalId';
 import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
 import { User, type MemberRead } from '../member/User';
+import { GREY_200, PRIMARY } from '../../core/ui/theme';
 
 const loginRules = { phone: required('Your phone is required'), pin: required('Pin field is required') };
 
@@ -110,7 +111,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  divided: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  link: { color: '#8F94FB', textAlign: 'center', marginTop: 30, fontSize: 14 },
-  forgot: { color: '#8F94FB', textAlign: 'center', marginTop: 20, fontSize: 14 },
+  divided: { borderBottomWidth: 1, borderBottomColor: GREY_200 },
+  link: { color: PRIMARY, textAlign: 'center', marginTop: 30, fontSize: 14 },
+  forgot: { color: PRIMARY, textAlign: 'center', marginTop: 20, fontSize: 14 },
 });

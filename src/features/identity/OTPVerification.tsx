@@ -6,7 +6,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { CODE_BADGE, CODE_INK, CODE_TEXT, PRIMARY, WHITE } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { getAppSignature, listenForCode } from '../../platform/sms';
@@ -67,21 +67,21 @@ export function OTPVerification() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, backgroundColor: WHITE },
   badge: {
     width: 104,
     height: 104,
     borderRadius: 52,
-    backgroundColor: '#EEEFFF',
+    backgroundColor: CODE_BADGE,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 22,
   },
-  title: { fontSize: 24, fontFamily: 'Poppins-SemiBold', color: '#3A3D7A', marginBottom: 10 },
+  title: { fontSize: 24, fontFamily: 'Poppins-SemiBold', color: CODE_INK, marginBottom: 10 },
   text: {
     fontSize: 15,
     fontFamily: 'Poppins',
-    color: '#6B6E99',
+    color: CODE_TEXT,
     textAlign: 'center',
     lineHeight: 22,
     marginBottom: 30,

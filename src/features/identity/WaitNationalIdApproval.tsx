@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../core/ui/assets';
-import { PRIMARY } from '../../core/ui/theme';
+import { BLUE_300, PRIMARY, WHITE } from '../../core/ui/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { replaceTop } from '../../core/navigation/root';
@@ -29,7 +29,7 @@ export function WaitNationalIdApproval() {
   const context = useRequestContext();
   return (
     <View style={styles.root} testID="screen-WaitNationalIdApproval">
-      <TitleBar title="National Ids not Approved." color="#FFFFFF" background={PRIMARY} />
+      <TitleBar title="National Ids not Approved." color={WHITE} background={PRIMARY} />
       <View style={styles.column}>
         <Image
           source={images.welcomeCongrats}
@@ -43,7 +43,7 @@ export function WaitNationalIdApproval() {
           Your national id have not been approved yet. Please wait for the approval. This may take a few hours.
         </Text>
         <SubmitButton bare label="Retry" style={styles.button} onSubmit={() => checkStatus(context)}>
-          <MaterialIcons name="refresh" size={22} color="#FFFFFF" />
+          <MaterialIcons name="refresh" size={22} color={WHITE} />
           <Text style={styles.buttonText}>Retry</Text>
         </SubmitButton>
       </View>
@@ -56,20 +56,20 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   picture: { width: 300, height: 200, borderRadius: 10 },
   thanks: {
-    color: '#FFFFFF',
+    color: WHITE,
     fontSize: 22,
     fontWeight: '700',
     fontFamily: 'ptserif-bold',
     textAlign: 'center',
     marginTop: 20,
   },
-  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#FFFFFF', marginVertical: 14 },
-  text: { color: '#FFFFFF', fontSize: 15, fontFamily: 'ptserif', textAlign: 'center', lineHeight: 22 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: WHITE, marginVertical: 14 },
+  text: { color: WHITE, fontSize: 15, fontFamily: 'ptserif', textAlign: 'center', lineHeight: 22 },
   button: {
     alignSelf: 'stretch',
     marginHorizontal: 30,
     marginTop: 28,
-    backgroundColor: '#64B5F6',
+    backgroundColor: BLUE_300,
     borderRadius: 12,
     paddingVertical: 13,
     flexDirection: 'row',
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: WHITE, fontSize: 16, fontWeight: '600' },
 });

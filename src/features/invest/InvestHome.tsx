@@ -5,25 +5,26 @@
 import { push } from '../../core/navigation/root';
 import { FormPage } from '../../core/ui/FormPage';
 import { HubTiles, type HubTileProps } from '../../core/ui/HubLayout';
+import { BLUE, GREEN, RED } from '../../core/ui/theme';
 
 const TILES: readonly HubTileProps[] = [
   {
     icon: 'trending-up',
-    badgeColor: '#4CAF50',
+    badgeColor: GREEN,
     title: 'Investments',
     subtitle: 'View my investments',
     onPress: () => push('Investments'),
   },
   {
     icon: 'add',
-    badgeColor: '#2196F3',
+    badgeColor: BLUE,
     title: 'New Investment',
     subtitle: 'start a new investments',
     onPress: () => push('NewInvestment'),
   },
   {
     icon: 'cancel',
-    badgeColor: '#F44336',
+    badgeColor: RED,
     title: 'Investment Termination',
     subtitle: 'My investment termination requests',
     onPress: () => push('TerminationRequests'),

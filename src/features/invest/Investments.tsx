@@ -13,10 +13,7 @@ import type { DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { Investment, isActiveInvestment } from './Investment';
 import { TableScreen } from './TableScreen';
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLUE = '#2196F3';
+import { BLUE, GREEN, RED } from '../../core/ui/theme';
 
 function investmentStatus(status: string) {
   return isActiveInvestment(status) ? (

@@ -10,7 +10,7 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
-import { PRIMARY } from '../../core/ui/theme';
+import { PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar, type TitleAction } from '../../core/ui/TitleBar';
 
 interface Props<T> {
@@ -41,6 +41,6 @@ export function TableScreen<T>({ title, actions, read, columns, emptyText, rowTe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
 });

@@ -14,8 +14,7 @@ import { INVEST_TITLE } from './InvestHome';
 import { terminationRules } from './forms';
 import { Investment } from './Investment';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-
-const RED = '#F44336';
+import { RED } from '../../core/ui/theme';
 
 export function TerminateRequest() {
   const { investmentId = null } = useScreenParams('TerminateRequest');

@@ -8,9 +8,7 @@ import type { DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { TableScreen } from './TableScreen';
 import { isPendingRequest, TerminationRequest } from './TerminationRequest';
-
-const GREY = '#9E9E9E';
-const GREEN = '#4CAF50';
+import { GREEN, GREY } from '../../core/ui/theme';
 
 function statusShow(status: string) {
   return isPendingRequest(status) ? (

@@ -14,6 +14,7 @@ import { pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { FormPage } from '../../core/ui/FormPage';
 import { FormField } from '../../core/ui/FormField';
+import { GREEN, GREY_400, LIGHT_BLUE } from '../../core/ui/theme';
 
 export function CompleteGuarantee() {
   const { loan } = useScreenParams('CompleteGuarantee');
@@ -31,7 +32,7 @@ export function CompleteGuarantee() {
       testID="screen-CompleteGuarantee"
       bar={{ title: 'Complete Gurantee', titleStyle: styles.title }}
       icon="check"
-      iconColor="#4CAF50"
+      iconColor={GREEN}
       line="Create a strong connection with friends."
       lineBold
       gap={20}
@@ -41,11 +42,11 @@ export function CompleteGuarantee() {
         label="Enter Amount"
         outlined
         placeholder="Amount eg. 1000"
-        placeholderTextColor="#BDBDBD"
+        placeholderTextColor={GREY_400}
         keyboardType="numeric"
         returnKeyType="done"
       />
-      <SubmitButton label="Complete transaction" onSubmit={completeGuarantee} {...pillLook('#40C4FF')} />
+      <SubmitButton label="Complete transaction" onSubmit={completeGuarantee} {...pillLook(LIGHT_BLUE)} />
     </FormPage>
   );
 }

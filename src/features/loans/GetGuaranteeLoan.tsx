@@ -12,8 +12,8 @@ import { nationalIdRules } from './loanChecks';
 import { pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { FormPage } from '../../core/ui/FormPage';
+import { LIGHT_BLUE } from '../../core/ui/theme';
 
-const LIGHT_BLUE = '#40C4FF';
 const LABEL = 'Please provide the user national id.';
 
 export function GetGuaranteeLoan() {

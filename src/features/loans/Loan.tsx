@@ -15,6 +15,7 @@ import { BandBadge, BandLine } from '../../core/ui/FormPage';
 import { HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { paymentTest } from './loanChecks';
 import { UserLoanDetail } from './UserLoanDetail';
+import { ACCENT, BLUE, GREEN, LIGHT_BLUE } from '../../core/ui/theme';
 
 type NavigationKey = 'apply' | 'loan_history' | 'loan_limit';
 
@@ -48,14 +49,14 @@ export function Loan() {
 
   const tiles: HubTileProps[] = detail
     ? [
-        tile('Loan Application', 'Request for a new laon', 'apply', 'new', 'post-add', '#4CAF50'),
-        tile('Loan History', 'Get my loan details', 'loan_history', 'history', 'history', '#2196F3'),
-        tile('Loan Limit', 'Check my Loan Limit', 'loan_limit', formatString(detail.limit), 'speed', '#FFAB40'),
+        tile('Loan Application', 'Request for a new laon', 'apply', 'new', 'post-add', GREEN),
+        tile('Loan History', 'Get my loan details', 'loan_history', 'history', 'history', BLUE),
+        tile('Loan Limit', 'Check my Loan Limit', 'loan_limit', formatString(detail.limit), 'speed', ACCENT),
         {
           title: 'Loan Payment',
           subtitle: 'make payment  to the outstanding loan',
           icon: 'payments',
-          badgeColor: '#40C4FF',
+          badgeColor: LIGHT_BLUE,
           onPress: () => showPayment(detail),
         },
       ]

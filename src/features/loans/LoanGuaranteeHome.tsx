@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { push } from '../../core/navigation/root';
 import { FormPage } from '../../core/ui/FormPage';
 import { HubTiles } from '../../core/ui/HubLayout';
+import { GREEN, LIGHT_BLUE } from '../../core/ui/theme';
 
 export function LoanGuaranteeHome() {
   return (
@@ -10,7 +11,7 @@ export function LoanGuaranteeHome() {
       testID="screen-LoanGuaranteeHome"
       bar={{ title: 'Loan Gurantee', titleStyle: styles.title }}
       icon="playlist-add-check"
-      iconColor="#40C4FF"
+      iconColor={LIGHT_BLUE}
       line="Create a strong connection with friends."
       lineBold
       flush
@@ -22,14 +23,14 @@ export function LoanGuaranteeHome() {
             title: 'Guaranteed Loans',
             subtitle: 'View a list of guranteed loans',
             icon: 'fact-check',
-            badgeColor: '#4CAF50',
+            badgeColor: GREEN,
             onPress: () => push('LoanGuarantees'),
           },
           {
             title: 'Guarantee Loan',
             subtitle: 'Guarantee a freind loan',
             icon: 'handshake',
-            badgeColor: '#40C4FF',
+            badgeColor: LIGHT_BLUE,
             onPress: () => push('GetGuaranteeLoan'),
           },
         ]}

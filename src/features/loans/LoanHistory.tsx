@@ -7,7 +7,7 @@ import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { BLUE, GREY_300, GREY_700, PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { loanBadge, loanChip } from './loanTables';
@@ -78,9 +78,9 @@ export function LoanHistory() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#616161' },
+  empty: { fontSize: 16, color: GREY_700 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   text: { flex: 1 },
-  title: { fontWeight: '700', color: '#2196F3', fontSize: 16 },
-  subtitle: { color: '#616161', fontSize: 14, marginTop: 2, lineHeight: 20 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  title: { fontWeight: '700', color: BLUE, fontSize: 16 },
+  subtitle: { color: GREY_700, fontSize: 14, marginTop: 2, lineHeight: 20 },
+  divider: { height: 1, backgroundColor: GREY_300 },
 });

@@ -6,7 +6,7 @@ import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
-import { PRIMARY } from '../../core/ui/theme';
+import { PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { LoanPayment } from './LoanPayment';
@@ -43,6 +43,6 @@ export function LoanPaymentDetails() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1 },
 });

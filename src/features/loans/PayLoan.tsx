@@ -13,6 +13,7 @@ import { repaymentRules } from './loanChecks';
 import { pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { PayLoanModel } from './PayLoanModel';
+import { GREEN, GREY_800, WHITE } from '../../core/ui/theme';
 
 export function PayLoan() {
   const { loanId } = useScreenParams('PayLoan');
@@ -30,10 +31,10 @@ export function PayLoan() {
     <FormPage
       testID="screen-PayLoan"
       bar={{ title: 'Make Loan Payment' }}
-      bandColor="#FFFFFF"
+      bandColor={WHITE}
       badgeColor={null}
       icon="check-circle"
-      iconColor="#4CAF50"
+      iconColor={GREEN}
       iconSize={72}
       line="Loan Payment Process"
       lineBold
@@ -53,4 +54,4 @@ export function PayLoan() {
   );
 }
 
-const styles = StyleSheet.create({ line: { color: '#424242' } });
+const styles = StyleSheet.create({ line: { color: GREY_800 } });

@@ -15,6 +15,7 @@ import { FormField } from '../../core/ui/FormField';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { LoanType } from './LoanType';
 import { RequestLoanModel } from './RequestLoanModel';
+import { LOAN_BANNER_INK, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 
 export function RequestLoan() {
   const context = useRequestContext();
@@ -91,9 +92,9 @@ export function RequestLoan() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1 },
   form: { flexGrow: 1, padding: 24, gap: 20 },
-  banner: { backgroundColor: '#8F94FB22', borderRadius: 10, padding: 14 },
-  bannerText: { color: '#5C60C9', fontSize: 15, textAlign: 'center' },
+  banner: { backgroundColor: withAlpha(PRIMARY, 0x22), borderRadius: 10, padding: 14 },
+  bannerText: { color: LOAN_BANNER_INK, fontSize: 15, textAlign: 'center' },
 });

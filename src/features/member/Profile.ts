@@ -20,6 +20,7 @@ import { readRecord, recordRead } from '../../core/http/read';
 import { answerText, fieldErrorOrNothing, hasFieldError, textStatusIs } from '../../core/http/replies';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
+import { DEEP_PURPLE, WHITE } from '../../core/ui/theme';
 
 /** The values of the two radio groups; a group with no choice yet sends nothing. */
 export type ChoiceValue = 1 | 0 | 3;
@@ -104,9 +105,9 @@ const SAVE_PROGRESS_TEXT = 'Creating account ...';
 
 /** The profile screen's own dialog: white, the message in deep purple. */
 const SAVE_PROGRESS_LOOK: Partial<ProgressLook> = {
-  backgroundColor: '#FFFFFF',
-  textColor: '#673AB7',
-  spinnerColor: '#673AB7',
+  backgroundColor: WHITE,
+  textColor: DEEP_PURPLE,
+  spinnerColor: DEEP_PURPLE,
   fontSize: 19,
   fontWeight: '600',
   elevation: 10,

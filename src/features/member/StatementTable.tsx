@@ -11,6 +11,7 @@ import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import type { MyTransaction } from './MyTransaction';
+import { PRIMARY } from '../../core/ui/theme';
 
 const text = (value: string | null) => value ?? 'null';
 
@@ -36,7 +37,7 @@ export function StatementBody({
   if (rows === null) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#8F94FB" testID="statement-spinner" />
+        <ActivityIndicator size="large" color={PRIMARY} testID="statement-spinner" />
       </View>
     );
   }

@@ -21,7 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ACCENT, PRIMARY } from '../../core/ui/theme';
+import { ACCENT, BLUE, GREEN, GREY_700, PRIMARY, WHITE } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { BackButton } from '../../core/ui/BackButton';
 import { DonutChart } from './DonutChart';
@@ -127,7 +127,7 @@ export function Statistics() {
               accessibilityRole="tab"
               aria-selected={tab === i}
             >
-              <MaterialIcons name={t.icon} size={24} color="#FFFFFF" aria-hidden />
+              <MaterialIcons name={t.icon} size={24} color={WHITE} aria-hidden />
               <Text style={styles.tabLabel}>{t.label}</Text>
             </Pressable>
           ))}
@@ -165,12 +165,12 @@ export function Statistics() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   bar: { backgroundColor: PRIMARY },
   titleRow: { justifyContent: 'center' },
   back: { position: 'absolute', left: 4, zIndex: 1 },
   title: {
-    color: '#FFFFFF',
+    color: WHITE,
     fontFamily: 'BowlbyOneSC',
     fontSize: 20,
     textAlign: 'center',
@@ -178,17 +178,17 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 64 },
-  tabLabel: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: '#4CAF50' },
+  tabLabel: { color: WHITE, fontSize: 14, marginTop: 4 },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: GREEN },
   pager: { flex: 1 },
   page: { flex: 1 },
   heading: {
-    color: '#2196F3',
+    color: BLUE,
     fontSize: 16,
     fontFamily: 'ptserif-bold',
     textAlign: 'center',
     marginVertical: 20,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#616161' },
+  empty: { fontSize: 16, color: GREY_700 },
 });

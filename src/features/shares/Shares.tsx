@@ -17,6 +17,7 @@ import { HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
 import { StandingOrderModel } from './StandingOrderModel';
 import { UserShares } from './UserShares';
+import { GREEN, ORANGE, RED } from '../../core/ui/theme';
 
 /**
  * The standing-order tile: the form in create mode when the member has no order yet, the
@@ -52,7 +53,7 @@ export function Shares() {
   const tiles: HubTileProps[] = [
     {
       icon: 'file-download',
-      badgeColor: '#4CAF50',
+      badgeColor: GREEN,
       title: 'Shares Deposit',
       subtitle: 'Deposit into my shares account',
       actionLabel: 'deposit',
@@ -60,7 +61,7 @@ export function Shares() {
     },
     {
       icon: 'file-upload',
-      badgeColor: '#F44336',
+      badgeColor: RED,
       title: 'Shares withdrawal',
       subtitle: 'Request shares withdrawal',
       actionLabel: 'withdraw',
@@ -68,7 +69,7 @@ export function Shares() {
     },
     {
       icon: 'event-repeat',
-      badgeColor: '#FF9800',
+      badgeColor: ORANGE,
       title: 'Shares standing order',
       subtitle: ' start shares standing order ',
       actionLabel: 'standing order',

@@ -12,6 +12,7 @@ import { FormField } from '../../core/ui/FormField';
 import { FormPage } from '../../core/ui/FormPage';
 import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
+import { GREEN } from '../../core/ui/theme';
 
 export function SharesDeposit() {
   const context = useRequestContext();
@@ -32,7 +33,7 @@ export function SharesDeposit() {
     <FormPage
       bar={{ title: 'Shares Deposit' }}
       icon="arrow-downward"
-      iconColor="#4CAF50"
+      iconColor={GREEN}
       line="Deposit into shares account"
       card
     >

@@ -3,6 +3,7 @@ import { push } from '../../core/navigation/root';
 import { BandBadge, BandLine } from '../../core/ui/FormPage';
 import { HubLayout } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
+import { RED } from '../../core/ui/theme';
 
 export const WITHDRAW_NOTE = 'Shares withdraw requests takes atleast 30 days to be processed.';
 
@@ -28,7 +29,7 @@ export function SharesWithdrawHome() {
             },
             {
               icon: 'file-upload',
-              badgeColor: '#F44336',
+              badgeColor: RED,
               title: 'Request withdraw',
               subtitle: 'Request shares withdraw',
               onPress: () => push('WithdrawSharesForm'),

@@ -14,6 +14,7 @@ import { FormPage } from '../../core/ui/FormPage';
 import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { StandingOrderModel } from './StandingOrderModel';
+import { ORANGE } from '../../core/ui/theme';
 
 interface FormState {
   accountId: string | null | undefined;
@@ -70,7 +71,7 @@ export function StandingOrder() {
   };
 
   return (
-    <FormPage bar={{ title: 'Standing Order' }} icon="event-repeat" iconColor="#FF9800" line={first.heading} card>
+    <FormPage bar={{ title: 'Standing Order' }} icon="event-repeat" iconColor={ORANGE} line={first.heading} card>
       <FormField
         label="What is the standing order amount ?"
         placeholder="eg. 5000"

@@ -17,16 +17,13 @@ import { push } from '../../core/navigation/root';
 import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREEN, PRIMARY, RED, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { isActive, StandingOrderModel } from './StandingOrderModel';
 import { touchArea } from '../../core/ui/touch';
 
 /** The 22 px icon grown to a finger's target. */
 const UPDATE_TARGET = touchArea(22, 22);
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 function orderStatus(order: StandingOrderModel) {
   return isActive(order) ? <StatusChip text="Active" color={GREEN} /> : <StatusChip text="Closed" color={RED} />;
@@ -91,6 +88,6 @@ export function UserStandingOrders() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   heading: { fontWeight: '700' },
 });

@@ -12,12 +12,12 @@ import { useRequestAction } from '../../core/ui/requestAction';
 import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREEN, GREY, LIGHT_BLUE, PRIMARY, RED, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 
 function statusBadge(processed: boolean) {
-  return processed ? <StatusChip text="Processed" color="#40C4FF" /> : <StatusChip text="Active" color="#4CAF50" />;
+  return processed ? <StatusChip text="Processed" color={LIGHT_BLUE} /> : <StatusChip text="Active" color={GREEN} />;
 }
 
 export function WithdrawRequests() {
@@ -49,9 +49,9 @@ export function WithdrawRequests() {
       width: 130,
       cell: (r) =>
         r.processed ? (
-          <StatusChip text="Proccessed" color="#9E9E9E" disabled />
+          <StatusChip text="Proccessed" color={GREY} disabled />
         ) : (
-          <StatusChip text="Cancel" color="#F44336" onPress={() => cancelRequest(r.id)} />
+          <StatusChip text="Cancel" color={RED} onPress={() => cancelRequest(r.id)} />
         ),
     },
   ];
@@ -71,6 +71,6 @@ export function WithdrawRequests() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 import { WITHDRAW_NOTE } from './SharesWithdrawHome';
+import { RED } from '../../core/ui/theme';
 
 /** Builds the new request from the texts and starts it; a text that is no number sends nothing. */
 export function commitTransaction(context: RequestContext, amountText: string, reasonText: string): void {
@@ -50,7 +51,7 @@ export function WithdrawSharesForm() {
   };
 
   return (
-    <FormPage bar={{ title: 'Withdraw shares' }} icon="hourglass-empty" iconColor="#F44336" line={WITHDRAW_NOTE} card>
+    <FormPage bar={{ title: 'Withdraw shares' }} icon="hourglass-empty" iconColor={RED} line={WITHDRAW_NOTE} card>
       <FormField
         label="What amount do you which to withdraw"
         placeholder="eg. 5000"

@@ -5,7 +5,8 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { Account, CLOSE_FAILED_TEXT, splitAccounts } from '../../member/Account';
-import { account, answer } from './fixtures';
+import { answer } from './fixtures';
+import { account } from '../../../../test/kit';
 
 const read = (json: string) => Account.fromJson(parseJson(json) as JsonObject);
 const withKey = (key: string, literal: string) =>
