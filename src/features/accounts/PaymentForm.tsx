@@ -2,7 +2,7 @@
  * The parts the forms of the accounts area share: a labelled field with its message, and the
  * coloured screen with a circled picture and a white panel (pay bill, school fee, transfer).
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import type { ReactNode, Ref } from 'react';
 import {
   Image,

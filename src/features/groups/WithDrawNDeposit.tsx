@@ -3,7 +3,7 @@
  * what was typed after every outcome. A confirmation sends one transfer: the confirm alert
  * stays under the progress dialog and its outcome alert takes the confirm's place.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';

@@ -4,7 +4,7 @@
  * with rounded top corners holding the form. The sheet scrolls, so a small phone with its
  * keyboard up still reaches the button.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HubBandText } from '../../core/ui/HubLayout';

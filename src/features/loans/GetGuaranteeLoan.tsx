@@ -2,7 +2,7 @@
  * The search for a friend's loan by national ID. The number is sent exactly as typed and
  * stays in the field, so the button ignores taps until the search's outcome has run.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';

@@ -2,7 +2,7 @@
  * The repayment of the hub's loan. A valid amount starts the payment and empties the field
  * at once; the button ignores taps until the payment's outcome has run.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';

@@ -3,7 +3,7 @@
  * third of the body) with a round white badge and a line, and a white sheet with curved top
  * corners that scrolls its content. A tap outside a field closes the keyboard.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY } from '../../core/ui/theme';

@@ -3,7 +3,7 @@
  * circle holding the form's icon and a heading under it, and the form on a white card in the
  * lower two thirds, which scrolls. A tap outside a field takes the focus away.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { forwardRef, type ReactNode } from 'react';
 import {
   Keyboard,
