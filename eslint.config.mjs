@@ -3,11 +3,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /**
- * Package roots that would ship far more than is used: every icon set, every weight and
- * style of a font family. Import one icon set or one font file instead.
+ * Package roots that would ship far more than is used: every icon set, every glyph of an icon
+ * font, every weight and style of a font family. Import the app's glyph set or one font file.
  */
 const WHOLE_PACKAGES = [
-  { name: '@expo/vector-icons', message: 'import one icon set: @expo/vector-icons/MaterialIcons.' },
+  { name: '@expo/vector-icons', message: 'draw icons with MaterialIcons from core/ui/icons.' },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message: "draw icons with MaterialIcons from core/ui/icons: the package's set ships the table of every glyph.",
+  },
   ...['poppins', 'pt-serif', 'bowlby-one-sc'].map((family) => ({
     name: `@expo-google-fonts/${family}`,
     message: 'import the one font file in use (for example @expo-google-fonts/poppins/400Regular).',

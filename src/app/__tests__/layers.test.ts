@@ -90,6 +90,11 @@ describe('imports run one way', () => {
     ],
     ['every icon set, in core', 'src/core/ui/planted.ts', "import { MaterialIcons } from '@expo/vector-icons';"],
     [
+      'every glyph of the icon font, in an area',
+      'src/features/reports/planted.ts',
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    ],
+    [
       'every icon set, required',
       'src/features/loans/planted.ts',
       "export const later = require('@expo/vector-icons');",
@@ -127,9 +132,9 @@ describe('imports run one way', () => {
       "export const later = () => import('../features/loans/routes');",
     ],
     [
-      'one icon set and one font file',
+      "the app's glyph set and one font file",
       'src/features/shares/planted.ts',
-      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\nexport const both = [MaterialIcons, Poppins_400Regular];",
+      "import { MaterialIcons } from '../../core/ui/icons';\nimport { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\nexport const both = [MaterialIcons, Poppins_400Regular];",
     ],
   ];
   const used = (code: string) => [...code.matchAll(/import \{ (\w+) \}|import (\w+) from/g)].map((m) => m[1] ?? m[2]);

@@ -4,7 +4,7 @@
  * button was pressed, the buttons do nothing until the alert is replaced (new content) or
  * closed. "Cancel" always closes.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons';
 import { useRoute } from '@react-navigation/native';
 import { useScreenParams } from '../navigation/params';
 import { useEffect, useRef, useState } from 'react';

@@ -3,7 +3,7 @@
  * Tapping a choice reports it and closes; the back button or a tap outside closes it
  * without a choice.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { DIALOG_TITLE, GREY, GREY_300, GREY_400, PRIMARY, WHITE } from './theme';

@@ -7,7 +7,7 @@
  * An underlined field is drawn about 30 px high; around it lies a 44 px target (see touch.ts)
  * whose tap focuses the field, so the field is drawn as before and a finger still finds it.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { forwardRef } from 'react';
 import {
   Pressable,

@@ -9,7 +9,7 @@
  * on a small phone the field and its button stay in view. A tap outside a field closes the
  * keyboard, unless `keepFocus` asks the sheet to leave it up.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import {
   Image,

@@ -5,7 +5,7 @@
  * sheet is a `FormPage` holding `HubTiles`. Until the hub's record has come the body is a spinner and nothing else.
  * The tiles scroll when a small phone cannot show them all.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT, GREY_400, GREY_600, GREY_900, PRIMARY, WHITE } from './theme';

@@ -4,7 +4,7 @@
  * Rows have one height (texts of one line), so a long group scrolls in a window of
  * `MAX_RADIO_ROWS` rows and mounts only the rows in view.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WindowedRows } from './windowing';

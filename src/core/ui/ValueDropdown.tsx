@@ -4,7 +4,7 @@
  * list). With no entries it cannot be opened and shows its empty hint. Its menu shows at
  * most `MAX_MENU_ROWS` entries and mounts only the entries in view as it scrolls.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogBackdrop } from './backdrop';

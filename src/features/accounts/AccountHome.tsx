@@ -2,7 +2,7 @@
  * The accounts home: the member under the avatar, and nine cards that each open another
  * screen (five of them through the one-time code first). It holds no money logic.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

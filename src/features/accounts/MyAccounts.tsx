@@ -4,7 +4,7 @@
  * set-up, again at once after a confirmed close, and once more when the close has been
  * answered, so the tables end up showing what the service holds after the close.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';

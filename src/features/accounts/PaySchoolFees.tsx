@@ -2,7 +2,7 @@
  * The school list. A tap on a school asks for confirmation; once confirmed (one
  * confirmation only), the fee form for that school opens over the list 1 s later.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GREY_300, GREY_700, GREY_900, LIGHT_BLUE, PRIMARY, WHITE } from '../../core/ui/theme';

@@ -2,7 +2,7 @@
  * The parts the payment forms of the accounts area share: their page (pay bill, school fee,
  * transfer) and their outlined buttons.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { FormPage } from '../../core/ui/FormPage';

@@ -4,7 +4,7 @@
  * confirmation. The list is read once per visit: a join or an approval puts a new list
  * screen on top rather than changing this one.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequestContext, type RequestContext } from '../../core/http/context';

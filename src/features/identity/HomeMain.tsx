@@ -1,5 +1,5 @@
 /** The hub: six tiles, each opening the PIN screen for its feature. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../core/ui/assets';

@@ -2,7 +2,7 @@
  * A sample dashboard with made-up figures: a balance header that collapses to a title bar as
  * the list scrolls up, over ten sample rows. Nothing in it comes from the member's data.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';

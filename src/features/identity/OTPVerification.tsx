@@ -3,7 +3,7 @@
  * or from typing, and has the service check it. The fourth character checks once on its
  * own; after that only the keyboard's submit checks again, once the last check has ended.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { CODE_BADGE, CODE_INK, CODE_TEXT, PRIMARY, WHITE } from '../../core/ui/theme';

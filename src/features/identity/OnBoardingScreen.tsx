@@ -1,5 +1,5 @@
 /** Three pages that introduce the app, ending in "Get Started" (the login screen). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,

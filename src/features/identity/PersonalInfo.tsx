@@ -3,7 +3,7 @@
  * form checks its fields only when the arrow is tapped; the fields keep their texts after
  * sending, so a refused registration can be corrected and sent again.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { createRef, useMemo, type RefObject } from 'react';
 import {
   Image,

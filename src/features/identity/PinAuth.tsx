@@ -4,7 +4,7 @@
  * stored token. Either success puts the feature's home in place of this screen, once. The
  * feature's code is fetched as the screen opens, so it is there when the login answers.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 /** The parts of the profile screen: its header with the avatar, the fields and the buttons. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { popTop, replaceTop } from '../../core/navigation/root';
 import { images } from '../../core/ui/assets';

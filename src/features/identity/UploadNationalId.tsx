@@ -3,7 +3,7 @@
  * card and sends both. A picture is scaled and encoded once, when it is picked; a cancelled
  * pick keeps the picture chosen before.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GREY, GREY_400, LIGHT_BLUE, PALE_GREY, PRIMARY, WHITE } from '../../core/ui/theme';

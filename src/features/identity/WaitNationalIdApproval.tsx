@@ -2,7 +2,7 @@
  * The wait for the approval of the national ID card. It never checks by itself: each
  * "Retry" fetches the member record once and lets an approved member through.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '../../core/ui/assets';
 import { BLUE_300, PRIMARY, WHITE } from '../../core/ui/theme';

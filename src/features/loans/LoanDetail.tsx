@@ -2,7 +2,7 @@
  * One loan in three sections: the loan itself, its payments and its guarantors. The two
  * buttons open the loan's repayments and guarantors by the record's id, not its "loanId".
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';

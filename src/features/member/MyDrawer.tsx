@@ -3,7 +3,7 @@
  * for the avatar. Closing it leaves its screen in place; its entries then push on top of
  * that screen. Logout clears the session and leaves a single HomeMain.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,

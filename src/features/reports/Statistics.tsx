@@ -4,7 +4,7 @@
  * start on mount, whichever tab shows, and each tab follows its own answer; nothing is
  * kept between openings of the screen.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ActivityIndicator,

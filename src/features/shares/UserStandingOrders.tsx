@@ -4,7 +4,7 @@
  * a screen above it), and a stop/start reads them at once and once more when its answer has
  * come, so the table shows the order's new state.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
