@@ -7,7 +7,7 @@
 import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
@@ -70,8 +70,8 @@ export class GroupAccount {
   }
 
   /** Memberships in the answer's order; the status code is not looked at, only the shape. */
-  getGroupAccounts(): Promise<GroupAccount[]> {
-    return readList(getGroupAccountsOperation, this.context);
+  getGroupAccounts(): Promise<ListAnswer<GroupAccount>> {
+    return readListAnswer(getGroupAccountsOperation, this.context);
   }
 
   /** Asks to join the group account whose id the object holds; every outcome shows itself. */

@@ -6,7 +6,7 @@
 import { asObject, readInteger, readText, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { listRead, readList, type ListRead } from '../../core/http/read';
+import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export class GroupMember {
@@ -42,8 +42,8 @@ export class GroupMember {
    * The members of the group account, in the answer's order; the status code is not looked
    * at. An id that is no whole number sends nothing (and shows the general alert).
    */
-  getGroupMembers(accountId: string): Promise<GroupMember[]> {
-    return readList(getGroupMembersOperation(accountId), this.context);
+  getGroupMembers(accountId: string): Promise<ListAnswer<GroupMember>> {
+    return readListAnswer(getGroupMembersOperation(accountId), this.context);
   }
 }
 

@@ -5,7 +5,7 @@
  */
 import { asObject, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList, type ListRead } from '../../core/http/read';
+import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 import { MyTransaction } from '../member/MyTransaction';
 
@@ -16,8 +16,8 @@ export class MemberStatement {
    * The member's rows in the answer's order; none for another status than 200. A row of
    * the wrong shape takes the network-failure road, and the rows read before it are kept.
    */
-  fetchMemberStatement(AccountNumber: string, userId: string): Promise<MyTransaction[]> {
-    return readList(memberStatementRead(AccountNumber, userId), this.context);
+  fetchMemberStatement(AccountNumber: string, userId: string): Promise<ListAnswer<MyTransaction>> {
+    return readListAnswer(memberStatementRead(AccountNumber, userId), this.context);
   }
 }
 

@@ -9,7 +9,7 @@
 import { asArray, asObject, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { fieldErrorBranch, messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation, type RoadResult } from '../../core/http/request';
@@ -36,8 +36,8 @@ export class Investment {
   }
 
   /** The member's investments in the answer's order; [] for another status than 200. */
-  getInvestments(): Promise<Investment[]> {
-    return readList(getInvestmentsOperation, this.context);
+  getInvestments(): Promise<ListAnswer<Investment>> {
+    return readListAnswer(getInvestmentsOperation, this.context);
   }
 
   /** Sends the amount and months held here; every outcome shows itself. */

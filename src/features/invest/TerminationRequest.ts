@@ -5,7 +5,7 @@
  */
 import { asArray, asObject, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 const PENDING_STATUS = '0';
@@ -19,8 +19,8 @@ export class TerminationRequest {
   constructor(readonly context?: RequestContext) {}
 
   /** The member's requests in the answer's order; [] for another status than 200. */
-  getRequests(): Promise<TerminationRequest[]> {
-    return readList(getRequestsOperation, this.context);
+  getRequests(): Promise<ListAnswer<TerminationRequest>> {
+    return readListAnswer(getRequestsOperation, this.context);
   }
 
   static fromJson(json: JsonObject): TerminationRequest {

@@ -2,7 +2,7 @@
 import { asArray, asObject, readText, textForm, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readListAnswer } from '../../core/http/read';
 import { readId } from './loanKeys';
 import { declareListRead } from '../../core/http/registry';
 
@@ -41,7 +41,7 @@ const paymentsRead = (loanId: string | null | undefined) =>
 export const LoanPayment = {
   fromJson,
   getLoanPayments: (context: RequestContext, loanId: string | null | undefined) =>
-    readList(paymentsRead(loanId), context),
+    readListAnswer(paymentsRead(loanId), context),
 };
 
 declareListRead('LoanPayment.getLoanPayments', paymentsRead('42'));

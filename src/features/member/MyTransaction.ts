@@ -14,7 +14,7 @@
  */
 import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList, type ListRead } from '../../core/http/read';
+import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 type Money = 'amount' | 'original_bal' | 'new_bal';
@@ -68,13 +68,13 @@ export class MyTransaction {
   }
 
   /** One account's rows; no rows for another status than 200 (no alert). */
-  fetchAccountTransactions(accountNumber: bigint): Promise<MyTransaction[]> {
-    return readList(accountStatementRead(accountNumber), this.context);
+  fetchAccountTransactions(accountNumber: bigint): Promise<ListAnswer<MyTransaction>> {
+    return readListAnswer(accountStatementRead(accountNumber), this.context);
   }
 
   /** Every row of the member; the status is not looked at, only the answer's shape. */
-  fetchTransactions(): Promise<MyTransaction[]> {
-    return readList(userTransactionsRead, this.context);
+  fetchTransactions(): Promise<ListAnswer<MyTransaction>> {
+    return readListAnswer(userTransactionsRead, this.context);
   }
 }
 

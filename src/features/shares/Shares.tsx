@@ -23,7 +23,7 @@ import { getShares, type UserShares } from './UserShares';
  * record without a whole-number account id or id opens no form.
  */
 async function navigateToStandingOrder(record: UserShares, context: RequestContext): Promise<void> {
-  const { orders, failed } = await getStandingOrders(context);
+  const { items: orders, failed } = await getStandingOrders(context);
   if (failed) return;
   if (orders.length > 0) {
     push('UserStandingOrders', { orders });

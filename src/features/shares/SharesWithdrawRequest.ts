@@ -7,7 +7,7 @@ import { asObject, JsonTypeError, readInteger, readText, type JsonObject } from 
 import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { real, requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
@@ -117,8 +117,8 @@ const withdrawRequestsRead = declareListRead(
   }),
 );
 
-export function getShareWithdrawRequests(context: RequestContext): Promise<SharesWithdrawRequest[]> {
-  return readList(withdrawRequestsRead, context);
+export function getShareWithdrawRequests(context: RequestContext): Promise<ListAnswer<SharesWithdrawRequest>> {
+  return readListAnswer(withdrawRequestsRead, context);
 }
 
 export async function addShareWithdrawRequest(context: RequestContext, amount: number, reason: string): Promise<void> {

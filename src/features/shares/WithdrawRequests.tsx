@@ -3,16 +3,13 @@
  * cancel: at once, and once more when the cancel's answer has come, so the table shows what
  * the service holds after it.
  */
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useRequestAction } from '../../core/ui/requestAction';
-import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ChipButton } from './ChipButton';
 import { cancelWithdrawRequest, getShareWithdrawRequests, type SharesWithdrawRequest } from './SharesWithdrawRequest';
@@ -24,14 +21,7 @@ function statusBadge(processed: boolean) {
 export function WithdrawRequests() {
   const context = useRequestContext();
   const action = useRequestAction();
-  const [list, run] = useLatestAnswer<SharesWithdrawRequest[] | null>(null);
-
-  const getShareWithdrawRequestsOfScreen = useCallback(
-    () => run(() => getShareWithdrawRequests(context)),
-    [context, run],
-  );
-
-  useVisit(getShareWithdrawRequestsOfScreen);
+  const { list, reload: getShareWithdrawRequestsOfScreen } = useListRead(getShareWithdrawRequests);
 
   const cancelRequest = (id: bigint | null) =>
     action.run(() => {
@@ -60,18 +50,13 @@ export function WithdrawRequests() {
   return (
     <View style={styles.page} testID="screen-WithdrawRequests">
       <TitleBar title="My requests" />
-      {list === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={PRIMARY} />
-        </View>
-      ) : (
-        <DataTable columns={columns} rows={list} emptyText="No requests found" rowHeight={56} />
-      )}
+      <ListBody list={list}>
+        {(rows) => <DataTable columns={columns} rows={rows} emptyText="No requests found" rowHeight={56} />}
+      </ListBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

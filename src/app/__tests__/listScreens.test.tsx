@@ -1,0 +1,184 @@
+/**
+ * Every list screen: an empty answer shows the screen's empty line, and a read that fails
+ * (first or on a later visit) leaves the spinner under the network alert, never the empty
+ * line nor the rows of the visit before.
+ */
+import { act, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { popTop, push } from '../../core/navigation/root';
+import { secureToken } from '../../platform/secureToken';
+import { advance, renderApp, stackNames } from '../../../test/renderApp';
+import { server, SERVICE } from '../../../test/msw';
+
+type Entry = NonNullable<Parameters<typeof renderApp>[0]>[number];
+
+interface Row {
+  screen: Entry;
+  path: string;
+  /** An answer with no element. */
+  empty: unknown;
+  spinner: string;
+  /** What the screen shows for that answer (or, opened with a list, for that list). */
+  shown: string;
+  /** The screen opens with what it shows and reads only on a later visit. */
+  readsOnOpen?: false;
+}
+
+const ORDER = {
+  id: '12',
+  accountId: '7',
+  destinationId: '4',
+  amount: '2000',
+  duration: '6',
+  nextOrder: '2027-01-01 09:00:00',
+  status: '1',
+  created_at: '2026-10-01 09:00:00',
+};
+
+const STATEMENT = { empty: { data: [] }, spinner: 'statement-spinner', shown: 'No Transactions Found' };
+
+const ROWS: Row[] = [
+  {
+    screen: 'Investments',
+    path: 'api/myinvestments',
+    empty: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Investments Found',
+  },
+  {
+    screen: 'TerminationRequests',
+    path: 'api/myterminationrequests',
+    empty: [],
+    spinner: 'spinner',
+    shown: 'No requests found',
+  },
+  {
+    screen: 'WithdrawRequests',
+    path: 'api/userwithdrawrequests',
+    empty: { data: [] },
+    spinner: 'spinner',
+    shown: 'No requests found',
+  },
+  {
+    screen: { name: 'UserStandingOrders', params: { orders: [ORDER] } },
+    path: 'api/mystandingorders',
+    empty: [],
+    spinner: 'spinner',
+    shown: 'Stop STO',
+    readsOnOpen: false,
+  },
+  {
+    screen: 'LoanHistory',
+    path: 'api/userloans',
+    empty: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Loan History Found.',
+  },
+  {
+    screen: 'LoanGuarantees',
+    path: 'api/userloangurantors',
+    empty: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Data Found',
+  },
+  {
+    screen: { name: 'LoanPaymentDetails', params: { loanId: '42' } },
+    path: 'api/loanpayment/42',
+    empty: [],
+    spinner: 'spinner',
+    shown: 'NO Payment DATA Found',
+  },
+  {
+    screen: { name: 'LoanGuarantors', params: { loanId: '42' } },
+    path: 'api/loanguarantors/42',
+    empty: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Data Found',
+  },
+  {
+    screen: 'GroupAccounts',
+    path: 'api/usergroupaccounts',
+    empty: { data: [] },
+    spinner: 'groups-spinner',
+    shown: 'No Group Account Found.',
+  },
+  {
+    screen: { name: 'GroupMembers', params: { accountId: '9', name: 'Umoja', AccountNumber: '20140504045' } },
+    path: 'api/getgroupmembers',
+    empty: [],
+    spinner: 'members-spinner',
+    shown: 'No Group Members found',
+  },
+  {
+    screen: 'MyAccounts',
+    path: 'api/getusersaccounts',
+    empty: [],
+    spinner: 'accounts-spinner',
+    shown: 'No Account Found !!!',
+  },
+  { screen: 'Statement', path: 'api/usertransactions', ...STATEMENT },
+  {
+    screen: { name: 'AccountStatement', params: { name: 'Main', accountNumber: '1000200001' } },
+    path: 'api/accountstatement',
+    ...STATEMENT,
+  },
+  {
+    screen: { name: 'GroupMemberStatement', params: { name: 'Brian', AccountNumber: '20140504045', userId: '40' } },
+    path: 'api/usertransaction',
+    ...STATEMENT,
+  },
+];
+
+const hidden = { includeHiddenElements: true };
+const nameOf = (entry: Entry) => (typeof entry === 'string' ? entry : entry.name);
+
+/** The service: the list read answers `empty` until `failing` is set, then fails as offline. */
+function serve(row: Row) {
+  const state = { failing: false };
+  server.use(
+    http.all(`${SERVICE}*`, ({ request }) => {
+      if (new URL(request.url).pathname.replace(/^\/+/, '') !== row.path) return HttpResponse.json({}, { status: 401 });
+      return state.failing ? HttpResponse.error() : HttpResponse.json(row.empty as object);
+    }),
+  );
+  return state;
+}
+
+function expectSpinnerUnderAlert(row: Row) {
+  expect(screen.getByText('Network error.')).toBeTruthy();
+  expect(screen.getByTestId(row.spinner, hidden)).toBeTruthy();
+  expect(screen.queryByText(row.shown, hidden)).toBeNull();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await secureToken.set('tok-1');
+});
+
+describe.each(ROWS.map((row) => [nameOf(row.screen), row] as const))('%s', (name, row) => {
+  it('shows what it read, and keeps the spinner under the alert when a later read fails', async () => {
+    const service = serve(row);
+    renderApp(['HomeMain', row.screen]);
+    await advance(500);
+    expect(screen.getByText(row.shown)).toBeTruthy();
+    expect(screen.queryByTestId(row.spinner)).toBeNull();
+
+    service.failing = true;
+    act(() => push('AboutUs'));
+    await advance(500);
+    act(() => popTop());
+    await advance(0);
+    expectSpinnerUnderAlert(row);
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
+  });
+
+  if (row.readsOnOpen !== false)
+    it('a failed first read keeps the spinner under the alert', async () => {
+      serve(row).failing = true;
+      renderApp(['HomeMain', row.screen]);
+      await advance(0);
+      expectSpinnerUnderAlert(row);
+      expect(stackNames()).toEqual(['HomeMain', name, 'Alert']);
+    });
+});
