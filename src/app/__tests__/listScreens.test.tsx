@@ -1,7 +1,7 @@
 /**
- * Every list screen: an empty answer shows the screen's empty line, and a read that fails
- * (first or on a later visit) leaves the spinner under the network alert, never the empty
- * line nor the rows of the visit before.
+ * Every list screen: an empty answer shows the screen's empty line (the school list, which has
+ * none, shows its rows), and a read that fails (first or on a later visit) leaves the spinner
+ * under the network alert, never the empty line nor the rows of the visit before.
  */
 import { act, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
@@ -15,8 +15,8 @@ type Entry = NonNullable<Parameters<typeof renderApp>[0]>[number];
 interface Row {
   screen: Entry;
   path: string;
-  /** An answer with no element. */
-  empty: unknown;
+  /** What the service answers the read until it fails (no element, where the screen has an empty line). */
+  answer: unknown;
   spinner: string;
   /** What the screen shows for that answer (or, opened with a list, for that list). */
   shown: string;
@@ -35,34 +35,36 @@ const ORDER = {
   created_at: '2026-10-01 09:00:00',
 };
 
-const STATEMENT = { empty: { data: [] }, spinner: 'statement-spinner', shown: 'No Transactions Found' };
+const STATEMENT = { answer: { data: [] }, spinner: 'statement-spinner', shown: 'No Transactions Found' };
+
+const SCHOOL = { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: null };
 
 const ROWS: Row[] = [
   {
     screen: 'Investments',
     path: 'api/myinvestments',
-    empty: { data: [] },
+    answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Investments Found',
   },
   {
     screen: 'TerminationRequests',
     path: 'api/myterminationrequests',
-    empty: [],
+    answer: [],
     spinner: 'spinner',
     shown: 'No requests found',
   },
   {
     screen: 'WithdrawRequests',
     path: 'api/userwithdrawrequests',
-    empty: { data: [] },
+    answer: { data: [] },
     spinner: 'spinner',
     shown: 'No requests found',
   },
   {
     screen: { name: 'UserStandingOrders', params: { orders: [ORDER] } },
     path: 'api/mystandingorders',
-    empty: [],
+    answer: [],
     spinner: 'spinner',
     shown: 'Stop STO',
     readsOnOpen: false,
@@ -70,52 +72,53 @@ const ROWS: Row[] = [
   {
     screen: 'LoanHistory',
     path: 'api/userloans',
-    empty: { data: [] },
+    answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Loan History Found.',
   },
   {
     screen: 'LoanGuarantees',
     path: 'api/userloangurantors',
-    empty: { data: [] },
+    answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Data Found',
   },
   {
     screen: { name: 'LoanPaymentDetails', params: { loanId: '42' } },
     path: 'api/loanpayment/42',
-    empty: [],
+    answer: [],
     spinner: 'spinner',
     shown: 'NO Payment DATA Found',
   },
   {
     screen: { name: 'LoanGuarantors', params: { loanId: '42' } },
     path: 'api/loanguarantors/42',
-    empty: { data: [] },
+    answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Data Found',
   },
   {
     screen: 'GroupAccounts',
     path: 'api/usergroupaccounts',
-    empty: { data: [] },
+    answer: { data: [] },
     spinner: 'groups-spinner',
     shown: 'No Group Account Found.',
   },
   {
     screen: { name: 'GroupMembers', params: { accountId: '9', name: 'Umoja', AccountNumber: '20140504045' } },
     path: 'api/getgroupmembers',
-    empty: [],
+    answer: [],
     spinner: 'members-spinner',
     shown: 'No Group Members found',
   },
   {
     screen: 'MyAccounts',
     path: 'api/getusersaccounts',
-    empty: [],
+    answer: [],
     spinner: 'accounts-spinner',
     shown: 'No Account Found !!!',
   },
+  { screen: 'PaySchoolFees', path: 'api/schools', answer: [SCHOOL], spinner: 'spinner', shown: 'Moi Girls School' },
   { screen: 'Statement', path: 'api/usertransactions', ...STATEMENT },
   {
     screen: { name: 'AccountStatement', params: { name: 'Main', accountNumber: '1000200001' } },
@@ -132,13 +135,13 @@ const ROWS: Row[] = [
 const hidden = { includeHiddenElements: true };
 const nameOf = (entry: Entry) => (typeof entry === 'string' ? entry : entry.name);
 
-/** The service: the list read answers `empty` until `failing` is set, then fails as offline. */
+/** The service: the list read answers `answer` until `failing` is set, then fails as offline. */
 function serve(row: Row) {
   const state = { failing: false };
   server.use(
     http.all(`${SERVICE}*`, ({ request }) => {
       if (new URL(request.url).pathname.replace(/^\/+/, '') !== row.path) return HttpResponse.json({}, { status: 401 });
-      return state.failing ? HttpResponse.error() : HttpResponse.json(row.empty as object);
+      return state.failing ? HttpResponse.error() : HttpResponse.json(row.answer as object);
     }),
   );
   return state;

@@ -120,3 +120,8 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
 export async function readList<T>(spec: ListRead<T>, context?: RequestContext): Promise<T[]> {
   return (await readListAnswer(spec, context)).items;
 }
+
+/** A list read that gives null when it has no list to show (a failure among them) as a list answer. */
+export function listAnswerOf<T>(list: T[] | null): ListAnswer<T> {
+  return { items: list ?? [], failed: list === null };
+}

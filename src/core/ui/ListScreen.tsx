@@ -14,6 +14,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type ActivityIndicatorProps,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -50,8 +51,8 @@ export function useListRead<T>(
 
 interface ListBodyProps<T> {
   list: readonly T[] | null;
-  spinnerColor?: string;
-  spinnerTestID?: string;
+  /** Over the spinner's defaults: large, in the primary colour, test id "spinner". */
+  spinner?: ActivityIndicatorProps;
   /** Where the spinner and the empty line stand (default: centred in the space left). */
   style?: StyleProp<ViewStyle>;
   /** The line an empty list shows; without it an empty list goes to `children` (a table says it). */
@@ -63,8 +64,7 @@ interface ListBodyProps<T> {
 
 export function ListBody<T>({
   list,
-  spinnerColor = PRIMARY,
-  spinnerTestID = 'spinner',
+  spinner,
   style = styles.centre,
   emptyText,
   emptyStyle,
@@ -73,7 +73,7 @@ export function ListBody<T>({
   if (list === null)
     return (
       <View style={style}>
-        <ActivityIndicator size="large" color={spinnerColor} testID={spinnerTestID} />
+        <ActivityIndicator size="large" color={PRIMARY} testID="spinner" {...spinner} />
       </View>
     );
   if (list.length === 0 && emptyText !== undefined)

@@ -4,7 +4,7 @@
  */
 import { asObject, readInteger, readText, JsonTypeError } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readListAnswer, type ListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export class School {
@@ -30,8 +30,8 @@ export class School {
    * The list in the answer's order; empty for another status. A failure shows its own alert
    * (HomeMain 1 s later) and answers the schools read before the element that failed.
    */
-  async fetchSchools(): Promise<School[]> {
-    return readList(schoolsRead, this.context);
+  async fetchSchools(): Promise<ListAnswer<School>> {
+    return readListAnswer(schoolsRead, this.context);
   }
 }
 

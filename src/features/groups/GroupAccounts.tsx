@@ -75,7 +75,7 @@ export function GroupAccounts() {
         ListEmptyComponent={
           <ListBody
             list={memberships}
-            spinnerTestID="groups-spinner"
+            spinner={{ testID: 'groups-spinner' }}
             style={styles.centre}
             emptyText="No Group Account Found."
             emptyStyle={styles.empty}

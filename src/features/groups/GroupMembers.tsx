@@ -79,7 +79,7 @@ export function GroupMembers() {
       <TitleBar title={`${name} members`} actions={[{ icon: 'share', label: 'Share', onPress: shareGroupAccount }]} />
       <ListBody
         list={members}
-        spinnerTestID="members-spinner"
+        spinner={{ testID: 'members-spinner' }}
         emptyText="No Group Members found"
         emptyStyle={styles.empty}
       >

@@ -33,7 +33,7 @@ export function StatementBody({
   horizontalScrollbar: boolean;
 }) {
   return (
-    <ListBody list={rows} spinnerColor="#8F94FB" spinnerTestID="statement-spinner">
+    <ListBody list={rows} spinner={{ color: '#8F94FB', testID: 'statement-spinner' }}>
       {(read) => (
         <DataTable
           columns={STATEMENT_COLUMNS}
