@@ -24,16 +24,8 @@ interface Row {
   readsOnOpen?: false;
 }
 
-const ORDER = {
-  id: '12',
-  accountId: '7',
-  destinationId: '4',
-  amount: '2000',
-  duration: '6',
-  nextOrder: '2027-01-01 09:00:00',
-  status: '1',
-  created_at: '2026-10-01 09:00:00',
-};
+/** An active order whose texts the table shows as they are. */
+const ORDER = { id: '3', accountId: '1', destinationId: '2', amount: '500', duration: '1', status: '1' };
 
 const STATEMENT = { answer: { data: [] }, spinner: 'statement-spinner', shown: 'No Transactions Found' };
 
@@ -62,7 +54,7 @@ const ROWS: Row[] = [
     shown: 'No requests found',
   },
   {
-    screen: { name: 'UserStandingOrders', params: { orders: [ORDER] } },
+    screen: { name: 'UserStandingOrders', params: { orders: [{ ...ORDER, nextOrder: 'null', created_at: 'null' }] } },
     path: 'api/mystandingorders',
     answer: [],
     spinner: 'spinner',
