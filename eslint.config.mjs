@@ -3,11 +3,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 /**
- * Package roots that would ship far more than is used: every icon set, every weight and
- * style of a font family. Import one icon set or one font file instead.
+ * Package roots that would ship far more than is used: every icon set, every glyph of an icon
+ * font, every weight and style of a font family. Import the app's glyph set or one font file.
  */
 const WHOLE_PACKAGES = [
-  { name: '@expo/vector-icons', message: 'import one icon set: @expo/vector-icons/MaterialIcons.' },
+  { name: '@expo/vector-icons', message: 'draw icons with MaterialIcons from core/ui/icons.' },
+  {
+    name: '@expo/vector-icons/MaterialIcons',
+    message: "draw icons with MaterialIcons from core/ui/icons: the package's set ships the table of every glyph.",
+  },
   ...['poppins', 'pt-serif', 'bowlby-one-sc'].map((family) => ({
     name: `@expo-google-fonts/${family}`,
     message: 'import the one font file in use (for example @expo-google-fonts/poppins/400Regular).',
@@ -107,6 +111,30 @@ const layerRules = [
   },
 ];
 
+/**
+ * A colour value is written once, in core/ui/theme.ts; every other file names it from there,
+ * so two screens that mean one green draw one green.
+ */
+const COLOUR_TEXT = /^(#[0-9a-f]{3,8}|(rgba?|hsla?)\(.*\))$/i;
+const coloursPlugin = {
+  rules: {
+    'in-theme': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const check = (node, text) => {
+          if (COLOUR_TEXT.test(text.trim())) {
+            context.report({ node, message: 'name this colour in core/ui/theme.ts and import it from there.' });
+          }
+        };
+        return {
+          Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.cooked ?? ''),
+        };
+      },
+    },
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -141,6 +169,12 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   ...layerRules,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/ui/theme.ts', 'src/**/__tests__/**', 'src/**/__mocks__/**'],
+    plugins: { colours: coloursPlugin },
+    rules: { 'colours/in-theme': 'error' },
+  },
   {
     // A screen never holds the submit guard itself: the core submit button and request action
     // own it, so no screen can start a request from a bare press.

@@ -100,8 +100,8 @@ test('share standing orders', async ({ page }) => {
 test("a loan's repayments", async ({ page }) => {
   await loginAsDemo(page);
   await openFeature(page, 'Loan');
-  // Other journeys of this worker may have repaid part of the loan already: any balance will do.
-  await expect(page.getByText(/^Loan Balance : /)).toBeVisible({ timeout: 10_000 });
+  // The balance is whatever the worker's earlier journeys left (a repayment lowers it).
+  await expect(shown(page.getByText(/^Loan Balance : {2}\d+$/))).toBeVisible({ timeout: 10_000 });
   await shown(page.getByText('Loan History', { exact: true })).click();
   await shot(page, 'tables-loan-history-390');
   await shown(page.getByText('active')).click();

@@ -13,6 +13,7 @@ import express, { type ErrorRequestHandler } from 'express';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { seedStatement } from './bench';
+import { compressAnswers } from './compress';
 import { openDatabase, type Db, type Module } from './db';
 import { accountsModule, accountsRoutes } from './routes/accounts';
 import { identityModule, identityRoutes } from './routes/identity';
@@ -69,6 +70,7 @@ export function createService(options: ServiceOptions = {}) {
     next();
   });
   app.use(express.urlencoded({ extended: false, limit: '25mb', parameterLimit: 200 }));
+  app.use(compressAnswers);
 
   if (options.testEndpoints) {
     const overrides = new Map<string, { status: number; body: string; type: string }>();

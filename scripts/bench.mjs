@@ -377,7 +377,7 @@ async function settled(page, answerPath, rowSelector) {
       return {
         wait: painted - tap,
         afterAnswer: painted - (entry?.responseEnd ?? NaN),
-        size: entry?.encodedBodySize ?? 0,
+        size: entry?.decodedBodySize ?? 0,
         longTasks: blocking.reduce((s, t) => s + t.duration, 0),
         settle: quietFrom - tap,
         mounted,
@@ -501,7 +501,7 @@ async function afterLargeAnswer(page, caption, path, ready) {
       .getEntriesByType('resource')
       .filter((e) => e.name.includes(p))
       .pop();
-    return { wait: shown - (entry?.responseEnd ?? NaN), size: entry?.encodedBodySize ?? 0 };
+    return { wait: shown - (entry?.responseEnd ?? NaN), size: entry?.decodedBodySize ?? 0 };
   }, path);
 }
 
@@ -682,7 +682,7 @@ async function openList(page, base, read) {
       performance
         .getEntriesByType('resource')
         .filter((e) => e.name.includes(p))
-        .pop()?.encodedBodySize ?? 0,
+        .pop()?.decodedBodySize ?? 0,
     read.path,
   );
   await watchFor(page, { kind: 'rows' });

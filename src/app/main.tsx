@@ -18,7 +18,7 @@ import { flushPending, navigationRef } from '../core/navigation/root';
 import { laterFonts, splashFonts } from '../core/ui/fonts';
 import type { RootParamList } from '../core/navigation/params';
 import { preloadAfterSplash, screens } from './routes';
-import { appTheme } from '../core/ui/theme';
+import { appTheme, DIALOG_TEXT, DIALOG_TITLE, WHITE } from '../core/ui/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -79,7 +79,7 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  errorTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: '#333333' },
-  errorText: { fontSize: 15, color: '#555555', textAlign: 'center' },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: WHITE },
+  errorTitle: { fontSize: 18, fontWeight: '700', marginBottom: 12, color: DIALOG_TITLE },
+  errorText: { fontSize: 15, color: DIALOG_TEXT, textAlign: 'center' },
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
 import { setScreenLoader } from '../core/navigation/prefetch';
 import { SplashScreen } from '../features/identity/SplashScreen';
+import { WHITE } from '../core/ui/theme';
 
 export interface Area {
   load: () => Promise<ScreenTable>;
@@ -164,4 +165,4 @@ export function loadAllAreas(): Promise<unknown> {
   return Promise.all(Object.values(AREAS).map((area: Area) => loadArea(area)));
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: WHITE } });

@@ -42,7 +42,7 @@ describe('imports run one way', () => {
       'src/features/loans/planted.ts',
       "import { PayBill } from '../accounts/PayBill';",
     ],
-    ['an area re-exporting another area', 'src/features/loans/planted.ts', "export * from '../shares/ChipButton';"],
+    ['an area re-exporting another area', 'src/features/loans/planted.ts', "export * from '../shares/Shares';"],
     ['an area importing app', 'src/features/invest/planted.ts', "import { AREAS } from '../../app/routes';"],
     ['the member code importing an area', 'src/features/member/planted.ts', "import { OTP } from '../identity/OTP';"],
     [
@@ -90,6 +90,11 @@ describe('imports run one way', () => {
     ],
     ['every icon set, in core', 'src/core/ui/planted.ts', "import { MaterialIcons } from '@expo/vector-icons';"],
     [
+      'every glyph of the icon font, in an area',
+      'src/features/reports/planted.ts',
+      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';",
+    ],
+    [
       'every icon set, required',
       'src/features/loans/planted.ts',
       "export const later = require('@expo/vector-icons');",
@@ -127,9 +132,9 @@ describe('imports run one way', () => {
       "export const later = () => import('../features/loans/routes');",
     ],
     [
-      'one icon set and one font file',
+      "the app's glyph set and one font file",
       'src/features/shares/planted.ts',
-      "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\nexport const both = [MaterialIcons, Poppins_400Regular];",
+      "import { MaterialIcons } from '../../core/ui/icons';\nimport { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';\nexport const both = [MaterialIcons, Poppins_400Regular];",
     ],
   ];
   const used = (code: string) => [...code.matchAll(/import \{ (\w+) \}|import (\w+) from/g)].map((m) => m[1] ?? m[2]);
@@ -192,6 +197,33 @@ describe('a screen starts its requests through the core button or request action
   });
 
   it('the core request action may hold it', () => {
+    expect(results[planted.length]).toEqual([]);
+  });
+});
+
+describe('a colour is written only in the theme', () => {
+  const planted: Array<[string, string, string]> = [
+    ['a hex colour in a style', 'src/features/loans/planted.ts', "export const planted = { color: '#4CAF50' };"],
+    ['a hex colour with its alpha', 'src/features/invest/planted.ts', "export const planted = ['#8F94FB99'];"],
+    ['a short hex colour', 'src/core/ui/planted.ts', "export const planted = { shadowColor: '#000' };"],
+    [
+      'a hex colour as a JSX attribute',
+      'src/features/shares/planted.tsx',
+      'import { ActivityIndicator } from \'react-native\';\nexport const Planted = () => <ActivityIndicator color="#F44336" />;',
+    ],
+    ['an rgba colour', 'src/features/member/planted.ts', "export const planted = 'rgba(0,0,0,0.4)';"],
+  ];
+  const theme = "export const GREEN = '#4CAF50';\nexport const SCRIM = 'rgba(0,0,0,0.4)';\n";
+  const results = lintAll([
+    ...planted.map(([, filePath, code]) => ({ filePath, code: `${code}\n` })),
+    { filePath: 'src/core/ui/theme.ts', code: theme },
+  ]);
+
+  it.each(planted.map(([what], i) => [what, i] as const))('%s outside the theme fails the lint', (_what, i) => {
+    expect(results[i].filter((m) => m.startsWith('colours/in-theme'))).toHaveLength(1);
+  });
+
+  it('the theme may write them', () => {
     expect(results[planted.length]).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { popTop, push } from '../../core/navigation/root';
 import { secureToken } from '../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../test/renderApp';
 import { server, SERVICE } from '../../../test/msw';
+import { expectAlert, hidden, NETWORK } from '../../../test/kit';
 
 type Entry = NonNullable<Parameters<typeof renderApp>[0]>[number];
 
@@ -124,7 +125,6 @@ const ROWS: Row[] = [
   },
 ];
 
-const hidden = { includeHiddenElements: true };
 const nameOf = (entry: Entry) => (typeof entry === 'string' ? entry : entry.name);
 
 /** The service: the list read answers `answer` until `failing` is set, then fails as offline. */
@@ -140,7 +140,7 @@ function serve(row: Row) {
 }
 
 function expectSpinnerUnderAlert(row: Row) {
-  expect(screen.getByText('Network error.')).toBeTruthy();
+  expectAlert(...NETWORK);
   expect(screen.getByTestId(row.spinner, hidden)).toBeTruthy();
   expect(screen.queryByText(row.shown, hidden)).toBeNull();
 }

@@ -83,6 +83,15 @@ export function undeclaredDefinitions(files: ReadonlyArray<{ file: string; text:
   return statements.filter((s) => s.defines && !reached.has(s)).map((s) => `${s.file}:${s.line}`);
 }
 
+/** The operations and reads that a screen file (.tsx) defines or declares, as "file:line": none belong there. */
+export function definitionsInScreens(files: ReadonlyArray<{ file: string; text: string }>): string[] {
+  return files
+    .filter(({ file }) => file.endsWith('.tsx'))
+    .flatMap(({ file, text }) => statementsOf(file, text))
+    .filter((s) => s.defines || s.declares)
+    .map((s) => `${s.file}:${s.line}`);
+}
+
 const sources = () =>
   featureFiles().map((full) => ({ file: path.relative(FEATURES_ROOT, full), text: readFileSync(full, 'utf8') }));
 
@@ -91,6 +100,24 @@ describe('the operation registry', () => {
     const files = sources();
     expect(files.length).toBeGreaterThan(50);
     expect(undeclaredDefinitions(files)).toEqual([]);
+  });
+
+  it('keeps every operation and read in a model file, none in a screen file', () => {
+    expect(definitionsInScreens(sources())).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an operation written in a screen',
+      'Pay.tsx',
+      `const payOperation = { method: 'POST', branches: [] };`,
+      ['Pay.tsx:1'],
+    ],
+    ['a declaration in a screen', 'Pay.tsx', `declareOperation('Pay.pay', payOperation, '100');`, ['Pay.tsx:1']],
+    ['a read in a screen', 'Rows.tsx', `const rowsRead = listRead({ path: 'api/rows', item: read });`, ['Rows.tsx:1']],
+    ['the same operation in a model file', 'Pay.ts', `const payOperation = { method: 'POST', branches: [] };`, []],
+  ])('the screen check finds %s', (_name, file, text, expected) => {
+    expect(definitionsInScreens([{ file, text }])).toEqual(expected);
   });
 
   // The check itself, on planted sources.

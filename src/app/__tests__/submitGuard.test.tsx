@@ -21,7 +21,7 @@ import { payBillTexts } from '../../features/accounts/PayBills';
 import { feeTexts } from '../../features/accounts/PayFee';
 import { depositWithdrawTexts } from '../../features/accounts/DepositWithDraw';
 import { claimTexts } from '../../features/accounts/ConfirmPaymnet';
-import { account } from '../../features/accounts/__tests__/fixtures';
+import { account, press, tap, type } from '../../../test/kit';
 
 let mockGuardOff = false;
 jest.mock('../../core/http/guard', () => {
@@ -50,28 +50,9 @@ interface Row {
   act: () => Promise<void>;
 }
 
-const typeInto = (label: string, text: string) =>
-  act(() => {
-    fireEvent.changeText(screen.getByLabelText(label, { includeHiddenElements: true } as never), text);
-  });
-
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name, hidden: true }));
-  });
-  await advance(0);
-};
-
-const tap = async (text: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text, { includeHiddenElements: true }));
-  });
-  await advance(0);
-};
-
 /** Types each `[label, text]` and presses `button`, then the confirmation when there is one. */
 const fillAndPress = (fields: Array<[string, string]>, button: string, confirm?: string) => async () => {
-  for (const [label, text] of fields) await typeInto(label, text);
+  for (const [label, text] of fields) await type(label, text);
   await press(button);
   if (confirm) await tap(confirm);
 };
@@ -335,8 +316,8 @@ const ROWS: Row[] = [
     path: 'api/addloan',
     reads: [['api/loantypes', LOAN_TYPES]],
     act: async () => {
-      await typeInto('What is the amount you wish to borrow ?', '5000');
-      await typeInto('How many months will it take you to repay the loan ?', '10');
+      await type('What is the amount you wish to borrow ?', '5000');
+      await type('How many months will it take you to repay the loan ?', '10');
       // The type stays chosen after a send; it is chosen once.
       if (screen.queryByText('Development Loan', { includeHiddenElements: true }) === null) {
         await act(async () => {
@@ -363,7 +344,7 @@ const ROWS: Row[] = [
       await act(async () => {
         fireEvent.press(screen.getByRole('radio', { name: 'Savings Account', hidden: true }));
       });
-      await typeInto('Enter the  Account Name', 'Holiday');
+      await type('Enter the  Account Name', 'Holiday');
       await press('Create Account');
     },
   },
@@ -415,7 +396,7 @@ const ROWS: Row[] = [
     entries: [{ name: 'OTPVerification', params: { purpose: 'register' } }],
     path: 'api/checkotp',
     act: async () => {
-      await typeInto('One-time code', '123');
+      await type('One-time code', '123');
       await act(async () => {
         fireEvent(screen.getByLabelText('One-time code', { includeHiddenElements: true } as never), 'submitEditing');
       });

@@ -4,7 +4,7 @@
  * button was pressed, the buttons do nothing until the alert is replaced (new content) or
  * closed. "Cancel" always closes.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../ui/icons';
 import { useRoute } from '@react-navigation/native';
 import { useScreenParams } from '../navigation/params';
 import { useEffect, useRef, useState } from 'react';
@@ -13,12 +13,13 @@ import { closeEntry } from '../navigation/root';
 import { alertSpec, type AlertStyle } from './alert';
 import { dialogBackdrop } from '../ui/backdrop';
 import { touchArea } from '../ui/touch';
+import { BLACK, DIALOG_TEXT, DIALOG_TITLE, GREEN, GREY, PRIMARY, RED, WHITE } from '../ui/theme';
 
 const STYLE_COLOUR: Record<AlertStyle, string> = {
-  success: '#4CAF50',
-  error: '#F44336',
-  confirm: '#8F94FB',
-  loading: '#8F94FB',
+  success: GREEN,
+  error: RED,
+  confirm: PRIMARY,
+  loading: PRIMARY,
 };
 
 const STYLE_ICON: Record<Exclude<AlertStyle, 'loading'>, keyof typeof MaterialIcons.glyphMap> = {
@@ -74,9 +75,9 @@ export function AlertView() {
       <View style={styles.card} accessibilityRole="alert">
         <View style={[styles.badge, { backgroundColor: colour }]}>
           {spec.style === 'loading' ? (
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color={WHITE} size="large" />
           ) : (
-            <MaterialIcons name={STYLE_ICON[spec.style]} size={40} color="#FFFFFF" />
+            <MaterialIcons name={STYLE_ICON[spec.style]} size={40} color={WHITE} />
           )}
         </View>
         <Text style={styles.title}>{spec.title}</Text>
@@ -85,7 +86,7 @@ export function AlertView() {
           <View style={styles.buttons}>
             {spec.cancel ? (
               <Pressable accessibilityRole="button" onPress={onCancel} style={styles.buttonTarget}>
-                <View style={[styles.button, { backgroundColor: '#9E9E9E' }]}>
+                <View style={[styles.button, { backgroundColor: GREY }]}>
                   <Text style={styles.buttonText}>{cancelLabel}</Text>
                 </View>
               </Pressable>
@@ -115,14 +116,14 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 14,
     paddingTop: 44,
     paddingBottom: 18,
     paddingHorizontal: 20,
     alignItems: 'center',
     elevation: 12,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -134,14 +135,14 @@ const styles = StyleSheet.create({
     height: 68,
     borderRadius: 34,
     borderWidth: 4,
-    borderColor: '#FFFFFF',
+    borderColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: '700', color: '#333333', textAlign: 'center', marginBottom: 8 },
-  text: { fontSize: 15, color: '#555555', textAlign: 'center', marginBottom: 18 },
+  title: { fontSize: 20, fontWeight: '700', color: DIALOG_TITLE, textAlign: 'center', marginBottom: 8 },
+  text: { fontSize: 15, color: DIALOG_TEXT, textAlign: 'center', marginBottom: 18 },
   buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'center', gap: 12 },
   buttonTarget: { flex: 1, ...touchArea(BUTTON_HEIGHT) },
   button: { borderRadius: 8, paddingVertical: 11, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: WHITE, fontSize: 16, fontWeight: '600' },
 });

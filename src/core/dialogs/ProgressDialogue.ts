@@ -13,6 +13,7 @@
  */
 import type { RequestContext } from '../http/context';
 import { closeEntry, isInStack, push, stackEntries } from '../navigation/root';
+import { PRIMARY, WHITE } from '../ui/theme';
 
 export interface ProgressLook {
   backgroundColor: string;
@@ -25,11 +26,11 @@ export interface ProgressLook {
 }
 
 export const DEFAULT_PROGRESS_LOOK: ProgressLook = {
-  backgroundColor: '#8F94FB',
-  textColor: '#FFFFFF',
+  backgroundColor: PRIMARY,
+  textColor: WHITE,
   fontSize: 19,
   fontWeight: '600',
-  spinnerColor: '#FFFFFF',
+  spinnerColor: WHITE,
   borderRadius: 8,
   elevation: 10,
 };

@@ -1,6 +1,7 @@
 import { useScreenParams } from '../navigation/params';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_PROGRESS_LOOK } from './ProgressDialogue';
+import { BLACK, PROGRESS_SCRIM } from '../ui/theme';
 
 /** The progress dialog's entry: a spinner and the message, on the dialog's look. */
 export function ProgressView() {
@@ -26,7 +27,7 @@ export function ProgressView() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: PROGRESS_SCRIM,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     width: '100%',
     maxWidth: 340,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },

@@ -182,6 +182,25 @@ export function readInteger(obj: JsonObject, key: string): bigint | null {
   return BigInt(value.value);
 }
 
+/**
+ * A record's id: a JSON integer literal as its decimal text (every digit kept), or null when
+ * missing; another JSON type throws. Ids are text everywhere in the app: exact, serialisable
+ * in screen params, and sent into a path or a body as they are.
+ */
+export function readId(obj: JsonObject, key: string): string | null {
+  const value = readInteger(obj, key);
+  return value === null ? null : value.toString();
+}
+
+/**
+ * An id of a record whose keys accept any JSON value: the text form when it is a whole
+ * number's digits (12 or "12"), otherwise null (missing, 12.0, "abc", true): no id.
+ */
+export function idOrNothing(value: unknown): string | null {
+  const text = textForm(value);
+  return /^[0-9]+$/.test(text) ? text : null;
+}
+
 /** A JSON truth value or null. */
 export function readBool(obj: JsonObject, key: string): boolean | null {
   const value = obj[key];

@@ -9,7 +9,7 @@
  * - `ValidationErrors` (422): a map of field names to lists of texts under "errors" (the
  *   standing orders answer under "error").
  */
-import { asArray, asObject, castBool, castText, isJsonObject } from '../format/json';
+import { asArray, asObject, castBool, castText, isJsonObject, type Json, type JsonObject } from '../format/json';
 import type { AlertStyle } from '../dialogs/alert';
 import { alertOf, type Answer, type Branch } from './request';
 
@@ -26,6 +26,37 @@ export function replyMessage(answer: Answer): string {
 /** The text under a key of the answer's object. */
 export function answerText(answer: Answer, key: string): string {
   return castText(asObject(answer.json())[key], key);
+}
+
+/** The answer's object under a key (a payload: "shares", "account", "loan"). */
+export function answerObject(answer: Answer, key: string): JsonObject {
+  return asObject(asObject(answer.json())[key], key);
+}
+
+/** The value under a key of the answer's object, as it came (undefined when missing). */
+export function answerValue(answer: Answer, key: string): Json | undefined {
+  return asObject(answer.json())[key];
+}
+
+/** The answer itself as a list (an answer that is a bare list of records). */
+export function answerList(answer: Answer, what = 'answer'): Json[] {
+  return asArray(answer.json(), what);
+}
+
+/** Whether the answer's object holds a value under the key (null counts as none). */
+export function answerHas(answer: Answer, key: string): boolean {
+  const value = asObject(answer.json())[key];
+  return value !== undefined && value !== null;
+}
+
+/** The first text of the list under a key of the answer's object. */
+export function firstListText(answer: Answer, key: string): string {
+  return castText(asArray(asObject(answer.json())[key], key)[0], key);
+}
+
+/** Whether "status" is a JSON truth value (of either kind), not a text or another type. */
+export function hasTruthStatus(answer: Answer): boolean {
+  return typeof asObject(answer.json()).status === 'boolean';
 }
 
 /** Alias of `replyMessage` for alert texts: `alertOf('success', 'Success', messageText)`. */

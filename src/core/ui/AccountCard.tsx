@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BLACK, GREY_300, PRIMARY, WHITE } from './theme';
 
 /** A card of the accounts home: the image in a grey circle over its caption. */
 export function AccountCard({ image, name }: { image: ImageSourcePropType; name: string }) {
@@ -17,11 +18,11 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -30,10 +31,10 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: GREY_300,
     alignItems: 'center',
     justifyContent: 'center',
   },
   image: { width: 30, height: 30 },
-  caption: { marginTop: 4, fontFamily: 'ptserif', fontSize: 14, color: '#8F94FB', textAlign: 'center' },
+  caption: { marginTop: 4, fontFamily: 'ptserif', fontSize: 14, color: PRIMARY, textAlign: 'center' },
 });

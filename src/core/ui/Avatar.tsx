@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 import { avatarUrl } from '../http/BaseAddress';
 import { images } from './assets';
+import { GREY_200 } from './theme';
 
 interface AvatarProps {
   /** The file name a record carries; missing or empty gives the placeholder. */
@@ -44,5 +45,5 @@ export function Avatar({
 }
 
 const styles = StyleSheet.create({
-  round: { backgroundColor: '#EEEEEE', overflow: 'hidden' },
+  round: { backgroundColor: GREY_200, overflow: 'hidden' },
 });

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { popTop } from '../navigation/root';
+import { WHITE } from './theme';
 
 /** The white back arrow of a title bar; shown only when there is an entry to go back to. */
 export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
@@ -9,7 +10,7 @@ export function BackButton({ style }: { style?: StyleProp<ViewStyle> }) {
   if (!canGoBack) return null;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={popTop} style={[styles.back, style]}>
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={24} color={WHITE} />
     </Pressable>
   );
 }

@@ -3,10 +3,10 @@
  * Tapping a choice reports it and closes; the back button or a tap outside closes it
  * without a choice.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { PRIMARY } from './theme';
+import { DIALOG_TITLE, GREY, GREY_300, GREY_400, PRIMARY, WHITE } from './theme';
 import { dialogBackdrop } from './backdrop';
 
 interface Props {
@@ -30,12 +30,12 @@ export function ChoiceDialog({ visible, title, choices, onChoose, onClose }: Pro
         <Pressable style={styles.card} onPress={() => undefined} testID="choice-dialog">
           <Text style={styles.title}>{title}</Text>
           <View style={styles.search}>
-            <MaterialIcons name="search" size={20} color="#9E9E9E" />
+            <MaterialIcons name="search" size={20} color={GREY} />
             <TextInput
               value={search}
               onChangeText={setSearch}
               placeholder="Search"
-              placeholderTextColor="#BDBDBD"
+              placeholderTextColor={GREY_400}
               style={styles.searchInput}
               accessibilityLabel="Search"
             />
@@ -63,18 +63,18 @@ export function ChoiceDialog({ visible, title, choices, onChoose, onClose }: Pro
 
 const styles = StyleSheet.create({
   backdrop: dialogBackdrop,
-  card: { width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 18 },
-  title: { fontSize: 17, fontWeight: '700', color: '#333333', marginBottom: 12 },
+  card: { width: '100%', maxWidth: 360, backgroundColor: WHITE, borderRadius: 12, padding: 18 },
+  title: { fontSize: 17, fontWeight: '700', color: DIALOG_TITLE, marginBottom: 12 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: GREY_300,
     marginBottom: 6,
     gap: 6,
   },
-  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: '#333333' },
+  searchInput: { flex: 1, paddingVertical: 8, fontSize: 15, color: DIALOG_TITLE },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 14 },
   radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: PRIMARY },
-  choiceText: { fontSize: 16, color: '#333333' },
+  choiceText: { fontSize: 16, color: DIALOG_TITLE },
 });

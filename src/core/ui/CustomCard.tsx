@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { BLACK, PRIMARY, WHITE, withAlpha } from './theme';
 
 /** A tile of the home grid: the image at 50 by 50 over its caption. No tap handling of its own. */
 export function CustomCard({ name, image }: { name: string; image: ImageSourcePropType }) {
@@ -15,15 +16,15 @@ const styles = StyleSheet.create({
     flex: 1,
     margin: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   image: { width: 50, height: 50 },
-  caption: { marginTop: 3, fontFamily: 'ptserif', fontSize: 15, color: '#8F94FBF6' },
+  caption: { marginTop: 3, fontFamily: 'ptserif', fontSize: 15, color: withAlpha(PRIMARY, 0xf6) },
 });

@@ -27,7 +27,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HorizontalGradient } from './Gradient';
-import { PRIMARY } from './theme';
+import { GREY, GREY_300, GREY_700, PRIMARY, WHITE, withAlpha } from './theme';
 
 export interface DataColumn<T> {
   title: string;
@@ -253,40 +253,40 @@ export function DataTable<T>({
   );
 }
 
-const MORE_RIGHT_FADE = ['#FFFFFF00', '#9E9E9E59'] as const;
+const MORE_RIGHT_FADE = [withAlpha(WHITE, 0x00), withAlpha(GREY, 0x59)] as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   horizontalContent: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  headRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: '#E0E0E0' },
+  headRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: GREY_300 },
   headCell: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
   heading: { color: PRIMARY, fontSize: 13, fontWeight: '700' },
   tooltip: {
     position: 'absolute',
     top: 44,
     left: 8,
-    backgroundColor: '#616161E6',
+    backgroundColor: withAlpha(GREY_700, 0xe6),
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 4,
     zIndex: 2,
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12 },
+  tooltipText: { color: WHITE, fontSize: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: GREY_300,
   },
   // Opaque and above its neighbours, so the columns scrolling under it stay hidden.
   fixed: {
     zIndex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     height: '100%',
     justifyContent: 'center',
     borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: GREY_300,
   },
   cell: { paddingHorizontal: 12 },
   moreRight: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 28 },

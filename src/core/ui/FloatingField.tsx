@@ -7,7 +7,7 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useOwnRef } from './refs';
-import { PRIMARY } from './theme';
+import { ERROR_RED, FIELD_BORDER, GREY_400, GREY_600, GREY_900, PRIMARY } from './theme';
 
 interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
   label: string;
@@ -42,7 +42,7 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
           accessibilityLabel={label}
           value={value}
           placeholder={focused ? hint : ''}
-          placeholderTextColor="#BDBDBD"
+          placeholderTextColor={GREY_400}
           onFocus={(e) => {
             setFocused(true);
             onFocus?.(e);
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
   box: {
     borderWidth: 1,
-    borderColor: '#C7C7C7',
+    borderColor: FIELD_BORDER,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingTop: 18,
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   boxFocused: { borderColor: PRIMARY, borderWidth: 2 },
-  boxError: { borderColor: '#D32F2F' },
-  label: { position: 'absolute', left: 12, top: 17, fontSize: 16, color: '#757575' },
+  boxError: { borderColor: ERROR_RED },
+  label: { position: 'absolute', left: 12, top: 17, fontSize: 16, color: GREY_600 },
   labelRaised: { top: 4, fontSize: 12, color: PRIMARY },
-  labelError: { color: '#D32F2F' },
-  input: { fontSize: 16, color: '#212121', paddingVertical: 4, outlineStyle: 'none' } as object,
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4, marginLeft: 12 },
+  labelError: { color: ERROR_RED },
+  input: { fontSize: 16, color: GREY_900, paddingVertical: 4, outlineStyle: 'none' } as object,
+  error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },
 });

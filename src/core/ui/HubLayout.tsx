@@ -1,13 +1,14 @@
 /**
  * The layout of an area's hub: the title bar, an upper band in the app colour (a third of
- * the body, its lower left corner rounded) holding the hub's own lines, and below it the
- * hub's tiles. Until the hub's record has come the body is a spinner and nothing else.
+ * the body, its lower left corner rounded) holding the hub's own lines (`BandBadge`,
+ * `BandLine` of FormPage.tsx), and below it the hub's tiles. A hub whose tiles lie on a white
+ * sheet is a `FormPage` holding `HubTiles`. Until the hub's record has come the body is a spinner and nothing else.
  * The tiles scroll when a small phone cannot show them all.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ACCENT, PRIMARY } from './theme';
+import { ACCENT, GREY_400, GREY_600, GREY_900, PRIMARY, WHITE } from './theme';
 import { TitleBar, type IconName, type TitleBarProps } from './TitleBar';
 
 export interface HubTileProps {
@@ -30,7 +31,7 @@ function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onP
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={[styles.badge, { backgroundColor: badgeColor }]}>
-        <MaterialIcons name={icon} size={22} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={22} color={WHITE} />
       </View>
       <View style={styles.tileText}>
         <Text style={styles.tileTitle} numberOfLines={2}>
@@ -53,18 +54,27 @@ function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onP
   );
 }
 
-/** An icon in a white circle, the usual first line of a hub's band. */
-export function HubBandIcon({ icon }: { icon: IconName }) {
-  return (
-    <View style={styles.bandIcon}>
-      <MaterialIcons name={icon} size={30} color={PRIMARY} />
-    </View>
-  );
+interface HubTilesProps {
+  tiles: readonly HubTileProps[];
+  /** A divider before the first tile too. */
+  dividerFirst?: boolean;
+  /** A divider after the last tile too (tiles on a sheet). */
+  dividerLast?: boolean;
 }
 
-/** A white line of the band. */
-export function HubBandText({ children, bold = false }: { children: ReactNode; bold?: boolean }) {
-  return <Text style={[styles.bandText, bold && styles.bold]}>{children}</Text>;
+/** The hub's tiles, one under the other, with a divider between each two. */
+export function HubTiles({ tiles, dividerFirst = false, dividerLast = false }: HubTilesProps) {
+  return (
+    <>
+      {dividerFirst ? <View style={styles.divider} testID="hub-divider-first" /> : null}
+      {tiles.map((tile, index) => (
+        <View key={`${tile.title}-${index}`}>
+          <HubTile {...tile} />
+          {dividerLast || index < tiles.length - 1 ? <View style={styles.divider} /> : null}
+        </View>
+      ))}
+    </>
+  );
 }
 
 interface HubLayoutProps {
@@ -75,25 +85,12 @@ interface HubLayoutProps {
   /** The lines of the upper band. */
   band: ReactNode;
   tiles: readonly HubTileProps[];
-  /**
-   * The tiles on a white sheet with rounded top corners, each tile followed by a divider;
-   * otherwise the tiles lie on the page with a divider between each two.
-   */
-  sheet?: boolean;
   /** A divider before the first tile too. */
   dividerFirst?: boolean;
   testID?: string;
 }
 
-export function HubLayout({
-  bar,
-  loading = false,
-  band,
-  tiles,
-  sheet = false,
-  dividerFirst = false,
-  testID,
-}: HubLayoutProps) {
+export function HubLayout({ bar, loading = false, band, tiles, dividerFirst = false, testID }: HubLayoutProps) {
   return (
     <View style={styles.root} testID={testID}>
       <TitleBar {...bar} />
@@ -103,18 +100,12 @@ export function HubLayout({
         </View>
       ) : (
         <View style={styles.body}>
-          <View style={[styles.band, sheet && styles.bandUnderSheet]} testID="hub-band">
+          <View style={styles.band} testID="hub-band">
             {band}
           </View>
-          <View style={[styles.tiles, sheet && styles.sheet]}>
+          <View style={styles.tiles}>
             <ScrollView contentContainerStyle={styles.tilesContent}>
-              {dividerFirst ? <View style={styles.divider} testID="hub-divider-first" /> : null}
-              {tiles.map((tile, index) => (
-                <View key={`${tile.title}-${index}`}>
-                  <HubTile {...tile} />
-                  {sheet || index < tiles.length - 1 ? <View style={styles.divider} /> : null}
-                </View>
-              ))}
+              <HubTiles tiles={tiles} dividerFirst={dividerFirst} />
             </ScrollView>
           </View>
         </View>
@@ -123,10 +114,8 @@ export function HubLayout({
   );
 }
 
-const SHEET_RADIUS = 24;
-
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1 },
   band: {
@@ -139,33 +128,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     gap: 8,
   },
-  bandUnderSheet: { borderBottomLeftRadius: 0, paddingBottom: SHEET_RADIUS },
-  bandIcon: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
-  },
-  bandText: { color: '#FFFFFF', fontSize: 17, textAlign: 'center' },
-  bold: { fontWeight: '700', fontSize: 19 },
   tiles: { flex: 2, flexBasis: 0 },
-  sheet: {
-    marginTop: -SHEET_RADIUS,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: SHEET_RADIUS,
-    borderTopRightRadius: SHEET_RADIUS,
-  },
   tilesContent: { paddingVertical: 8 },
   tile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, minHeight: 72 },
   pressed: { opacity: 0.6 },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   tileText: { flex: 1, marginHorizontal: 14 },
-  tileTitle: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  tileSubtitle: { fontSize: 13, color: '#757575', marginTop: 2 },
+  tileTitle: { fontSize: 16, fontWeight: '700', color: GREY_900 },
+  tileSubtitle: { fontSize: 13, color: GREY_600, marginTop: 2 },
   action: { paddingHorizontal: 8, paddingVertical: 6, minWidth: 48, maxWidth: 112, alignItems: 'flex-end' },
   actionText: { color: ACCENT, fontSize: 13, fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginLeft: 74 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400, marginLeft: 74 },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from './theme';
+import { PRIMARY, WHITE } from './theme';
 
 /** The letter a badge shows: the name trimmed, its first character upper-cased; "" for no name. */
 export function badgeLetter(name: string | null | undefined): string {
@@ -28,5 +28,5 @@ export function LetterBadge({
 
 const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#FFFFFF', fontWeight: '700' },
+  letter: { color: WHITE, fontWeight: '700' },
 });

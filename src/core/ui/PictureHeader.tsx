@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from './assets';
-import { PRIMARY } from './theme';
+import { PRIMARY, WHITE, withAlpha } from './theme';
 import { FadeAnimation } from './FadeAnimation';
 import { HorizontalGradient } from './Gradient';
 import { SubmitButton } from './SubmitButton';
@@ -60,7 +60,7 @@ export function PictureHeaderForm(props: {
           fadeDelay={2}
           style={styles.shadedButtonBox}
         >
-          <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.shadedButton}>
+          <HorizontalGradient colors={[PRIMARY, withAlpha(PRIMARY, 0x99)]} style={styles.shadedButton}>
             <Text style={styles.shadedButtonText}>{props.buttonText}</Text>
           </HorizontalGradient>
         </SubmitButton>
@@ -71,11 +71,11 @@ export function PictureHeaderForm(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   pageContent: { paddingBottom: 40 },
   body: { paddingHorizontal: 30, paddingTop: 20 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 10,
     padding: 5,
     shadowColor: PRIMARY,
@@ -86,14 +86,14 @@ const styles = StyleSheet.create({
   },
   shadedButtonBox: { marginTop: 30, borderRadius: 10, overflow: 'hidden' },
   shadedButton: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  shadedButtonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  shadedButtonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
   header: { height: 300, overflow: 'hidden' },
   light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
   clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
   hanging: { width: 80, height: 130 },
   titleBox: { position: 'absolute', left: 0, right: 0, top: 172, alignItems: 'center' },
   titleAlone: { top: 200 },
-  headerTitle: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
+  headerTitle: { color: WHITE, fontSize: 30, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
   noteBox: { position: 'absolute', left: 16, right: 16, top: 222, alignItems: 'center' },
-  note: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
+  note: { color: WHITE, fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
 });

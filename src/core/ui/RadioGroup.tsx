@@ -4,12 +4,11 @@
  * Rows have one height (texts of one line), so a long group scrolls in a window of
  * `MAX_RADIO_ROWS` rows and mounts only the rows in view.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { WindowedRows } from './windowing';
-
-const GREEN = '#4CAF50';
+import { GREEN, GREY_400, GREY_600, GREY_900 } from './theme';
 
 /** The rows a group shows at once; a longer one scrolls within them. */
 export const MAX_RADIO_ROWS = 8;
@@ -77,7 +76,7 @@ function RadioRow<V>({
         <MaterialIcons
           name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
           size={22}
-          color={chosen ? GREEN : '#757575'}
+          color={chosen ? GREEN : GREY_600}
         />
         <View style={styles.texts}>
           <Text style={[styles.title, chosen && styles.chosen]} numberOfLines={1}>
@@ -99,8 +98,8 @@ function RadioRow<V>({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { marginLeft: 16, flex: 1 },
-  title: { fontSize: 16, color: '#212121' },
+  title: { fontSize: 16, color: GREY_900 },
   chosen: { color: GREEN },
-  subtitle: { fontSize: 14, color: '#757575', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  subtitle: { fontSize: 14, color: GREY_600, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400 },
 });

@@ -1,17 +1,53 @@
-import { StyleSheet, Text, View } from 'react-native';
+/**
+ * The chip of the tables: a short text in white on a rounded chip of the given colour. With
+ * `onPress` (or `disabled`) it is a button: drawn about 27 px high, its target is grown to a
+ * finger's size around it (see touch.ts), and its caption is bold.
+ */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { touchArea } from './touch';
+import { WHITE } from './theme';
 
-/** A short text in white on a rounded chip of the given colour. */
-export function StatusChip({ text, color }: { text: string; color: string }) {
+interface ChipProps {
+  text: string;
+  color: string;
+  onPress?: () => void;
+  /** A button that ignores taps (drawn as the others). */
+  disabled?: boolean;
+}
+
+export function StatusChip({ text, color, onPress, disabled }: ChipProps) {
+  if (onPress === undefined && disabled === undefined) {
+    return (
+      <View testID="status-chip" style={[styles.chip, styles.status, { backgroundColor: color }]}>
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
   return (
-    <View testID="status-chip" style={[styles.chip, { backgroundColor: color }]}>
-      <Text style={styles.text} numberOfLines={1}>
-        {text}
-      </Text>
-    </View>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: disabled === true }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
+    >
+      <View style={[styles.chip, { backgroundColor: color }]}>
+        <Text style={[styles.text, styles.bold]} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 5, alignSelf: 'center', maxWidth: 140 },
-  text: { color: '#FFFFFF', fontSize: 13 },
+  chip: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  status: { alignSelf: 'center', maxWidth: 140 },
+  target: { alignSelf: 'flex-start', ...touchArea(24) },
+  pressed: { opacity: 0.7 },
+  text: { color: WHITE, fontSize: 13 },
+  bold: { fontWeight: '700' },
 });

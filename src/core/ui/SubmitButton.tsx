@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type Insets, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { FadeAnimation } from './FadeAnimation';
-import { PRIMARY } from './theme';
+import { PRIMARY, WHITE } from './theme';
 import { useRequestAction, type RequestAction, type RequestStart } from './requestAction';
 
 export interface SubmitButtonProps {
@@ -69,5 +69,5 @@ const look = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  caption: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  caption: { color: WHITE, fontSize: 16, fontWeight: '700' },
 });

@@ -4,11 +4,11 @@
  * shown only while there is an entry to go back to. The bar takes the top inset of the
  * phone's status bar.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PRIMARY } from './theme';
+import { BLACK, PRIMARY, WHITE } from './theme';
 
 export type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -42,7 +42,7 @@ const SIDE = 48;
 
 export function TitleBar({
   title,
-  color = '#FFFFFF',
+  color = WHITE,
   background = PRIMARY,
   centred = true,
   shadow = false,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   shadow: {
     zIndex: 1,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -4,13 +4,12 @@
  * list). With no entries it cannot be opened and shows its empty hint. Its menu shows at
  * most `MAX_MENU_ROWS` entries and mounts only the entries in view as it scrolls.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogBackdrop } from './backdrop';
 import { WindowedRows } from './windowing';
-
-const GREEN = '#4CAF50';
+import { GREEN, GREY, GREY_300, GREY_400, GREY_700, GREY_900, PRESSED_TINT, WHITE } from './theme';
 
 export const MAX_MENU_ROWS = 7;
 const ENTRY_HEIGHT = 50;
@@ -52,7 +51,7 @@ export function ValueDropdown({ items, hint, emptyHint, selected, onSelect, labe
         <Text style={[styles.value, !chosen && styles.hint]} numberOfLines={chosen ? 1 : undefined}>
           {shown}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={empty ? '#BDBDBD' : '#616161'} />
+        <MaterialIcons name="arrow-drop-down" size={24} color={empty ? GREY_400 : GREY_700} />
       </Pressable>
       <Modal visible={open && !empty} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={dialogBackdrop} onPress={() => setOpen(false)} accessibilityLabel="Close">
@@ -91,21 +90,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: GREY,
     paddingVertical: 10,
     paddingLeft: 4,
   },
-  disabled: { borderBottomColor: '#E0E0E0' },
-  value: { flex: 1, fontSize: 16, color: '#212121' },
-  hint: { color: '#9E9E9E' },
+  disabled: { borderBottomColor: GREY_300 },
+  value: { flex: 1, fontSize: 16, color: GREY_900 },
+  hint: { color: GREY },
   menu: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 8,
     paddingVertical: 6,
   },
   entry: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: '#F5F5FF' },
-  entryText: { flex: 1, fontSize: 16, color: '#212121' },
+  pressed: { backgroundColor: PRESSED_TINT },
+  entryText: { flex: 1, fontSize: 16, color: GREY_900 },
 });

@@ -2,7 +2,7 @@
  * The accounts home: the member under the avatar, and nine cards that each open another
  * screen (five of them through the one-time code first). It holds no money logic.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,8 +17,7 @@ import { WithMyDrawer } from '../member/MyDrawer';
 import { Profile } from '../member/Profile';
 import { User } from '../member/User';
 import { images } from './images';
-
-const PRIMARY = '#8F94FB';
+import { PRIMARY, WHITE } from '../../core/ui/theme';
 
 type Card = Destination & {
   caption: string;
@@ -72,20 +71,20 @@ function MemberBlock() {
 
   // Read once per visit. No session: the login screen has taken this screen's place, and the
   // header keeps its spinner.
-  useVisit(useCallback(() => runUser(() => new User().fetchUser(context).catch(() => null)), [runUser, context]));
+  useVisit(useCallback(() => runUser(() => User.fetchUser(context).catch(() => null)), [runUser, context]));
 
   // The avatar follows each member that comes.
   useEffect(() => {
     if (user) runProfile(() => Profile.fetchProfile(context));
   }, [user, runProfile, context]);
 
-  if (!user) return <ActivityIndicator color="#FFFFFF" size="large" testID="member-spinner" />;
+  if (!user) return <ActivityIndicator color={WHITE} size="large" testID="member-spinner" />;
   return (
     <View style={styles.member}>
       {profile ? (
         <ProfileAvatar profile={profile} />
       ) : (
-        <ActivityIndicator color="#FFFFFF" size="large" testID="avatar-spinner" />
+        <ActivityIndicator color={WHITE} size="large" testID="avatar-spinner" />
       )}
       <Text style={styles.name}>{memberName(user)}</Text>
     </View>
@@ -101,7 +100,7 @@ function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
     <SafeAreaView style={styles.root} testID="screen-AccountHome">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={openDrawer} style={styles.menu}>
-          <MaterialIcons name="menu" size={26} color="#FFFFFF" />
+          <MaterialIcons name="menu" size={26} color={WHITE} />
         </Pressable>
       </View>
       <View style={styles.header}>
@@ -136,15 +135,15 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  avatarImage: { backgroundColor: '#FFFFFF' },
-  name: { marginVertical: 10, color: '#FFFFFF', fontSize: 20, fontFamily: 'ptserif' },
-  subtitle: { color: '#FFFFFF', fontSize: 15, fontFamily: 'YeonSung' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF', borderTopLeftRadius: 60, padding: 20 },
+  avatarImage: { backgroundColor: WHITE },
+  name: { marginVertical: 10, color: WHITE, fontSize: 20, fontFamily: 'ptserif' },
+  subtitle: { color: WHITE, fontSize: 15, fontFamily: 'YeonSung' },
+  panel: { flex: 1, backgroundColor: WHITE, borderTopLeftRadius: 60, padding: 20 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.333%', aspectRatio: 1 },
 });

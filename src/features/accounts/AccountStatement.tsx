@@ -5,6 +5,7 @@ import { TitleBar } from '../../core/ui/TitleBar';
 import { MyTransaction } from '../member/MyTransaction';
 import { StatementBody, useStatementRows } from '../member/StatementTable';
 import { useScreenParams } from '../../core/navigation/params';
+import { PRIMARY_VARIANT, WHITE } from '../../core/ui/theme';
 
 export function AccountStatement() {
   const params = useScreenParams('AccountStatement');
@@ -13,14 +14,14 @@ export function AccountStatement() {
     const accountNumber = readWholeNumber(params.accountNumber ?? null, { unbounded: true });
     // Without an account number there is nothing to ask for: an empty statement.
     if (accountNumber === null) return Promise.resolve({ items: [], failed: false });
-    return new MyTransaction(context).fetchAccountTransactions(accountNumber);
+    return MyTransaction.fetchAccountTransactions(context, accountNumber);
   });
   return (
     <View style={styles.root} testID="screen-AccountStatement">
-      <TitleBar title={`${name} statement`} color="#FFFFFF" background="#948FFB" centred={false} shadow />
+      <TitleBar title={`${name} statement`} color={WHITE} background={PRIMARY_VARIANT} centred={false} shadow />
       <StatementBody rows={rows} horizontalScrollbar={false} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: WHITE } });

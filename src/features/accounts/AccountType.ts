@@ -1,22 +1,20 @@
 /** A type of account that the service offers ("api/accounttypes"), as the opening form lists it. */
-import { asObject, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { asObject, readId, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export class AccountType {
-  id: bigint | null = null;
+  id: string | null = null;
   Name: string | null = null;
   Code: string | null = null;
   Fee: string | null = null;
 
-  constructor(readonly context?: RequestContext) {}
-
   /** "created_at" is only type-checked. */
   static fromJson(json: JsonObject): AccountType {
     const type = new AccountType();
-    type.id = readInteger(json, 'id');
+    type.id = readId(json, 'id');
     type.Name = readText(json, 'Name');
     type.Code = readText(json, 'Code');
     type.Fee = readText(json, 'Fee');
@@ -33,8 +31,8 @@ export class AccountType {
    * The offered types in the answer's order; empty for another status than 200. A failure
    * shows the network alert at once (HomeMain 1 s later) and answers the types read before it.
    */
-  fetchAccountTypes(): Promise<AccountType[]> {
-    return readList(accountTypesRead, this.context);
+  static fetchAccountTypes(context: RequestContext): Promise<AccountType[]> {
+    return readList(accountTypesRead, context);
   }
 }
 

@@ -3,34 +3,11 @@
  * as a purchase is sent; the screen shows its own "Processing ..." dialog.
  */
 import { useMemo } from 'react';
-import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { declareOperation } from '../../core/http/registry';
-import { runOperation } from '../../core/http/request';
+import { useRequestContext } from '../../core/http/context';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
-import { paymentOperation } from './PayBill';
+import { AirtimeModel } from './AirtimeModel';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
-import { FormField } from './PaymentForm';
-
-/** A fresh home takes the top 3 s after the success alert, with no pop before it. */
-const buyAirtimeOperation = declareOperation(
-  'Airtime.buyAirtime',
-  (phone: string, amount: string) =>
-    paymentOperation({
-      path: 'api/buyairtime',
-      fields: [
-        ['phone', phone],
-        ['amount', amount],
-      ],
-      ownDialog: true,
-      home: 'replace',
-    }),
-  '0712345678',
-  '100',
-);
-
-async function buyAirtime(phone: string, amount: string, context: RequestContext): Promise<void> {
-  await runOperation(buyAirtimeOperation(phone, amount), context);
-}
+import { FormField } from '../../core/ui/FormField';
 
 export function Airtime() {
   const context = useRequestContext();
@@ -42,7 +19,7 @@ export function Airtime() {
 
   const submit = () => {
     if (!form.check()) return;
-    void buyAirtime(form.values.phone, form.values.amount, context);
+    void AirtimeModel.buyAirtime(context, form.values.phone, form.values.amount);
     form.clear(['phone', 'amount']);
   };
 
@@ -55,14 +32,14 @@ export function Airtime() {
     >
       <FormField
         label="Enter Phone Number"
-        hint="Phone Number"
+        placeholder="Phone Number"
         keyboardType="number-pad"
         {...form.bind('phone')}
-        underline
+        divider
       />
       <FormField
         label="Enter Airtime amount"
-        hint="Airtime amount"
+        placeholder="Airtime amount"
         keyboardType="number-pad"
         {...form.bind('amount')}
       />

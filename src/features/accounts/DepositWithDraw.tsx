@@ -18,7 +18,7 @@ import {
 } from '../../core/ui/formStore';
 import { DepositWithDrawFund } from './DepositWithDrawFund';
 import { PictureHeaderForm } from '../../core/ui/PictureHeader';
-import { FormField } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import { useScreenParams } from '../../core/navigation/params';
 
 export const depositWithdrawTexts = createFormStore(['phone', 'amount'] as const);
@@ -43,8 +43,8 @@ export function DepositWithDraw() {
 
   const submit = () => {
     if (!form.check()) return;
-    const request = new DepositWithDrawFund(form.values.phone, form.values.amount, context);
-    void (type === 'Deposit' ? request.deposit() : request.withdraw());
+    const send = type === 'Deposit' ? DepositWithDrawFund.deposit : DepositWithDrawFund.withdraw;
+    void send(context, form.values.phone, form.values.amount);
     clearFields();
   };
 
@@ -57,17 +57,17 @@ export function DepositWithDraw() {
     >
       <FormField
         label={`Enter the  phone number ${type}`}
-        hint="eg. 07********"
+        placeholder="eg. 07********"
         keyboardType="numeric"
         returnKeyType="next"
         onSubmitEditing={() => amountRef.current?.focus()}
         {...form.bind('phone')}
-        underline
+        divider
       />
       <FormField
-        inputRef={amountRef}
+        ref={amountRef}
         label={`Enter the Amount to ${type}`}
-        hint="eg. 1000"
+        placeholder="eg. 1000"
         keyboardType="numeric"
         {...form.bind('amount')}
       />

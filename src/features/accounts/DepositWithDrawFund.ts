@@ -4,12 +4,16 @@
  * Both texts go as typed.
  */
 import type { RequestContext } from '../../core/http/context';
-import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
-import { answerText, fieldErrorBranch, replyMessage, replyStatus, textStatusIs } from '../../core/http/replies';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
+import {
+  answerText,
+  fieldErrorBranch,
+  hasTruthStatus,
+  replyMessage,
+  replyStatus,
+  textStatusIs,
+} from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
-import { asObject } from '../../core/format/json';
-
-const statusIsTruthValue = (a: Answer) => typeof asObject(a.json()).status === 'boolean';
 
 const phoneAndAmount422 = <T>() => [
   fieldErrorBranch<T>('PhoneNumber', 'Phone Number Error !!!', 2000),
@@ -60,7 +64,7 @@ function withdrawOperation(phoneNumber: string, amount: string): Operation<void>
       // JSON truth value is untested: it may tell of money sent, so the money alert shows,
       // never "error".
       {
-        when: (a) => a.status === 200 && !textStatusIs(a, 'true') && !statusIsTruthValue(a),
+        when: (a) => a.status === 200 && !textStatusIs(a, 'true') && !hasTruthStatus(a),
         delay: 2000,
         alert: alertOf('error', 'error', (a) => answerText(a, 'error')),
       },
@@ -80,21 +84,12 @@ function withdrawOperation(phoneNumber: string, amount: string): Operation<void>
   };
 }
 
-export class DepositWithDrawFund {
-  constructor(
-    readonly phoneNumber: string,
-    readonly amount: string,
-    readonly context: RequestContext,
-  ) {}
-
-  async deposit(): Promise<void> {
-    await runOperation(depositOperation(this.phoneNumber, this.amount), this.context);
-  }
-
-  async withdraw(): Promise<void> {
-    await runOperation(withdrawOperation(this.phoneNumber, this.amount), this.context);
-  }
-}
-
 declareOperation('DepositWithDrawFund.deposit', depositOperation, '0712345678', '100');
 declareOperation('DepositWithDrawFund.withdraw', withdrawOperation, '0712345678', '100');
+
+export const DepositWithDrawFund = {
+  deposit: (context: RequestContext, phoneNumber: string, amount: string) =>
+    runOperation(depositOperation(phoneNumber, amount), context),
+  withdraw: (context: RequestContext, phoneNumber: string, amount: string) =>
+    runOperation(withdrawOperation(phoneNumber, amount), context),
+};

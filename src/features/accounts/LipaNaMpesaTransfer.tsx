@@ -7,10 +7,12 @@ import { Keyboard, View } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { AMOUNT_FLOOR, AMOUNT_REQUIRED, INVALID_AMOUNT } from '../../core/ui/formRules';
 import { atLeast, createFormStore, required, rulesInOrder, useStoredForm, wholeNumber } from '../../core/ui/formStore';
-import { FormField, OutlinedButton, PanelForm } from './PaymentForm';
+import { OutlinedButton, PanelForm } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { TransferFund } from './TransferFund';
 import { useScreenParams } from '../../core/navigation/params';
+import { LIGHT_BLUE, WHITE, withAlpha } from '../../core/ui/theme';
 
 const transferAmountRule = rulesInOrder(
   required(AMOUNT_REQUIRED),
@@ -28,7 +30,7 @@ export function LipaNaMpesaTransfer() {
   const submit = () => {
     Keyboard.dismiss();
     if (!form.check()) return;
-    void new TransferFund(form.values.amount, form.values.number, context).transferCash();
+    void TransferFund.transferCash(context, form.values.amount, form.values.number);
     form.clear();
   };
 
@@ -36,20 +38,25 @@ export function LipaNaMpesaTransfer() {
     <PanelForm
       title={type}
       image={till ? images.mpesa : images.transfer}
-      circleColour="#FFFFFF99"
+      circleColour={withAlpha(WHITE, 0x99)}
       text="Send money to friends "
       textGap={40}
       panelRadius={30}
     >
-      <FormField label={`Enter ${numberLabel}`} hint={numberLabel} keyboardType="numeric" {...form.bind('number')} />
+      <FormField
+        label={`Enter ${numberLabel}`}
+        placeholder={numberLabel}
+        keyboardType="numeric"
+        {...form.bind('number')}
+      />
       <View style={{ height: 10 }} />
-      <FormField label="Enter Amount" hint="Amount eg. 1000" keyboardType="numeric" {...form.bind('amount')} />
+      <FormField label="Enter Amount" placeholder="Amount eg. 1000" keyboardType="numeric" {...form.bind('amount')} />
       <View style={{ height: 60 }} />
       <OutlinedButton
         caption="Complete Transaction"
         icon="flight-takeoff"
         iconSize={30}
-        colour="#40C4FF"
+        colour={LIGHT_BLUE}
         height={45}
         onSubmit={submit}
       />

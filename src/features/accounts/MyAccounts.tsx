@@ -4,7 +4,7 @@
  * set-up, again at once after a confirmed close, and once more when the close has been
  * answered, so the tables end up showing what the service holds after the close.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
@@ -16,8 +16,7 @@ import { DataTable, DEFAULT_ROW_HEIGHT, type DataColumn } from '../../core/ui/Da
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from '../member/Account';
-
-const PRIMARY = '#8F94FB';
+import { GREEN, GREY_300, PRIMARY, RED, WHITE } from '../../core/ui/theme';
 
 const CLOSE_TITLE = 'Close';
 export const CLOSE_TEXT = 'Are you sure you want to close the account. Please note that process is not reversable';
@@ -47,8 +46,7 @@ function confirmClose(
   action.confirm(
     { title: CLOSE_TITLE, text: CLOSE_TEXT, confirmText: 'Yes, Close !', cancel: 'Cancel', staysOnConfirm: true },
     () => {
-      const closing = new Account(context, { id: account.id });
-      void closing.destroyAccount().then(refreshUserAccounts);
+      void Account.destroyAccount(context, account.id).then(refreshUserAccounts);
       refreshUserAccounts();
     },
   );
@@ -99,7 +97,7 @@ function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onC
               onPress={() => onClose(a)}
               style={styles.iconButton}
             >
-              <MaterialIcons name="delete" size={24} color="#F44336" />
+              <MaterialIcons name="delete" size={24} color={RED} />
             </Pressable>
           ),
       },
@@ -146,7 +144,7 @@ export function MyAccounts() {
   const action = useRequestAction();
   /** `refreshUserAccounts`: a new list request; the tables show the newest request's answer. */
   const { list: accounts, reload: refreshUserAccounts } = useListRead((visit) =>
-    new Account().fetchUserAccounts(visit).then(listAnswerOf),
+    Account.fetchUserAccounts(visit).then(listAnswerOf),
   );
 
   const onClose = useCallback(
@@ -156,7 +154,7 @@ export function MyAccounts() {
 
   return (
     <View style={styles.root} testID="screen-MyAccounts">
-      <TitleBar title="My Accounts" color="#FFFFFF" background={PRIMARY} centred={false} shadow />
+      <TitleBar title="My Accounts" color={WHITE} background={PRIMARY} centred={false} shadow />
       <ListBody list={accounts} spinner={{ testID: 'accounts-spinner' }} emptyText="No Account Found !!!">
         {(rows) => <Tables accounts={rows} onClose={onClose} />}
       </ListBody>
@@ -165,13 +163,13 @@ export function MyAccounts() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
   tables: { padding: 12 },
   headingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 6 },
   title: { fontSize: 17, fontWeight: '700', color: PRIMARY, fontFamily: 'ptserif' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginBottom: 4 },
+  divider: { height: 1, backgroundColor: GREY_300, marginBottom: 4 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  badge: { backgroundColor: '#4CAF50', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  badge: { backgroundColor: GREEN, borderRadius: 14, paddingHorizontal: 10, paddingVertical: 4 },
+  badgeText: { color: WHITE, fontWeight: '700', fontSize: 12 },
 });

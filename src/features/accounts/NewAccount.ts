@@ -4,37 +4,15 @@
  * itself; after a success the account tables take the form's place.
  */
 import type { AlertSpec } from '../../core/dialogs/alert';
-import { asObject, castText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
+import { answerHas, answerText, firstListText, textStatusIs } from '../../core/http/replies';
+import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
 const OPEN_FAILED_TITLE = 'Opps';
 export const OPEN_FAILED_TEXT = 'An Error Occured, Please try again later';
 
-const body = (a: Answer) => asObject(a.json());
-const present = (value: Json | undefined) => value !== undefined && value !== null;
-
-/** The first text of a field's list of messages; another shape shows no alert. */
-function firstMessage(value: Json | undefined, what: string): string {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is no list`);
-  return castText(value[0], what);
-}
-
 const failed = (): AlertSpec => ({ style: 'error', title: OPEN_FAILED_TITLE, text: OPEN_FAILED_TEXT });
-
-export class NewAccount {
-  constructor(
-    readonly AccountCode: string,
-    readonly AccountName: string,
-    readonly context?: RequestContext,
-  ) {}
-
-  /** Completes once the answer has been read and its outcome scheduled. */
-  async createAccount(): Promise<void> {
-    await runOperation(openAccountOperation(this.AccountCode, this.AccountName), this.context);
-  }
-}
 
 /** The answer's tests, in the order in which the first that holds decides. */
 function openAccountOperation(code: string, name: string): Operation<never> {
@@ -51,25 +29,25 @@ function openAccountOperation(code: string, name: string): Operation<never> {
     decode: 'json',
     branches: [
       {
-        when: (a) => a.status === 200 && body(a).status === 'true',
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 3000,
-        alert: alertOf('success', 'Success', (a) => castText(body(a).success, 'success')),
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
         then: { delay: 1000, move: 'popAndReplace', screen: 'MyAccounts' },
       },
       {
-        when: (a) => a.status === 200 && present(body(a).AccountName),
+        when: (a) => a.status === 200 && answerHas(a, 'AccountName'),
         delay: 3000,
-        alert: alertOf('error', 'AccountName Error', (a) => firstMessage(body(a).AccountName, 'AccountName')),
+        alert: alertOf('error', 'AccountName Error', (a) => firstListText(a, 'AccountName')),
       },
       {
-        when: (a) => a.status === 200 && present(body(a).AccountCode),
+        when: (a) => a.status === 200 && answerHas(a, 'AccountCode'),
         delay: 3000,
-        alert: alertOf('error', 'Code Error', (a) => firstMessage(body(a).AccountCode, 'AccountCode')),
+        alert: alertOf('error', 'Code Error', (a) => firstListText(a, 'AccountCode')),
       },
       {
-        when: (a) => a.status === 200 && body(a).status === 'false',
+        when: (a) => a.status === 200 && textStatusIs(a, 'false'),
         delay: 3000,
-        alert: alertOf('error', 'Oops', (a) => castText(body(a).error, 'error')),
+        alert: alertOf('error', 'Oops', (a) => answerText(a, 'error')),
       },
       { when: () => true, delay: 3000, alert: failed },
     ],
@@ -77,3 +55,10 @@ function openAccountOperation(code: string, name: string): Operation<never> {
 }
 
 declareOperation('NewAccount.createAccount', openAccountOperation, '202', 'Holiday savings');
+
+export const NewAccount = {
+  /** Completes once the answer has been read and its outcome scheduled. */
+  createAccount: async (context: RequestContext, AccountCode: string, AccountName: string): Promise<void> => {
+    await runOperation(openAccountOperation(AccountCode, AccountName), context);
+  },
+};

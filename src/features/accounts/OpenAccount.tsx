@@ -18,8 +18,7 @@ import { NewAccount } from './NewAccount';
 import { PictureHeader } from '../../core/ui/PictureHeader';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
-
-const PRIMARY = '#8F94FB';
+import { ACCENT, ERROR_RED, GREY, GREY_400, GREY_600, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 
 const TYPE_ERROR_DELAY_MS = 1000;
 
@@ -64,7 +63,7 @@ export function OpenAccount() {
   const [types, run] = useLatestAnswer<AccountType[] | null>(null);
 
   // Read on opening and again after each choice; the list shows the newest answer.
-  useEffect(() => run(() => new AccountType(context).fetchAccountTypes()), [run, context, choices]);
+  useEffect(() => run(() => AccountType.fetchAccountTypes(context)), [run, context, choices]);
 
   const setSelectedRadioTile = (value: bigint) => {
     setChosenCode(value);
@@ -76,7 +75,7 @@ export function OpenAccount() {
 
   const createAccount = () => {
     if (!form.check()) return;
-    void new NewAccount(chosenCode.toString(), form.values.name, context).createAccount();
+    void NewAccount.createAccount(context, chosenCode.toString(), form.values.name);
     clearFields();
   };
 
@@ -120,7 +119,7 @@ export function OpenAccount() {
         </FadeAnimation>
         <FadeAnimation delay={2} style={styles.buttonBox}>
           <SubmitButton bare label="Create Account" onSubmit={onCreate}>
-            <HorizontalGradient colors={[PRIMARY, '#8F94FB99']} style={styles.button}>
+            <HorizontalGradient colors={[PRIMARY, withAlpha(PRIMARY, 0x99)]} style={styles.button}>
               <Text style={styles.buttonText}>Create Account</Text>
             </HorizontalGradient>
           </SubmitButton>
@@ -131,15 +130,15 @@ export function OpenAccount() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   content: { paddingBottom: 40 },
   body: { padding: 30 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderRadius: 10,
     padding: 10,
     elevation: 10,
-    shadowColor: '#8F94FB',
+    shadowColor: PRIMARY,
     shadowOpacity: 0.2,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 10 },
@@ -148,29 +147,29 @@ const styles = StyleSheet.create({
   fieldContainer: { paddingHorizontal: 0 },
   input: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: GREY,
     borderRadius: 15,
     paddingHorizontal: 14,
     paddingVertical: 14,
     fontSize: 16,
   },
-  inputError: { borderColor: '#D32F2F' },
+  inputError: { borderColor: ERROR_RED },
   label: {
     position: 'absolute',
     top: -3,
     left: 12,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
-    color: '#757575',
+    backgroundColor: WHITE,
+    color: GREY_600,
     fontSize: 12,
   },
-  labelError: { color: '#D32F2F' },
+  labelError: { color: ERROR_RED },
   caption: { marginTop: 10, color: PRIMARY, fontWeight: '700', fontFamily: 'ptserif', fontSize: 15 },
-  divider: { height: 1, backgroundColor: '#BDBDBD', marginVertical: 8 },
+  divider: { height: 1, backgroundColor: GREY_400, marginVertical: 8 },
   spinner: { marginVertical: 16 },
-  fee: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  feeText: { color: '#FFAB40', fontSize: 13, fontWeight: '500' },
+  fee: { borderWidth: 1, borderColor: GREY_400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  feeText: { color: ACCENT, fontSize: 13, fontWeight: '500' },
   buttonBox: { marginTop: 50 },
   button: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
 });

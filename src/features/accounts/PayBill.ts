@@ -14,12 +14,13 @@ import type { FormValue } from '../../core/http/form';
 import { answerText, textStatusIs } from '../../core/http/replies';
 import { alertOf, type Move, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
+import { DEEP_PURPLE_ACCENT, WHITE } from '../../core/ui/theme';
 
 /** The look of the dialog that the school-fee and airtime forms show for themselves. */
 const PROCESSING_LOOK: Partial<ProgressLook> = {
-  backgroundColor: '#FFFFFF',
-  textColor: '#7C4DFF',
-  spinnerColor: '#7C4DFF',
+  backgroundColor: WHITE,
+  textColor: DEEP_PURPLE_ACCENT,
+  spinnerColor: DEEP_PURPLE_ACCENT,
   fontSize: 19,
   fontWeight: '600',
   borderRadius: 10,
@@ -69,32 +70,13 @@ export const payBillFields = (channel: FormValue, account: string, amount: strin
     ['amount', amount],
   ] as const;
 
-export class PayBill {
-  constructor(
-    readonly businessNumber: string,
-    readonly accountNumber: string,
-    readonly amount: string,
-    readonly context: RequestContext,
-  ) {}
-
-  /** Pops once 3 s after the success alert (the alert, or the form once it was closed), then a fresh home takes the top. */
-  async payBill(): Promise<void> {
-    const op = paymentOperation({
-      path: 'api/paybill',
-      fields: payBillFields(this.businessNumber, this.accountNumber, this.amount),
-      ownDialog: false,
-      home: 'popAndReplace',
-    });
-    await runOperation(op, this.context);
-  }
-}
-
-declareOperation(
+/** Pops once 3 s after the success alert (the alert, or the form once it was closed), then a fresh home takes the top. */
+const payBillOperation = declareOperation(
   'PayBill.payBill',
-  (channel: string, account: string, amount: string) =>
+  (businessNumber: string, accountNumber: string, amount: string) =>
     paymentOperation({
       path: 'api/paybill',
-      fields: payBillFields(channel, account, amount),
+      fields: payBillFields(businessNumber, accountNumber, amount),
       ownDialog: false,
       home: 'popAndReplace',
     }),
@@ -102,3 +84,8 @@ declareOperation(
   'A1',
   '100',
 );
+
+export const PayBill = {
+  payBill: (context: RequestContext, businessNumber: string, accountNumber: string, amount: string) =>
+    runOperation(payBillOperation(businessNumber, accountNumber, amount), context),
+};

@@ -8,8 +8,10 @@ import { useRequestContext } from '../../core/http/context';
 import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PayBill } from './PayBill';
-import { ContinueButton, FormField, PanelForm } from './PaymentForm';
+import { ContinueButton, PanelForm } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
+import { WHITE } from '../../core/ui/theme';
 
 export const payBillTexts = createFormStore(['businessNumber', 'account', 'amount'] as const);
 
@@ -28,7 +30,7 @@ export function PayBills() {
   const submit = () => {
     if (!form.check()) return;
     const { businessNumber, account, amount } = form.values;
-    void new PayBill(businessNumber, account, amount, context).payBill();
+    void PayBill.payBill(context, businessNumber, account, amount);
     clearFields();
   };
 
@@ -36,32 +38,32 @@ export function PayBills() {
     <PanelForm
       title="Pay Bills Here"
       image={images.mpesa}
-      circleColour="#FFFFFF"
+      circleColour={WHITE}
       text="Enter the Mpesa Pay Bill details."
       textGap={30}
       panelRadius={12}
     >
       <FormField
         label="Enter Business Number"
-        hint="Business Number"
+        placeholder="Business Number"
         keyboardType="number-pad"
         returnKeyType="next"
         onSubmitEditing={() => accountRef.current?.focus()}
         {...form.bind('businessNumber')}
       />
       <FormField
-        inputRef={accountRef}
+        ref={accountRef}
         label="Enter Account Number"
-        hint="Account Number is required"
+        placeholder="Account Number is required"
         keyboardType="number-pad"
         returnKeyType="next"
         onSubmitEditing={() => amountRef.current?.focus()}
         {...form.bind('account')}
       />
       <FormField
-        inputRef={amountRef}
+        ref={amountRef}
         label="Enter Amount"
-        hint="Amount eg.1000"
+        placeholder="Amount eg.1000"
         keyboardType="number-pad"
         returnKeyType="done"
         {...form.bind('amount')}

@@ -3,36 +3,17 @@
  * the school's pay-bill number. Its texts are kept across visits (whichever school) until a
  * payment is sent; its dialog has the form's own look.
  */
-import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { declareOperation } from '../../core/http/registry';
-import { runOperation } from '../../core/http/request';
+import { useRequestContext } from '../../core/http/context';
 import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
-import { paymentOperation, payBillFields } from './PayBill';
-import { ContinueButton, FormField, PanelForm } from './PaymentForm';
+import { PayFeeModel } from './PayFeeModel';
+import { ContinueButton, PanelForm } from './PaymentForm';
+import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { useScreenParams } from '../../core/navigation/params';
+import { WHITE, withAlpha } from '../../core/ui/theme';
 
 export const feeTexts = createFormStore(['account', 'amount'] as const);
-
-/** A fresh home takes the top 3 s after the success alert, with no pop before it. */
-const payFeeOperation = declareOperation(
-  'PayFee.payFee',
-  (paybill: string | null, account: string, amount: string) =>
-    paymentOperation({
-      path: 'api/paybill',
-      fields: payBillFields(paybill, account, amount),
-      ownDialog: true,
-      home: 'replace',
-    }),
-  '522522',
-  'ADM-1',
-  '100',
-);
-
-async function payFee(paybill: string | null, account: string, amount: string, context: RequestContext) {
-  await runOperation(payFeeOperation(paybill, account, amount), context);
-}
 
 export function PayFee() {
   const school = useScreenParams('PayFee');
@@ -44,7 +25,7 @@ export function PayFee() {
 
   const submit = () => {
     if (!form.check()) return;
-    void payFee(school.Paybill ?? null, form.values.account, form.values.amount, context);
+    void PayFeeModel.payFee(context, school.Paybill ?? null, form.values.account, form.values.amount);
     form.clear(['amount', 'account']);
   };
 
@@ -52,13 +33,13 @@ export function PayFee() {
     <PanelForm
       title={school.Name ?? 'null'}
       image={images.mpesa}
-      circleColour="#FFFFFF99"
+      circleColour={withAlpha(WHITE, 0x99)}
       text="Enter the Mpesa Pay Bill details."
       textGap={30}
       panelRadius={12}
     >
-      <FormField label="Enter Account Number" hint="Account Number is required" {...form.bind('account')} />
-      <FormField label="Enter Amount" hint="Amount eg.1000" {...form.bind('amount')} />
+      <FormField label="Enter Account Number" placeholder="Account Number is required" {...form.bind('account')} />
+      <FormField label="Enter Amount" placeholder="Amount eg.1000" {...form.bind('amount')} />
       <ContinueButton onSubmit={submit} />
     </PanelForm>
   );

@@ -2,9 +2,9 @@
  * The school list, read once per visit. A tap on a school asks for confirmation; once confirmed (one
  * confirmation only), the fee form for that school opens over the list 1 s later.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY_300, GREY_700, GREY_900, LIGHT_BLUE, PRIMARY, WHITE } from '../../core/ui/theme';
 import { showAlert } from '../../core/dialogs/alert';
 import { push } from '../../core/navigation/root';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
@@ -32,13 +32,13 @@ function chooseSchool(school: School): void {
 
 export function PaySchoolFees() {
   const listWindow = useListWindow(72);
-  const { list } = useListRead((visit) => new School(0n, null, null, visit).fetchSchools());
+  const { list } = useListRead((visit) => School.fetchSchools(visit));
 
   return (
     <View style={styles.page}>
       <TitleBar
         title="Select School"
-        color="#FFFFFF"
+        color={WHITE}
         background={PRIMARY}
         titleStyle={{ fontFamily: 'ptserif', fontWeight: '400' }}
       />
@@ -50,12 +50,12 @@ export function PaySchoolFees() {
           <FlatList
             {...listWindow}
             data={schools}
-            keyExtractor={(s, i) => `${s.id.toString()}-${i}`}
+            keyExtractor={(s, i) => `${s.id}-${i}`}
             renderItem={({ item }) => (
               <Pressable accessibilityRole="button" onPress={() => chooseSchool(item)}>
                 <View style={styles.row}>
                   <View style={styles.badge}>
-                    <MaterialIcons name="school" size={24} color="#FFFFFF" />
+                    <MaterialIcons name="school" size={24} color={WHITE} />
                   </View>
                   <View style={styles.rowText}>
                     <Text style={styles.name}>{item.Name ?? 'null'}</Text>
@@ -73,23 +73,23 @@ export function PaySchoolFees() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   badge: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#40C4FF',
+    backgroundColor: LIGHT_BLUE,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowText: { marginLeft: 16, flex: 1 },
-  name: { fontFamily: 'ptserif', fontWeight: '700', fontSize: 16, color: '#212121' },
-  paybill: { marginTop: 2, color: '#616161', fontSize: 14 },
+  name: { fontFamily: 'ptserif', fontWeight: '700', fontSize: 16, color: GREY_900 },
+  paybill: { marginTop: 2, color: GREY_700, fontSize: 14 },
   divider: {
     height: 8,
     marginHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: GREY_300,
   },
 });

@@ -2,22 +2,21 @@
  * A school of the service's list, and the list request. An element of another shape fails
  * the list through the network alert; the schools read before it are kept.
  */
-import { asObject, readInteger, readText, JsonTypeError } from '../../core/format/json';
+import { asObject, readId, readText, JsonTypeError } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readListAnswer, type ListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export class School {
   constructor(
-    readonly id: bigint,
+    readonly id: string,
     readonly Name: string | null,
     readonly Paybill: string | null,
-    readonly context?: RequestContext,
   ) {}
 
   static fromJson(value: unknown): School {
     const json = asObject(value, 'school');
-    const id = readInteger(json, 'id');
+    const id = readId(json, 'id');
     if (id === null) throw new JsonTypeError('"id" is missing');
     const name = readText(json, 'Name');
     readText(json, 'Location');
@@ -30,8 +29,8 @@ export class School {
    * The list in the answer's order; empty for another status. A failure shows its own alert
    * (HomeMain 1 s later) and answers the schools read before the element that failed.
    */
-  async fetchSchools(): Promise<ListAnswer<School>> {
-    return readListAnswer(schoolsRead, this.context);
+  static async fetchSchools(context: RequestContext): Promise<ListAnswer<School>> {
+    return readListAnswer(schoolsRead, context);
   }
 }
 

@@ -43,16 +43,9 @@ function transferOperation(amount: string, accountNumber: string): Operation<voi
   };
 }
 
-export class TransferFund {
-  constructor(
-    readonly amount: string,
-    readonly accountNumber: string,
-    readonly context: RequestContext,
-  ) {}
+const transferCashOperation = declareOperation('TransferFund.transferCash', transferOperation, '100', '1000200002');
 
-  async transferCash(): Promise<void> {
-    await runOperation(transferOperation(this.amount, this.accountNumber), this.context);
-  }
-}
-
-declareOperation('TransferFund.transferCash', transferOperation, '100', '1000200002');
+export const TransferFund = {
+  transferCash: (context: RequestContext, amount: string, accountNumber: string) =>
+    runOperation(transferCashOperation(amount, accountNumber), context),
+};

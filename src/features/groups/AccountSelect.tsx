@@ -18,25 +18,24 @@ import { Account } from '../member/Account';
 import { User } from '../member/User';
 import { useVisit } from '../../core/navigation/useVisit';
 import { offersAccount, type TransferAction } from './WithdrawDeposit';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY, GREY_300, PRIMARY, WHITE } from '../../core/ui/theme';
 
 export function AccountSelect() {
   const { action = 'deposit' } = useScreenParams('AccountSelect');
   const context = useRequestContext();
-  const [memberId, setMemberId] = useState<bigint | null>(null);
-  const [chosen, setChosen] = useState<{ id: bigint | null } | null>(null);
+  const [memberId, setMemberId] = useState<string | null>(null);
+  const [chosen, setChosen] = useState<{ id: string | null } | null>(null);
 
   useVisit(
     useCallback(() => {
-      void new User()
-        .fetchUser(context)
+      void User.fetchUser(context)
         .then((user) => {
           if (user?.id != null) setMemberId(user.id);
         })
         .catch(() => undefined); // no session: the login screen is already in place
     }, [context]),
   );
-  const { list: accounts } = useListRead((visit) => new Account().fetchUserAccounts(visit).then(listAnswerOf));
+  const { list: accounts } = useListRead((visit) => Account.fetchUserAccounts(visit).then(listAnswerOf));
 
   const offered = (accounts ?? []).filter((a) => offersAccount(a, action, memberId));
 
@@ -76,7 +75,7 @@ function Balance({ text }: { text: string }) {
   );
 }
 
-function ContinueButton({ action, chosen }: { action: TransferAction; chosen: { id: bigint | null } | null }) {
+function ContinueButton({ action, chosen }: { action: TransferAction; chosen: { id: string | null } | null }) {
   const disabled = chosen === null;
   return (
     <Pressable
@@ -94,7 +93,7 @@ function ContinueButton({ action, chosen }: { action: TransferAction; chosen: { 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   content: { padding: 16 },
   line: { textAlign: 'center', fontWeight: '700', fontSize: 16, marginVertical: 12 },
   spinner: { marginVertical: 32 },
@@ -102,7 +101,7 @@ const styles = StyleSheet.create({
   balanceText: { color: PRIMARY, fontWeight: '600' },
   gap: { height: 32 },
   button: { backgroundColor: PRIMARY, borderRadius: 24, paddingVertical: 14, alignItems: 'center' },
-  buttonOff: { backgroundColor: '#E0E0E0' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
-  buttonTextOff: { color: '#9E9E9E' },
+  buttonOff: { backgroundColor: GREY_300 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
+  buttonTextOff: { color: GREY },
 });

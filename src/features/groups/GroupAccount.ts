@@ -4,18 +4,23 @@
  * join, who is admin and who may approve are the service's decisions; the app only shows
  * the answers.
  */
-import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
+import {
+  asObject,
+  idOrNothing,
+  readId,
+  readInteger,
+  readText,
+  textForm,
+  type Json,
+  type JsonObject,
+} from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
-
-export const PENDING_GREY = '#9E9E9E';
-export const ADMIN_GREEN = '#4CAF50';
-export const ROLE_BLUE = '#2196F3';
-export const APPROVE_INDIGO = '#3F51B5';
+import { BLUE, GREEN, GREY, INDIGO } from '../../core/ui/theme';
 
 interface Chip {
   text: string;
@@ -29,62 +34,55 @@ interface Chip {
  * trimmed, green for "admin" and blue for any other (a missing role is an empty blue chip).
  */
 export function statusChip(status: bigint | null, role: string | null): Chip {
-  if (status !== 1n) return { text: 'pending', color: PENDING_GREY };
+  if (status !== 1n) return { text: 'pending', color: GREY };
   const text = (role ?? '').toLowerCase().trim();
-  return { text, color: text === 'admin' ? ADMIN_GREEN : ROLE_BLUE };
+  return { text, color: text === 'admin' ? GREEN : BLUE };
 }
 
 /** The chip of a row of the members list: a group's admin is offered to approve a pending member. */
 export function memberChip(status: bigint | null, role: string | null, isAdmin: boolean): Chip {
-  if (status !== 1n && isAdmin) return { text: 'Approve', color: APPROVE_INDIGO, approve: true };
+  if (status !== 1n && isAdmin) return { text: 'Approve', color: INDIGO, approve: true };
   return statusChip(status, role);
 }
 
 export class GroupAccount {
-  id: bigint | null = null;
+  id: string | null = null;
   status: bigint | null = null;
   role: string | null = null;
   accountNumber = 'null';
   accountName: string | null = null;
-  accountId = 'null';
+  /** The group account's id: its digits, or null where the value is no whole number. */
+  accountId: string | null = null;
 
-  /** A request object holds the screen's context, and for a join the id of the account to join. */
-  constructor(
-    readonly context?: RequestContext,
-    id: bigint | null = null,
-  ) {
-    this.id = id;
-  }
-
-  /** "account_number" and "account_id" accept any JSON value (kept as their text form). */
+  /** "account_number" and "account_id" accept any JSON value ("account_number" kept as its text form). */
   static fromJson(json: JsonObject): GroupAccount {
     const membership = new GroupAccount();
-    membership.id = readInteger(json, 'id');
+    membership.id = readId(json, 'id');
     membership.status = readInteger(json, 'status');
     membership.role = readText(json, 'role');
     membership.accountNumber = textForm(json.account_number);
     membership.accountName = readText(json, 'account_name');
-    membership.accountId = textForm(json.account_id);
+    membership.accountId = idOrNothing(json.account_id);
     readText(json, 'current_balance');
     return membership;
   }
 
   /** Memberships in the answer's order; the status code is not looked at, only the shape. */
-  getGroupAccounts(): Promise<ListAnswer<GroupAccount>> {
-    return readListAnswer(getGroupAccountsOperation, this.context);
+  static getGroupAccounts(context: RequestContext): Promise<ListAnswer<GroupAccount>> {
+    return readListAnswer(getGroupAccountsOperation, context);
   }
 
-  /** Asks to join the group account whose id the object holds; every outcome shows itself. */
-  joinGroup() {
-    return runOperation(joinGroupOperation(this.id), this.context);
+  /** Asks to join the group account of this id; every outcome shows itself. */
+  static joinGroup(context: RequestContext, accountId: string | null) {
+    return runOperation(joinGroupOperation(accountId), context);
   }
 
   /**
    * Approves the member in the group account. Resolves once the answer has come ({kind:
    * 'value'}) or the request failed ({kind: 'none'}), before the waits and the alert.
    */
-  approveMember(userId: string | null, accountId: string) {
-    return runOperation(approveMemberOperation(userId, accountId), this.context);
+  static approveMember(context: RequestContext, userId: string | null, accountId: string | null) {
+    return runOperation(approveMemberOperation(userId, accountId), context);
   }
 }
 
@@ -101,9 +99,9 @@ const getGroupAccountsOperation = declareListRead(
   }),
 );
 
-const joinGroupOperation = declareOperation('GroupAccount.joinGroup', joinGroup, 12n);
+const joinGroupOperation = declareOperation('GroupAccount.joinGroup', joinGroup, '12');
 
-function joinGroup(accountId: bigint | null): Operation<void> {
+function joinGroup(accountId: string | null): Operation<void> {
   return {
     progress: { text: 'Please wait ...' },
     method: 'POST',
@@ -134,7 +132,7 @@ const APPROVE_OFFLINE_TEXT = 'An Error occurred. Check your internet connection'
  * The status code is looked at before the body. A failure of any kind keeps the member on
  * the members screen with its own alert, never the network-failure road.
  */
-function approveMember(userId: string | null, accountId: string): Operation<true> {
+function approveMember(userId: string | null, accountId: string | null): Operation<true> {
   return {
     progress: { text: 'Please wait ...' },
     method: 'POST',

@@ -4,7 +4,7 @@
  * confirmation. The list is read once per visit: a join or an approval puts a new list
  * screen on top rather than changing this one.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
@@ -16,7 +16,7 @@ import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY_400, GREY_600, GREY_700, GREY_800, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GroupAccount, statusChip } from './GroupAccount';
 import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAccount';
@@ -25,7 +25,7 @@ import { useListWindow } from '../../core/ui/windowing';
 /** The join confirmation for a found account; "Cancel" closes it and does nothing else. */
 function confirmJoin(account: UserAccount, context: RequestContext, join: RequestAction): void {
   join.confirm({ title: 'Are you sure', text: joinText(account), confirmText: 'Yes Join !', cancel: 'Cancel' }, () =>
-    new GroupAccount(context, account.id).joinGroup(),
+    GroupAccount.joinGroup(context, account.id),
   );
 }
 
@@ -33,14 +33,14 @@ export function GroupAccounts() {
   const listWindow = useListWindow(64);
   const context = useRequestContext();
   const join = useRequestAction();
-  const { list: memberships } = useListRead((visit) => new GroupAccount(visit).getGroupAccounts());
+  const { list: memberships } = useListRead((visit) => GroupAccount.getGroupAccounts(visit));
   const [store] = useState(() => createFormStore(['number'] as const));
   const form = useStoredForm(store, { number: checkGroupNumber });
 
   const searchAccount = (text: string) => {
     const wanted = searchNumber(text);
     if (wanted === null) return undefined; // not a whole number: no request, no message
-    const found = new UserAccount(context).getAccount(wanted);
+    const found = UserAccount.getAccount(context, wanted);
     void found.then((account) => {
       if (account) confirmJoin(account, context, join);
     });
@@ -57,7 +57,7 @@ export function GroupAccounts() {
           <FloatingField label="Enter Account Number" hint="eg 20140504045" {...form.bind('number')} />
         </View>
         <SubmitButton bare label="search" onSubmit={search} style={styles.search}>
-          <MaterialIcons name="search" size={20} color="#FFFFFF" />
+          <MaterialIcons name="search" size={20} color={WHITE} />
           <Text style={styles.searchText}>search</Text>
         </SubmitButton>
       </View>
@@ -115,9 +115,9 @@ function MembershipRow({ membership }: { membership: GroupAccount }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   form: { padding: 16 },
-  line: { fontSize: 15, color: '#424242', marginBottom: 12 },
+  line: { fontSize: 15, color: GREY_800, marginBottom: 12 },
   formRow: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 2, marginRight: 12 },
   search: {
@@ -130,12 +130,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#FFFFFF', fontWeight: '700', marginLeft: 4 },
+  searchText: { color: WHITE, fontWeight: '700', marginLeft: 4 },
   centre: { marginTop: 48 },
-  empty: { textAlign: 'center', fontSize: 16, color: '#616161' },
+  empty: { textAlign: 'center', fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 16, color: '#212121' },
-  subtitle: { fontSize: 14, color: '#757575', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  title: { fontSize: 16, color: GREY_900 },
+  subtitle: { fontSize: 14, color: GREY_600, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400, marginHorizontal: 16 },
 });

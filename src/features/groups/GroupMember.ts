@@ -3,30 +3,28 @@
  * to a group and who is its admin are the service's decisions; the app only decides whether
  * to offer the approval, by finding the signed-in member among the group's admins.
  */
-import { asObject, readInteger, readText, type Json, type JsonObject } from '../../core/format/json';
+import { asObject, readId, readInteger, readText, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export class GroupMember {
-  id: bigint | null = null;
+  id: string | null = null;
   name: string | null = null;
   userId: string | null = null;
   nationalId: string | null = null;
   role: string | null = null;
   joinedAt: string | null = null;
-  /** The group account's id that the list was read for, in decimal. */
-  accountId = 'null';
+  /** The group account's id that the list was read for, in decimal (null: none). */
+  accountId: string | null = null;
   status: bigint | null = null;
   avatar: string | null = null;
 
-  constructor(readonly context?: RequestContext) {}
-
   /** "userId" must be a JSON text: a number fails the answer. */
-  static fromJson(json: JsonObject, accountId: string): GroupMember {
+  static fromJson(json: JsonObject, accountId: string | null): GroupMember {
     const member = new GroupMember();
-    member.id = readInteger(json, 'id');
+    member.id = readId(json, 'id');
     member.name = readText(json, 'name');
     member.userId = readText(json, 'userId');
     member.nationalId = readText(json, 'nationalId');
@@ -42,13 +40,13 @@ export class GroupMember {
    * The members of the group account, in the answer's order; the status code is not looked
    * at. An id that is no whole number sends nothing (and shows the general alert).
    */
-  getGroupMembers(accountId: string): Promise<ListAnswer<GroupMember>> {
-    return readListAnswer(getGroupMembersOperation(accountId), this.context);
+  static getGroupMembers(context: RequestContext, accountId: string | null): Promise<ListAnswer<GroupMember>> {
+    return readListAnswer(getGroupMembersOperation(accountId), context);
   }
 }
 
 /** A list at the top level, under any status code. */
-function getGroupMembersOperation(accountId: string): ListRead<GroupMember> {
+function getGroupMembersOperation(accountId: string | null): ListRead<GroupMember> {
   return listRead({
     method: 'POST',
     path: 'api/getgroupmembers',

@@ -4,10 +4,11 @@ import { useScreenParams } from '../../core/navigation/params';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { StatementBody, useStatementRows } from '../member/StatementTable';
 import { MemberStatement } from './MemberStatement';
+import { WHITE } from '../../core/ui/theme';
 
 export function GroupMemberStatement() {
   const { name = 'null', AccountNumber = 'null', userId = 'null' } = useScreenParams('GroupMemberStatement');
-  const rows = useStatementRows((context) => new MemberStatement(context).fetchMemberStatement(AccountNumber, userId));
+  const rows = useStatementRows((context) => MemberStatement.fetchMemberStatement(context, AccountNumber, userId));
   return (
     <View style={styles.page} testID="screen-GroupMemberStatement">
       <TitleBar title={name} />
@@ -16,4 +17,4 @@ export function GroupMemberStatement() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: WHITE } });

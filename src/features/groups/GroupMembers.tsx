@@ -15,6 +15,7 @@ import { Avatar } from '../../core/ui/Avatar';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { StatusChip } from '../../core/ui/StatusChip';
+import { GREY_400, GREY_600, GREY_700, GREY_900, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
@@ -31,11 +32,11 @@ function shareMessage(name: string, AccountNumber: string): string {
 
 export function GroupMembers() {
   const listWindow = useListWindow(72);
-  const { accountId = 'null', name = 'null', AccountNumber = 'null' } = useScreenParams('GroupMembers');
+  const { accountId = null, name = 'null', AccountNumber = 'null' } = useScreenParams('GroupMembers');
   const context = useRequestContext();
   const action = useRequestAction();
   const { list: members, reload: getGroupMembers } = useListRead((visit) =>
-    new GroupMember(visit).getGroupMembers(accountId),
+    GroupMember.getGroupMembers(visit, accountId),
   );
   const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
 
@@ -61,7 +62,7 @@ export function GroupMembers() {
       () => {
         let answered = false;
         const approval = afterOutcome(
-          () => new GroupAccount(context).approveMember(member.userId, member.accountId),
+          () => GroupAccount.approveMember(context, member.userId, member.accountId),
           () => !answered && getGroupMembers(),
         );
         void approval.then((result) => {
@@ -146,12 +147,12 @@ function MemberRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { fontSize: 16, color: '#616161' },
+  page: { flex: 1, backgroundColor: WHITE },
+  empty: { fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 16, color: '#212121' },
-  subtitle: { fontSize: 13, color: '#757575', marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 16 },
+  title: { fontSize: 16, color: GREY_900 },
+  subtitle: { fontSize: 13, color: GREY_600, marginTop: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400, marginHorizontal: 16 },
 });

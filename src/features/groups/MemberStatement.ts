@@ -9,17 +9,17 @@ import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../
 import { declareListRead } from '../../core/http/registry';
 import { MyTransaction } from '../member/MyTransaction';
 
-export class MemberStatement {
-  constructor(readonly context?: RequestContext) {}
-
+export const MemberStatement = {
   /**
    * The member's rows in the answer's order; none for another status than 200. A row of
    * the wrong shape takes the network-failure road, and the rows read before it are kept.
    */
-  fetchMemberStatement(AccountNumber: string, userId: string): Promise<ListAnswer<MyTransaction>> {
-    return readListAnswer(memberStatementRead(AccountNumber, userId), this.context);
-  }
-}
+  fetchMemberStatement: (
+    context: RequestContext,
+    AccountNumber: string,
+    userId: string,
+  ): Promise<ListAnswer<MyTransaction>> => readListAnswer(memberStatementRead(AccountNumber, userId), context),
+};
 
 function memberStatementRead(AccountNumber: string, userId: string): ListRead<MyTransaction> {
   return listRead({

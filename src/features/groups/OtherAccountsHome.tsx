@@ -3,34 +3,36 @@
  * the main account. It reads nothing itself.
  */
 import { push } from '../../core/navigation/root';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { FormPage } from '../../core/ui/FormPage';
+import { HubTiles, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
+import { BLUE, GREEN, ORANGE, RED } from '../../core/ui/theme';
 
 const TILES: readonly HubTileProps[] = [
   {
     icon: 'add-box',
-    badgeColor: '#4CAF50',
+    badgeColor: GREEN,
     title: 'New Account',
     subtitle: 'Create a new account',
     onPress: () => push('OpenAccount'),
   },
   {
     icon: 'groups',
-    badgeColor: '#2196F3',
+    badgeColor: BLUE,
     title: 'Group Accounts',
     subtitle: 'View my group accounts',
     onPress: () => push('GroupAccounts'),
   },
   {
     icon: 'arrow-downward',
-    badgeColor: '#FF9800',
+    badgeColor: ORANGE,
     title: 'Deposit',
     subtitle: 'Deposit from main account.',
     onPress: () => push('AccountSelect', { action: 'deposit' }),
   },
   {
     icon: 'arrow-upward',
-    badgeColor: '#F44336',
+    badgeColor: RED,
     title: 'Withdraw',
     subtitle: 'Withdraw to main account.',
     onPress: () => push('AccountSelect', { action: 'withdraw' }),
@@ -41,18 +43,16 @@ export function OtherAccountsHome() {
   return (
     <WithMyDrawer>
       {(openDrawer) => (
-        <HubLayout
+        <FormPage
           bar={{ title: 'Invest With Pexolo', onMenu: openDrawer }}
-          band={
-            <>
-              <HubBandIcon icon="account-balance-wallet" />
-              <HubBandText bold>Accounts Management</HubBandText>
-            </>
-          }
-          tiles={TILES}
-          sheet
+          icon="account-balance-wallet"
+          line="Accounts Management"
+          lineBold
+          flush
           testID="screen-OtherAccountsHome"
-        />
+        >
+          <HubTiles tiles={TILES} dividerLast />
+        </FormPage>
       )}
     </WithMyDrawer>
   );

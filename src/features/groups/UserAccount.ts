@@ -2,10 +2,10 @@
  * The group account that a search finds by its number. Whether a number belongs to a group
  * account is the service's decision; the app checks only that it begins with "201".
  */
-import { asObject, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { readId, readInteger, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
-import { messageText, statusIs } from '../../core/http/replies';
+import { answerObject, messageText, statusIs } from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
@@ -33,24 +33,22 @@ export function searchNumber(text: string): bigint | null {
 }
 
 export class UserAccount {
-  id: bigint | null = null;
+  id: string | null = null;
   accountNumber: bigint | null = null;
   accountName: string | null = null;
-
-  constructor(readonly context?: RequestContext) {}
 
   /** "AccountNumber" must be a JSON integer here (a text fails the answer), kept exact. */
   static fromJson(json: JsonObject): UserAccount {
     const account = new UserAccount();
-    account.id = readInteger(json, 'id');
+    account.id = readId(json, 'id');
     account.accountName = readText(json, 'AccountName');
     account.accountNumber = readInteger(json, 'AccountNumber');
     return account;
   }
 
   /** The account with this number, or null (the refusal has shown itself, if there was one). */
-  async getAccount(number: bigint): Promise<UserAccount | null> {
-    const result = await runOperation(getAccountOperation(number), this.context);
+  static async getAccount(context: RequestContext, number: bigint): Promise<UserAccount | null> {
+    const result = await runOperation(getAccountOperation(number), context);
     return result.kind === 'value' ? result.value : null;
   }
 }
@@ -67,7 +65,7 @@ function getAccount(number: bigint): Operation<UserAccount | null> {
     branches: [
       {
         when: (a) => statusIs(a, true),
-        value: (a) => UserAccount.fromJson(asObject(asObject(a.json()).account, 'account')),
+        value: (a) => UserAccount.fromJson(answerObject(a, 'account')),
       },
       {
         when: (a) => statusIs(a, false),

@@ -3,22 +3,20 @@
  * what was typed after every outcome. A confirmation sends one transfer: the confirm alert
  * stays under the progress dialog and its outcome alert takes the confirm's place.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
-import { PRIMARY } from '../../core/ui/theme';
-import { TitleBar } from '../../core/ui/TitleBar';
+import { PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
+import { FormPage } from '../../core/ui/FormPage';
 import { confirmText, transferRules, WithdrawDeposit } from './WithdrawDeposit';
-import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
 
 export function WithDrawNDeposit() {
-  const { action = 'deposit', accountId = '' } = useScreenParams('WithDrawNDeposit');
+  const { action = 'deposit', accountId = null } = useScreenParams('WithDrawNDeposit');
   const context = useRequestContext();
   const confirm = useRequestAction();
   const [store] = useState(() => createFormStore(['amount'] as const));
@@ -35,67 +33,39 @@ export function WithDrawNDeposit() {
         cancel: 'Cancel',
         staysOnConfirm: true,
       },
-      () => new WithdrawDeposit(accountId, action, text, context).withdrawDeposit(),
+      () => WithdrawDeposit.withdrawDeposit(context, accountId, action, text),
     );
   };
 
-  const keyboardUp = useKeyboardUp();
   return (
-    <Pressable style={styles.page} onPress={Keyboard.dismiss} accessible={false} testID="screen-WithDrawNDeposit">
-      <TitleBar title={action} />
-      <View style={[styles.upper, keyboardUp && BAND_AWAY]} testID="form-band">
-        {keyboardUp ? null : (
-          <>
-            <View style={styles.icon}>
-              <MaterialIcons
-                name={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'}
-                size={40}
-                color="#FFFFFF"
-              />
-            </View>
-            <Text style={styles.heading}>{`Account ${action}`}</Text>
-          </>
-        )}
-      </View>
-      <View style={styles.sheet}>
-        <FloatingField
-          label={`What amount do you which to ${action}`}
-          hint="eg. 50000"
-          keyboardType="number-pad"
-          inputMode="numeric"
-          {...form.bind('amount')}
-        />
-        <SubmitButton
-          bare
-          label="Complete Transaction"
-          onSubmit={complete}
-          style={styles.button}
-          textStyle={styles.buttonText}
-        />
-      </View>
-    </Pressable>
+    <FormPage
+      testID="screen-WithDrawNDeposit"
+      bar={{ title: action }}
+      icon={action === 'deposit' ? 'arrow-downward' : 'arrow-upward'}
+      iconColor={WHITE}
+      badgeColor={withAlpha(WHITE, 0x33)}
+      line={`Account ${action}`}
+      lineBold
+    >
+      <FloatingField
+        label={`What amount do you which to ${action}`}
+        hint="eg. 50000"
+        keyboardType="number-pad"
+        inputMode="numeric"
+        {...form.bind('amount')}
+      />
+      <SubmitButton
+        bare
+        label="Complete Transaction"
+        onSubmit={complete}
+        style={styles.button}
+        textStyle={styles.buttonText}
+      />
+    </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PRIMARY, cursor: 'auto' } as object,
-  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    backgroundColor: '#FFFFFF33',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: { color: '#FFFFFF', fontWeight: '700', fontSize: 20, textAlign: 'center', marginTop: 12 },
-  sheet: {
-    flex: 2,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
-    padding: 24,
-  },
   button: {
     marginTop: 14,
     backgroundColor: PRIMARY,
@@ -103,5 +73,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
 });

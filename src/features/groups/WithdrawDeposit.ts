@@ -25,13 +25,13 @@ export type TransferAction = 'deposit' | 'withdraw';
 export function offersAccount(
   account: Pick<Account, 'AccountCode' | 'CustomerID'>,
   action: TransferAction,
-  memberId: bigint | null,
+  memberId: string | null,
 ): boolean {
   if (account.AccountCode === MAIN_ACCOUNT_CODE) return false;
   if (action !== 'withdraw') return true;
   if (memberId === null) return false;
   const owner = readWholeNumber(account.CustomerID);
-  return owner !== null && owner === memberId;
+  return owner !== null && owner.toString() === memberId;
 }
 
 /**
@@ -54,7 +54,7 @@ export function confirmText(action: TransferAction, amount: string): string {
  * malformed answer). A success counts only under 200; true under another code is left to
  * the road's unconfirmed-transaction alert.
  */
-function withdrawDeposit(accountId: string, action: TransferAction, amount: string): Operation<void> {
+function withdrawDeposit(accountId: string | null, action: TransferAction, amount: string): Operation<void> {
   return {
     progress: { text: `${action} in progress ...` },
     method: 'POST',
@@ -90,15 +90,7 @@ const withdrawDepositOperation = declareOperation(
   '500',
 );
 
-export class WithdrawDeposit {
-  constructor(
-    readonly accountId: string,
-    readonly action: TransferAction,
-    readonly amount: string,
-    readonly context: RequestContext,
-  ) {}
-
-  withdrawDeposit() {
-    return runOperation(withdrawDepositOperation(this.accountId, this.action, this.amount), this.context);
-  }
-}
+export const WithdrawDeposit = {
+  withdrawDeposit: (context: RequestContext, accountId: string | null, action: TransferAction, amount: string) =>
+    runOperation(withdrawDepositOperation(accountId, action, amount), context),
+};

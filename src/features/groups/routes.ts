@@ -14,7 +14,7 @@ declare module '../../core/navigation/params' {
     /** `accountId` is the chosen account's id in decimal. */
     WithDrawNDeposit: { action: TransferAction; accountId: string };
     GroupAccounts: undefined;
-    GroupMembers: { accountId: string; name: string; AccountNumber: string };
+    GroupMembers: { accountId: string | null; name: string; AccountNumber: string };
     GroupMemberStatement: { name: string; AccountNumber: string; userId: string };
   }
 }

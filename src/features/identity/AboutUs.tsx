@@ -1,7 +1,7 @@
 /** The About screen: who runs the service and why. Fixed content, no requests. */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY, GREY_400, PRIMARY, PRIMARY_VARIANT, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 
 const ABOUT_TITLE = 'Who are we ?';
@@ -16,7 +16,7 @@ export const ABOUT_TEXT = [
 export function AboutUs() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="screen-AboutUs">
-      <TitleBar title={ABOUT_TITLE} color="#FFFFFF" background={PRIMARY} titleStyle={styles.title} />
+      <TitleBar title={ABOUT_TITLE} color={WHITE} background={PRIMARY} titleStyle={styles.title} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.space} />
         <Text style={styles.heading}>{ABOUT_HEADING}</Text>
@@ -30,12 +30,12 @@ export function AboutUs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   title: { fontFamily: 'BowlbyOneSC', fontWeight: '400' },
   column: { margin: 12 },
   space: { height: 25 },
-  heading: { color: '#948FFB', fontFamily: 'BowlbyOneSC', fontSize: 14, textAlign: 'center' },
+  heading: { color: PRIMARY_VARIANT, fontFamily: 'BowlbyOneSC', fontSize: 14, textAlign: 'center' },
   divider: { height: 25, justifyContent: 'center' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  text: { color: '#9E9E9E', fontSize: 15, lineHeight: 30, fontFamily: 'ptserif' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400 },
+  text: { color: GREY, fontSize: 15, lineHeight: 30, fontFamily: 'ptserif' },
 });

@@ -5,7 +5,7 @@
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ACCENT, PRIMARY } from '../../core/ui/theme';
+import { ACCENT, CODE_CELL_BORDER, CODE_CELL_FILL, CODE_HINT, CODE_INK, PRIMARY, WHITE } from '../../core/ui/theme';
 
 export const CODE_LENGTH = 4;
 
@@ -61,15 +61,15 @@ const styles = StyleSheet.create({
     height: 62,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#D6D8FD',
-    backgroundColor: '#F6F6FF',
+    borderColor: CODE_CELL_BORDER,
+    backgroundColor: CODE_CELL_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellFilled: { borderColor: PRIMARY, backgroundColor: '#FFFFFF' },
+  cellFilled: { borderColor: PRIMARY, backgroundColor: WHITE },
   cellActive: { borderColor: ACCENT, borderWidth: 2 },
-  digit: { fontSize: 26, fontWeight: '700', color: '#3A3D7A' },
-  hint: { fontSize: 26, fontWeight: '700', color: '#C8CAF0' },
+  digit: { fontSize: 26, fontWeight: '700', color: CODE_INK },
+  hint: { fontSize: 26, fontWeight: '700', color: CODE_HINT },
   input: {
     position: 'absolute',
     top: 0,

@@ -1,11 +1,12 @@
 /** The hub: six tiles, each opening the PIN screen for its feature. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../core/ui/assets';
 import { push } from '../../core/navigation/root';
 import { BackButton } from '../../core/ui/BackButton';
 import { CustomCard } from '../../core/ui/CustomCard';
+import { BLACK, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 
 export const TILES = [
   { name: 'Account', image: images.cashregister, page: 'account' },
@@ -52,7 +53,7 @@ export function HomeMain() {
             <Text style={styles.investTitle}>Invest</Text>
             <Text style={styles.investText}>as little as 5000</Text>
           </View>
-          <MaterialIcons name="attach-money" size={60} color="#8F94FB" />
+          <MaterialIcons name="attach-money" size={60} color={PRIMARY} />
         </View>
       </View>
     </SafeAreaView>
@@ -60,15 +61,15 @@ export function HomeMain() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#8F94FB' },
+  page: { flex: 1, backgroundColor: PRIMARY },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center' },
   header: { height: 150, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  percent: { color: '#FFFFFF', fontSize: 35, fontFamily: 'BowlbyOneSC' },
-  bankers: { color: '#FFFFFF', fontSize: 15, fontFamily: 'BowlbyOneSC', marginBottom: 5 },
-  blurb: { color: '#FFFFFF', fontSize: 18, fontFamily: 'ptserif', textAlign: 'center' },
+  percent: { color: WHITE, fontSize: 35, fontFamily: 'BowlbyOneSC' },
+  bankers: { color: WHITE, fontSize: 15, fontFamily: 'BowlbyOneSC', marginBottom: 5 },
+  blurb: { color: WHITE, fontSize: 18, fontFamily: 'ptserif', textAlign: 'center' },
   tiles: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     padding: 8,
@@ -76,20 +77,20 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row' },
   tile: { flex: 1 },
-  strip: { height: 150, backgroundColor: '#FFFFFF', padding: 8 },
+  strip: { height: 150, backgroundColor: WHITE, padding: 8 },
   investCard: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: '#FFFFFFB3',
+    backgroundColor: withAlpha(WHITE, 0xb3),
     borderRadius: 6,
     elevation: 10,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.18,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
   },
-  investTitle: { color: '#8F94FB', fontSize: 25, fontFamily: 'ptserif', marginBottom: 5 },
-  investText: { color: '#8F94FB', fontSize: 15, fontFamily: 'ptserif' },
+  investTitle: { color: PRIMARY, fontSize: 25, fontFamily: 'ptserif', marginBottom: 5 },
+  investText: { color: PRIMARY, fontSize: 15, fontFamily: 'ptserif' },
 });

@@ -2,11 +2,11 @@
  * A sample dashboard with made-up figures: a balance header that collapses to a title bar as
  * the list scrolls up, over ten sample rows. Nothing in it comes from the member's data.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PRIMARY } from '../../core/ui/theme';
+import { BLACK, GREY_50, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 import { realText } from '../../core/format/numbers';
 import { HorizontalGradient } from '../../core/ui/Gradient';
 
@@ -31,7 +31,7 @@ function MyAppBar() {
   return (
     <View style={styles.appBar} testID="my-app-bar">
       <Text style={styles.appBarTitle}>My Digital Currency</Text>
-      <MaterialIcons name="account-circle" size={24} color="#FFFFFF" style={styles.appBarIcon} />
+      <MaterialIcons name="account-circle" size={24} color={WHITE} style={styles.appBarIcon} />
     </View>
   );
 }
@@ -40,7 +40,10 @@ function MyAppBar() {
 function MyFlexiableAppBar({ height = 66 }: { height?: number }) {
   const insets = useSafeAreaInsets();
   return (
-    <HorizontalGradient colors={['#8F94FB', '#8F94FB99']} style={[styles.flexible, { minHeight: insets.top + height }]}>
+    <HorizontalGradient
+      colors={[PRIMARY, withAlpha(PRIMARY, 0x99)]}
+      style={[styles.flexible, { minHeight: insets.top + height }]}
+    >
       <View style={[styles.flexibleContent, { paddingTop: insets.top }]}>
         <View style={styles.balance}>
           <Text style={styles.balanceLabel}>Balance</Text>
@@ -50,7 +53,7 @@ function MyFlexiableAppBar({ height = 66 }: { height?: number }) {
         <View style={styles.recentRow}>
           <Text style={[styles.recent, styles.recentStart]}>Recent</Text>
           <View style={styles.recentEnd}>
-            <MaterialIcons name="calendar-today" size={18} color="#FFFFFF" />
+            <MaterialIcons name="calendar-today" size={18} color={WHITE} />
             <View style={styles.space10} />
             <Text style={styles.recent}>Janaury 2019</Text>
           </View>
@@ -117,16 +120,16 @@ export function HomePage() {
 const ptserif = { fontFamily: 'ptserif' } as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: GREY_50 },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -134,32 +137,32 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: PRIMARY },
   appBarIcon: { marginRight: 16 },
   appBar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  appBarTitle: { marginLeft: 16, color: '#FFFFFF', fontSize: 20, fontFamily: 'Poppins' },
+  appBarTitle: { marginLeft: 16, color: WHITE, fontSize: 20, fontFamily: 'Poppins' },
   flexible: { flex: 1 },
   flexibleContent: { flex: 1, justifyContent: 'flex-end' },
   balance: { alignItems: 'center' },
-  balanceLabel: { color: '#FFFFFF', fontSize: 28, ...ptserif },
-  balanceValue: { color: '#FFFFFF', fontSize: 36, fontWeight: '800', ...ptserif },
+  balanceLabel: { color: WHITE, fontSize: 28, ...ptserif },
+  balanceValue: { color: WHITE, fontSize: 36, fontWeight: '800', ...ptserif },
   space45: { height: 45 },
   space10: { width: 10 },
   recentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  recent: { color: '#FFFFFFB3', fontSize: 16, ...ptserif },
+  recent: { color: withAlpha(WHITE, 0xb3), fontSize: 16, ...ptserif },
   recentStart: { marginLeft: 8, marginBottom: 8 },
   recentEnd: { flexDirection: 'row', alignItems: 'center', marginRight: 8, marginBottom: 8 },
   card: {
     margin: 1,
     borderRadius: 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 5,
     paddingVertical: 20,
     elevation: 14,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  rowText: { color: '#0000008A', fontSize: 16, ...ptserif },
+  rowText: { color: withAlpha(BLACK, 0x8a), fontSize: 16, ...ptserif },
 });

@@ -18,6 +18,7 @@ import { openMemberStep } from './memberStep';
 import { NationalId } from './NationalId';
 import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
 import { User, type MemberRead } from '../member/User';
+import { GREY_200, PRIMARY } from '../../core/ui/theme';
 
 const loginRules = { phone: required('Your phone is required'), pin: required('Pin field is required') };
 
@@ -38,7 +39,7 @@ export function Login() {
     const { phone, pin } = form.values;
     const dialog = new ProgressDialogue(context, 'Connecting ...').progress();
     dialog.show();
-    const result = await new PinAuthentiction(pin, phone).login(context);
+    const result = await PinAuthentiction.login(context, pin, phone);
     form.setText('pin', '');
     // A refusal or a failure closes this dialog itself: once the call's own is hidden, its
     // pop (or its close of a dialog left on top) takes this one, and its alert shows over
@@ -48,7 +49,7 @@ export function Login() {
     closeLeftoverDialog(dialog.entryKey);
     let read: MemberRead;
     try {
-      read = await new User().readMember(context);
+      read = await User.readMember(context);
     } catch {
       return; // no session: Login is in place already
     }
@@ -63,7 +64,7 @@ export function Login() {
       return;
     }
     const { user } = read;
-    const hasNationalId = user.needsNationalIdRecord && (await new NationalId().getNationalId()) !== null;
+    const hasNationalId = user.needsNationalIdRecord && (await NationalId.getNationalId(context)) !== null;
     // The next screen takes this screen's dialog's place, so the login screen stays beneath it.
     openMemberStep(user.nextStep(hasNationalId), dialog.entryKey);
   };
@@ -110,7 +111,7 @@ export function Login() {
 }
 
 const styles = StyleSheet.create({
-  divided: { borderBottomWidth: 1, borderBottomColor: '#EEEEEE' },
-  link: { color: '#8F94FB', textAlign: 'center', marginTop: 30, fontSize: 14 },
-  forgot: { color: '#8F94FB', textAlign: 'center', marginTop: 20, fontSize: 14 },
+  divided: { borderBottomWidth: 1, borderBottomColor: GREY_200 },
+  link: { color: PRIMARY, textAlign: 'center', marginTop: 30, fontSize: 14 },
+  forgot: { color: PRIMARY, textAlign: 'center', marginTop: 20, fontSize: 14 },
 });

@@ -1,22 +1,23 @@
 /** The service's record of an uploaded national ID card; the app only asks whether there is one. */
-import { asObject, readInteger, type JsonObject } from '../../core/format/json';
+import { asObject, readId, type JsonObject } from '../../core/format/json';
+import type { RequestContext } from '../../core/http/context';
 import { readRecord, recordRead } from '../../core/http/read';
 import { declareOperation } from '../../core/http/registry';
 
 export class NationalId {
-  id: bigint | null = null;
-  userId: bigint | null = null;
+  id: string | null = null;
+  userId: string | null = null;
 
   static fromJson(json: JsonObject): NationalId {
     const record = new NationalId();
-    record.id = readInteger(json, 'id');
-    record.userId = readInteger(json, 'userId');
+    record.id = readId(json, 'id');
+    record.userId = readId(json, 'userId');
     return record;
   }
 
   /** The uploaded card, or null: for another status, an empty body or any failure, silently. */
-  async getNationalId(): Promise<NationalId | null> {
-    return readRecord(getNationalIdOperation);
+  static async getNationalId(context: RequestContext): Promise<NationalId | null> {
+    return readRecord(getNationalIdOperation, context);
   }
 }
 

@@ -25,44 +25,32 @@ export const PHONE_VERIFICATION = 'phone_verification';
 /** What the code screen may be opened for: the purpose table's keys and phone verification. */
 export type OtpPurpose = keyof typeof PURPOSE_SCREENS | typeof PHONE_VERIFICATION;
 
-export class OTP {
-  appSignature: string | null = null;
-  code: string | null = null;
-  type: string | null = null;
-  context?: RequestContext;
-
-  constructor(init: { appSignature?: string; code?: string; type?: string; context?: RequestContext } = {}) {
-    this.appSignature = init.appSignature ?? null;
-    this.code = init.code ?? null;
-    this.type = init.type ?? null;
-    this.context = init.context;
+/** Puts the purpose's screen in place of the code screen (phone verification moves on by itself). */
+function navigateTo(context: RequestContext, purpose: string): void {
+  if (purpose === PHONE_VERIFICATION) {
+    void User.verifyPhone(context);
+    return;
   }
-
-  async getOtp(): Promise<void> {
-    await runOperation(getOtpOperation(this.appSignature), this.context);
-  }
-
-  async checkOtp(): Promise<void> {
-    await runOperation(
-      checkOtpOperation(this.code, () => this.navigateTo()),
-      this.context,
-    );
-  }
-
-  /** Puts the purpose's screen in place of the code screen (phone verification moves on by itself). */
-  navigateTo(): void {
-    const purpose = this.type ?? '';
-    if (purpose === PHONE_VERIFICATION) {
-      void new User(this.context).verifyPhone();
-      return;
-    }
-    const next: Destination | null = Object.prototype.hasOwnProperty.call(PURPOSE_SCREENS, purpose)
-      ? PURPOSE_SCREENS[purpose as keyof typeof PURPOSE_SCREENS]
-      : null;
-    if (next) moveTo('replace', next);
-    else replaceTop('HomePage');
-  }
+  const next: Destination | null = Object.prototype.hasOwnProperty.call(PURPOSE_SCREENS, purpose)
+    ? PURPOSE_SCREENS[purpose as keyof typeof PURPOSE_SCREENS]
+    : null;
+  if (next) moveTo('replace', next);
+  else replaceTop('HomePage');
 }
+
+export const OTP = {
+  getOtp: async (context: RequestContext, appSignature: string | null): Promise<void> => {
+    await runOperation(getOtpOperation(appSignature), context);
+  },
+  /** Checks the code; once it is accepted, moves on to what the code screen was opened for. */
+  checkOtp: async (context: RequestContext, code: string | null, purpose: string): Promise<void> => {
+    await runOperation(
+      checkOtpOperation(code, () => navigateTo(context, purpose)),
+      context,
+    );
+  },
+  navigateTo,
+};
 
 function getOtpOperation(appSignature: string | null): Operation<void> {
   return {

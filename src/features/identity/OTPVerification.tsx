@@ -3,10 +3,10 @@
  * or from typing, and has the service check it. The fourth character checks once on its
  * own; after that only the keyboard's submit checks again, once the last check has ended.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { CODE_BADGE, CODE_INK, CODE_TEXT, PRIMARY, WHITE } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { getAppSignature, listenForCode } from '../../platform/sms';
@@ -27,7 +27,7 @@ export function OTPVerification() {
   // one typed code never spends two of the service's tries.
   const action = useRequestAction();
   const checkOtp = useCallback(
-    (text: string) => action.run(() => new OTP({ code: text, type: purpose, context }).checkOtp()),
+    (text: string) => action.run(() => OTP.checkOtp(context, text, purpose)),
     [action, purpose, context],
   );
 
@@ -46,7 +46,7 @@ export function OTPVerification() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void getAppSignature().then((signature) => void new OTP({ appSignature: signature, context }).getOtp());
+    void getAppSignature().then((signature) => void OTP.getOtp(context, signature));
   }, [context]);
 
   useEffect(() => {
@@ -67,21 +67,21 @@ export function OTPVerification() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28, backgroundColor: WHITE },
   badge: {
     width: 104,
     height: 104,
     borderRadius: 52,
-    backgroundColor: '#EEEFFF',
+    backgroundColor: CODE_BADGE,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 22,
   },
-  title: { fontSize: 24, fontFamily: 'Poppins-SemiBold', color: '#3A3D7A', marginBottom: 10 },
+  title: { fontSize: 24, fontFamily: 'Poppins-SemiBold', color: CODE_INK, marginBottom: 10 },
   text: {
     fontSize: 15,
     fontFamily: 'Poppins',
-    color: '#6B6E99',
+    color: CODE_TEXT,
     textAlign: 'center',
     lineHeight: 22,
     marginBottom: 30,

@@ -1,5 +1,5 @@
 /** Three pages that introduce the app, ending in "Get Started" (the login screen). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { images } from '../../core/ui/assets';
 import { replaceTop } from '../../core/navigation/root';
 import { HorizontalGradient } from '../../core/ui/Gradient';
+import { ONBOARDING_GRADIENT, ONBOARDING_MARK, ONBOARDING_VIOLET, WHITE } from '../../core/ui/theme';
 
 const PAGES = [
   {
@@ -51,7 +52,7 @@ function PageMark({ active }: { active: boolean }) {
         styles.mark,
         {
           width: grow.interpolate({ inputRange: [0, 1], outputRange: [16, 24] }),
-          backgroundColor: grow.interpolate({ inputRange: [0, 1], outputRange: ['#7B51D3', '#FFFFFF'] }),
+          backgroundColor: grow.interpolate({ inputRange: [0, 1], outputRange: [ONBOARDING_MARK, WHITE] }),
         },
       ]}
     />
@@ -85,11 +86,7 @@ export function OnBoardingScreen() {
   };
 
   return (
-    <HorizontalGradient
-      colors={['#3594DD', '#4563DB', '#5036D5', '#5B16D0']}
-      locations={[0.1, 0.4, 0.7, 0.9]}
-      style={styles.root}
-    >
+    <HorizontalGradient colors={ONBOARDING_GRADIENT} locations={[0.1, 0.4, 0.7, 0.9]} style={styles.root}>
       <SafeAreaView style={styles.root} testID="screen-OnBoardingScreen">
         <View style={styles.content}>
           <View style={styles.skipRow}>
@@ -129,7 +126,7 @@ export function OnBoardingScreen() {
               <Pressable accessibilityRole="button" onPress={next} style={styles.next}>
                 <Text style={styles.nextText}>Next</Text>
                 <View style={{ width: 10 }} />
-                <MaterialIcons name="arrow-forward" size={30} color="#FFFFFF" />
+                <MaterialIcons name="arrow-forward" size={30} color={WHITE} />
               </Pressable>
             </View>
           ) : null}
@@ -148,18 +145,18 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1, paddingVertical: 20 },
   skipRow: { alignItems: 'flex-end', paddingHorizontal: 20 },
-  skip: { color: '#FFFFFF', fontSize: 20 },
+  skip: { color: WHITE, fontSize: 20 },
   // Up to 500 high; it gives way on a short screen rather than push the marks over the bar.
   pager: { maxHeight: 500, flexGrow: 0, flexShrink: 1 },
   page: { paddingHorizontal: 40, paddingTop: 20, alignItems: 'flex-start' },
   image: { alignSelf: 'center' },
-  title: { color: '#FFFFFF', fontSize: 30, fontWeight: '700', lineHeight: 36 },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  title: { color: WHITE, fontSize: 30, fontWeight: '700', lineHeight: 36 },
+  text: { color: WHITE, fontSize: 15, fontWeight: '700' },
   marks: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   mark: { height: 8, marginHorizontal: 8, borderRadius: 12 },
   nextRow: { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end', paddingHorizontal: 20 },
   next: { flexDirection: 'row', alignItems: 'center' },
-  nextText: { color: '#FFFFFF', fontSize: 22 },
-  getStarted: { height: 100, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  getStartedText: { color: '#5B16D0', fontSize: 20, fontWeight: '700' },
+  nextText: { color: WHITE, fontSize: 22 },
+  getStarted: { height: 100, backgroundColor: WHITE, alignItems: 'center', justifyContent: 'center' },
+  getStartedText: { color: ONBOARDING_VIOLET, fontSize: 20, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@
  * form checks its fields only when the arrow is tapped; the fields keep their texts after
  * sending, so a refused registration can be corrected and sent again.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { createRef, useMemo, type RefObject } from 'react';
 import {
   Image,
@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 import { images } from '../../core/ui/assets';
-import { PRIMARY } from '../../core/ui/theme';
+import { BLUE, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { createFormStore, required, useStoredForm, type Validator } from '../../core/ui/formStore';
@@ -154,12 +154,12 @@ export function PersonalInfo() {
 
   const submit = () => {
     if (!form.check()) return;
-    return new Register({ ...form.values }, context).register();
+    return Register.register(context, { ...form.values });
   };
 
   return (
     <View style={styles.root} testID="screen-PersonalInfo">
-      <TitleBar title="Personal Info" color="#FFFFFF" background={PRIMARY} />
+      <TitleBar title="Personal Info" color={WHITE} background={PRIMARY} />
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.circle}>
@@ -205,8 +205,6 @@ export function PersonalInfo() {
   );
 }
 
-const BLUE = '#2196F3';
-
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PRIMARY },
   scroll: { flexGrow: 1, paddingTop: 16 },
@@ -214,23 +212,29 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 60, height: 60 },
-  lead: { color: '#FFFFFF', fontSize: 17, fontFamily: 'YeonSung', textAlign: 'center', marginVertical: 14 },
+  lead: { color: WHITE, fontSize: 17, fontFamily: 'YeonSung', textAlign: 'center', marginVertical: 14 },
   panel: {
     flexGrow: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingHorizontal: 20,
     paddingTop: 18,
     paddingBottom: 32,
   },
-  heading: { fontFamily: 'BowlbyOneSC', fontSize: 18, color: '#8F94FB7F', textAlign: 'center', marginVertical: 12 },
+  heading: {
+    fontFamily: 'BowlbyOneSC',
+    fontSize: 18,
+    color: withAlpha(PRIMARY, 0x7f),
+    textAlign: 'center',
+    marginVertical: 12,
+  },
   submitBar: {
     marginTop: 12,
     borderWidth: 1.5,

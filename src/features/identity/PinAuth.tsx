@@ -4,7 +4,7 @@
  * stored token. Either success puts the feature's home in place of this screen, once. The
  * feature's code is fetched as the screen opens, so it is there when the login answers.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,6 +19,7 @@ import { LocalAuth } from './LocalAuth';
 import { PinAuthentiction } from './PinAuthentiction';
 import { getAction, screenForPage, setTextFieldText } from './pinPad';
 import { useScreenParams } from '../../core/navigation/params';
+import { GREY_800, PIN_INK, PIN_KEY, PIN_KEY_PRESSED, PRIMARY, WHITE } from '../../core/ui/theme';
 
 const KEYS = [
   ['1', '2', '3'],
@@ -71,7 +72,7 @@ export function PinAuth() {
     const rows = await dbHelper.getUserLength();
     const newest = rows[rows.length - 1];
     if (!newest) return;
-    const result = await new PinAuthentiction(typed, newest.phone).login(context);
+    const result = await PinAuthentiction.login(context, typed, newest.phone);
     if (result === '200') await navigateTo(true);
   };
 
@@ -98,7 +99,7 @@ export function PinAuth() {
     <SafeAreaView style={styles.page} testID="screen-PinAuth">
       <View style={styles.top}>
         <Pressable accessibilityRole="button" accessibilityLabel="Fingerprint" onPress={() => void getLocalAuth()}>
-          <MaterialIcons name="fingerprint" size={64} color="#8F94FB" />
+          <MaterialIcons name="fingerprint" size={64} color={PRIMARY} />
         </Pressable>
         <Text style={styles.prompt}>Enter your security pin.</Text>
         <View style={styles.slots} testID="pin-slots">
@@ -129,30 +130,30 @@ export function PinAuth() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  prompt: { fontFamily: 'YeonSung', fontSize: 20, color: '#424242', textAlign: 'center', marginVertical: 16 },
+  prompt: { fontFamily: 'YeonSung', fontSize: 20, color: GREY_800, textAlign: 'center', marginVertical: 16 },
   slots: { flexDirection: 'row', gap: 12 },
   slot: {
     width: 50,
     height: 53,
     borderRadius: 10,
     borderWidth: 1.5,
-    borderColor: '#8F94FB',
+    borderColor: PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  slotText: { fontWeight: '700', fontSize: 20, color: '#5B5FC7' },
+  slotText: { fontWeight: '700', fontSize: 20, color: PIN_INK },
   pad: { flex: 2, justifyContent: 'space-evenly', paddingHorizontal: 40, paddingBottom: 20 },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   key: {
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#EEF0FF',
+    backgroundColor: PIN_KEY,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  keyPressed: { backgroundColor: '#D5D8FE' },
-  keyText: { fontSize: 20, fontWeight: '600', color: '#5B5FC7' },
+  keyPressed: { backgroundColor: PIN_KEY_PRESSED },
+  keyText: { fontSize: 20, fontWeight: '600', color: PIN_INK },
 });

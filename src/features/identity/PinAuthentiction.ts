@@ -9,7 +9,7 @@
  */
 import type { AlertSpec } from '../../core/dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
-import { asObject, castText, isJsonObject, textForm } from '../../core/format/json';
+import { isJsonObject, textForm } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import {
   runOperation,
@@ -22,6 +22,7 @@ import {
 import { popTop, topEntry } from '../../core/navigation/root';
 import { DBHelper, User as LoginRow } from '../../platform/DBHelper';
 import { saveSession } from '../../platform/session';
+import { answerText, answerValue } from '../../core/http/replies';
 import { declareOperation } from '../../core/http/registry';
 
 type LoginResult = '200' | '401';
@@ -31,29 +32,25 @@ interface Session {
   userId: string;
 }
 
-export class PinAuthentiction {
-  constructor(
-    public pin: string,
-    public phone: string,
-  ) {}
+/** Records the phone number of a successful login in the local login store. */
+async function addUser(phone: string): Promise<void> {
+  const helper = new DBHelper();
+  helper.initDb().catch(() => undefined);
+  await helper.db;
+  await helper.save(new LoginRow(null, phone));
+}
 
-  async login(context: RequestContext): Promise<LoginResult> {
-    const result = await runOperation(loginOperation(this.phone, this.pin), context);
+export const PinAuthentiction = {
+  login: async (context: RequestContext, pin: string, phone: string): Promise<LoginResult> => {
+    const result = await runOperation(loginOperation(phone, pin), context);
     if (result.kind === 'value' && result.value) {
-      void this.addUser(this.phone).catch(() => undefined);
+      void addUser(phone).catch(() => undefined);
       return '200';
     }
     return '401';
-  }
-
-  /** Records the phone number of a successful login in the local login store. */
-  async addUser(phone: string): Promise<void> {
-    const helper = new DBHelper();
-    helper.initDb().catch(() => undefined);
-    await helper.db;
-    await helper.save(new LoginRow(null, phone));
-  }
-}
+  },
+  addUser,
+};
 
 export const GENERAL_ALERT: AlertSpec = { style: 'error', title: UNTESTED_TITLE, text: UNTESTED_TEXT };
 
@@ -92,14 +89,10 @@ function loginOperation(phone: string, pin: string): Operation<Session | null> {
       {
         // A 200 whose token is no text is no session: the general alert below takes it.
         when: (a) => a.status === 200 && hasSessionToken(a),
-        value: (a) => {
-          const json = asObject(a.json());
-          return { token: castText(json.access_token, 'access_token'), userId: textForm(json.userId) };
-        },
+        value: (a) => ({ token: answerText(a, 'access_token'), userId: textForm(answerValue(a, 'userId')) }),
         effect: async (a) => {
-          const json = asObject(a.json());
           try {
-            await saveSession(castText(json.access_token, 'access_token'), textForm(json.userId));
+            await saveSession(answerText(a, 'access_token'), textForm(answerValue(a, 'userId')));
           } catch (error) {
             storeFailed = true;
             throw error;

@@ -19,6 +19,7 @@ import {
   SectionTitle,
 } from './ProfileParts';
 import { EDUCATION_OPTIONS, EMPLOYMENT_OPTIONS, useProfileForm } from './useProfileForm';
+import { PRIMARY, WHITE } from '../../core/ui/theme';
 
 export const PICTURE_DIALOG_TITLE = 'Where do you want to get the profile Picture';
 
@@ -34,7 +35,7 @@ export function ProfilePage() {
         <View style={styles.form}>
           {!texts ? (
             <View style={styles.spinnerArea}>
-              <ActivityIndicator size="large" color="#8F94FB" testID="form-spinner" />
+              <ActivityIndicator size="large" color={PRIMARY} testID="form-spinner" />
             </View>
           ) : (
             <>
@@ -95,7 +96,7 @@ export function ProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   form: { marginBottom: 25, paddingHorizontal: 25 },
   spinnerArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
   sectionRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 25 },

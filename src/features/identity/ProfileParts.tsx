@@ -1,5 +1,5 @@
 /** The parts of the profile screen: its header with the avatar, the fields and the buttons. */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { popTop, replaceTop } from '../../core/navigation/root';
 import { images } from '../../core/ui/assets';
@@ -9,11 +9,9 @@ import { Avatar } from '../../core/ui/Avatar';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { Profile } from '../member/Profile';
 import { FIELDS, type FieldKey, type Texts } from './useProfileForm';
+import { BLACK, GREEN, GREY, GREY_400, GREY_600, RED, WHITE } from '../../core/ui/theme';
 
 export const PLACEHOLDER_AVATAR = images.avatar;
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 /** The title row and the avatar with its camera button. */
 export function ProfileHeader({
@@ -29,7 +27,7 @@ export function ProfileHeader({
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => popTop()} style={styles.touch}>
-          <MaterialIcons name="arrow-back" size={22} color="#000000" />
+          <MaterialIcons name="arrow-back" size={22} color={BLACK} />
         </Pressable>
         <Text style={styles.title}>PROFILE</Text>
       </View>
@@ -99,7 +97,7 @@ export function RoundIcon({
       style={[styles.touch, { width: side, height: side }, style]}
     >
       <View style={[styles.round, { width: 2 * radius, height: 2 * radius, borderRadius: radius }]}>
-        <MaterialIcons name={icon} size={size} color="#FFFFFF" />
+        <MaterialIcons name={icon} size={size} color={WHITE} />
       </View>
     </Pressable>
   );
@@ -126,7 +124,7 @@ function ProfileField({ name, texts, editing, onChange }: FieldProps) {
       value={texts[name]}
       onChangeText={(value) => onChange(name, value)}
       placeholder={spec.hint}
-      placeholderTextColor="#9E9E9E"
+      placeholderTextColor={GREY}
       editable={editing && !spec.member}
       multiline={name === 'Bio'}
       keyboardType={spec.keyboard ?? 'default'}
@@ -192,11 +190,11 @@ export function EditButtons({ onUpdate, onCancel }: { onUpdate: RequestStart; on
 }
 
 const styles = StyleSheet.create({
-  header: { height: 250, backgroundColor: '#FFFFFF' },
+  header: { height: 250, backgroundColor: WHITE },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 9, paddingTop: 9 },
   title: {
     marginLeft: 25,
-    color: '#000000',
+    color: BLACK,
     fontSize: 20,
     fontWeight: 'bold',
     fontFamily: Platform.OS === 'android' ? 'sans-serif-light' : undefined,
@@ -205,22 +203,22 @@ const styles = StyleSheet.create({
   camera: { position: 'absolute', right: -4, bottom: 0 },
   touch: { minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   round: { backgroundColor: RED, alignItems: 'center', justifyContent: 'center' },
-  section: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  section: { fontSize: 18, fontWeight: 'bold', color: BLACK },
   sectionGap: { paddingTop: 25 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#000000', paddingTop: 25 },
+  label: { fontSize: 16, fontWeight: 'bold', color: BLACK, paddingTop: 25 },
   input: {
     fontSize: 16,
-    color: '#000000',
+    color: BLACK,
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: GREY_400,
   },
-  readOnly: { color: '#757575' },
+  readOnly: { color: GREY_600 },
   bio: { maxHeight: 8 * 22, textAlignVertical: 'top' },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   gap: { marginRight: 10 },
   buttons: { flexDirection: 'row', paddingTop: 45 },
   button: { flex: 1, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
+  buttonText: { color: WHITE, fontSize: 16 },
 });

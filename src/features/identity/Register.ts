@@ -3,7 +3,7 @@
  * the member has none yet.
  */
 import type { RequestContext } from '../../core/http/context';
-import { firstFieldError, hasFieldError, replyMessage, statusIs } from '../../core/http/replies';
+import { firstFieldError, hasFieldError, replyMessage, statusIs, textOrNothing } from '../../core/http/replies';
 import { alertOf, type Branch, type Operation, runOperation, UNTESTED_TEXT } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
@@ -42,16 +42,11 @@ const SIGNUP_HEADERS = Object.freeze({
   Accept: 'application/json',
 });
 
-export class Register {
-  constructor(
-    readonly fields: RegisterFields,
-    readonly context?: RequestContext,
-  ) {}
-
-  async register(): Promise<void> {
-    await runOperation(registerOperation(this.fields), this.context);
-  }
-}
+export const Register = {
+  register: async (context: RequestContext, fields: RegisterFields): Promise<void> => {
+    await runOperation(registerOperation(fields), context);
+  },
+};
 
 function registerOperation(fields: RegisterFields): Operation<void> {
   const refusals: Branch<void>[] = REFUSALS.map(([field, title]) => ({
@@ -78,10 +73,7 @@ function registerOperation(fields: RegisterFields): Operation<void> {
         // A refusal without a field: the service's message when it gives one.
         when: (a) => statusIs(a, false),
         delay: 2000,
-        alert: (a) => {
-          const message = (a.json() as { message?: unknown }).message;
-          return { style: 'error', title: 'Oops', text: typeof message === 'string' ? message : UNTESTED_TEXT };
-        },
+        alert: (a) => ({ style: 'error', title: 'Oops', text: textOrNothing(a, 'message') ?? UNTESTED_TEXT }),
       },
       ...refusals,
     ],

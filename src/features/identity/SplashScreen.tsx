@@ -6,7 +6,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ACCENT } from '../../core/ui/theme';
+import { ACCENT, SPLASH_GRADIENT, WHITE } from '../../core/ui/theme';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { replaceTop } from '../../core/navigation/root';
 import { HorizontalGradient } from '../../core/ui/Gradient';
@@ -41,7 +41,7 @@ export async function navigateTo(context: RequestContext, helper: DBHelper): Pro
   }
   let user: User | null;
   try {
-    user = await new User().fetchUser(context);
+    user = await User.fetchUser(context);
   } catch (error) {
     if (error instanceof NoSessionError) return; // Login is in place already
     user = null;
@@ -49,7 +49,7 @@ export async function navigateTo(context: RequestContext, helper: DBHelper): Pro
   if (logins <= 0) return replaceTop('OnBoardingScreen');
   if (!user) return replaceTop('Login');
   // The card is asked for before any of the member's flags is looked at.
-  const nationalId = await new NationalId().getNationalId();
+  const nationalId = await NationalId.getNationalId(context);
   openMemberStep(user.nextStep(nationalId !== null));
 }
 
@@ -66,7 +66,7 @@ export function SplashScreen() {
   }, [context]);
 
   return (
-    <HorizontalGradient colors={['#858AF1E5', '#8F94FB']} style={styles.root}>
+    <HorizontalGradient colors={SPLASH_GRADIENT} style={styles.root}>
       <SafeAreaView style={styles.root} edges={['top']} testID="screen-SplashScreen">
         <View style={styles.upper}>
           <View style={styles.circle}>
@@ -76,7 +76,7 @@ export function SplashScreen() {
           <Text style={styles.tagline}>{'Fast, Efficient, Flexible and  Secure  Banking.'}</Text>
         </View>
         <View style={styles.lower}>
-          <ActivityIndicator color="#FFFFFF" size="large" />
+          <ActivityIndicator color={WHITE} size="large" />
           <Text style={styles.starting}>Getting started ...</Text>
         </View>
       </SafeAreaView>
@@ -91,12 +91,12 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 10, color: '#FFFFFF', fontSize: 23, fontFamily: 'BowlbyOneSC' },
-  tagline: { color: '#FFFFFF', fontSize: 15, fontFamily: 'YeonSung', textAlign: 'center', paddingHorizontal: 12 },
+  title: { marginTop: 10, color: WHITE, fontSize: 23, fontFamily: 'BowlbyOneSC' },
+  tagline: { color: WHITE, fontSize: 15, fontFamily: 'YeonSung', textAlign: 'center', paddingHorizontal: 12 },
   lower: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  starting: { marginTop: 10, color: '#FFFFFF', fontSize: 15, fontWeight: '700', fontFamily: 'ptserif-bold' },
+  starting: { marginTop: 10, color: WHITE, fontSize: 15, fontWeight: '700', fontFamily: 'ptserif-bold' },
 });

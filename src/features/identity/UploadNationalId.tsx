@@ -3,10 +3,10 @@
  * card and sends both. A picture is scaled and encoded once, when it is picked; a cancelled
  * pick keeps the picture chosen before.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREY, GREY_400, LIGHT_BLUE, PALE_GREY, PRIMARY, WHITE } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { ChoiceDialog } from '../../core/ui/ChoiceDialog';
 import { SubmitButton } from '../../core/ui/SubmitButton';
@@ -16,8 +16,6 @@ import { getImage, PICTURE_CHOICES, prepareImage } from './pictures';
 import { User } from '../member/User';
 
 type Side = 'front' | 'back';
-
-const LIGHT_BLUE = '#40C4FF';
 
 export function UploadNationalId() {
   const context = useRequestContext();
@@ -44,14 +42,14 @@ export function UploadNationalId() {
     const f = prepareImage(front);
     const b = prepareImage(back);
     if (!f.base64 || !b.base64) return;
-    return new User(context).verifyNationalId(f.base64, b.base64, f.name, b.name);
+    return User.verifyNationalId(context, f.base64, b.base64, f.name, b.name);
   };
 
   const ready = front !== null && back !== null;
 
   return (
     <View style={styles.root} testID="screen-UploadNationalId">
-      <TitleBar title="National ID verification" color={PRIMARY} background="#FFFFFF" />
+      <TitleBar title="National ID verification" color={PRIMARY} background={WHITE} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.heading}>National ID front image Upload</Text>
         {front ? <Picture file={front} label="front" /> : null}
@@ -102,14 +100,14 @@ function PickRow({ text, onPress }: { text: string; onPress: () => void }) {
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
       <Text style={styles.rowText}>{text}</Text>
       <View style={styles.cameraBadge}>
-        <MaterialIcons name="camera-alt" size={16} color="#FFFFFF" />
+        <MaterialIcons name="camera-alt" size={16} color={WHITE} />
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   content: { padding: 20, alignItems: 'stretch' },
   heading: {
     color: LIGHT_BLUE,
@@ -120,9 +118,9 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   picture: { width: 250, height: 160, alignSelf: 'center', marginVertical: 8, borderRadius: 4 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: PALE_GREY, marginVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12, gap: 10 },
-  rowText: { color: '#9E9E9E', fontSize: 16, fontWeight: '700' },
+  rowText: { color: GREY, fontSize: 16, fontWeight: '700' },
   cameraBadge: {
     width: 28,
     height: 28,
@@ -133,6 +131,6 @@ const styles = StyleSheet.create({
   },
   gap: { height: 20 },
   button: { backgroundColor: LIGHT_BLUE, borderRadius: 30, paddingVertical: 14, alignItems: 'center' },
-  buttonDisabled: { backgroundColor: '#BDBDBD' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonDisabled: { backgroundColor: GREY_400 },
+  buttonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
 });

@@ -11,7 +11,7 @@ import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import type { RadioOption } from '../../core/ui/RadioGroup';
 import type { PickedImage } from '../../platform/imagePicker';
-import { Profile, uploadProfile, type ChoiceValue } from '../member/Profile';
+import { Profile, type ChoiceValue } from '../member/Profile';
 import { User } from '../member/User';
 import { getImage, prepareImage } from './pictures';
 
@@ -122,7 +122,7 @@ export function useProfileForm() {
       setEducation(stored.EducationLevel);
       let member: User | null;
       try {
-        member = await new User().fetchUser(context);
+        member = await User.fetchUser(context);
       } catch {
         return; // no session: the login is in place
       }
@@ -157,7 +157,7 @@ export function useProfileForm() {
       showAlert({ style: 'error', title: MISSING_CHOICE_TITLE, text: MISSING_CHOICE_TEXT });
       return;
     }
-    return uploadProfile(context, {
+    return Profile.uploadProfile(context, {
       EmploymentStatus: employment,
       Company: texts.Company,
       Occupation: texts.Occupation,

@@ -3,46 +3,46 @@
  * opens its screen on top.
  */
 import { push } from '../../core/navigation/root';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
-import { INVEST_TITLE } from './BandScreen';
+import { FormPage } from '../../core/ui/FormPage';
+import { HubTiles, type HubTileProps } from '../../core/ui/HubLayout';
+import { BLUE, GREEN, RED } from '../../core/ui/theme';
 
 const TILES: readonly HubTileProps[] = [
   {
     icon: 'trending-up',
-    badgeColor: '#4CAF50',
+    badgeColor: GREEN,
     title: 'Investments',
     subtitle: 'View my investments',
     onPress: () => push('Investments'),
   },
   {
     icon: 'add',
-    badgeColor: '#2196F3',
+    badgeColor: BLUE,
     title: 'New Investment',
     subtitle: 'start a new investments',
     onPress: () => push('NewInvestment'),
   },
   {
     icon: 'cancel',
-    badgeColor: '#F44336',
+    badgeColor: RED,
     title: 'Investment Termination',
     subtitle: 'My investment termination requests',
     onPress: () => push('TerminationRequests'),
   },
 ];
 
+/** The title bar of the investments area's screens. */
+export const INVEST_TITLE = 'Invest With Pexolo';
+
 export function InvestHome() {
   return (
-    <HubLayout
+    <FormPage
       bar={{ title: INVEST_TITLE }}
-      sheet
-      dividerFirst
-      band={
-        <>
-          <HubBandIcon icon="account-balance-wallet" />
-          <HubBandText>Create high returns from your capital now.</HubBandText>
-        </>
-      }
-      tiles={TILES}
-    />
+      icon="account-balance-wallet"
+      line="Create high returns from your capital now."
+      flush
+    >
+      <HubTiles tiles={TILES} dividerFirst dividerLast />
+    </FormPage>
   );
 }

@@ -6,7 +6,7 @@
  * "termination_date" must be a text or null; every other field keeps the text form of
  * whatever JSON value came, so an odd type never fails the list.
  */
-import { asArray, asObject, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
+import { asArray, asObject, readId, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
@@ -18,7 +18,7 @@ import { alertOf, runOperation, type Operation, type RoadResult } from '../../co
 const ACTIVE_STATUS = '1';
 
 export class Investment {
-  id: bigint | null = null;
+  id: string | null = null;
   duration = 'null';
   termination_date: string | null = null;
   interest = 'null';
@@ -27,32 +27,28 @@ export class Investment {
   total_pay = 'null';
   created_at = 'null';
 
-  /** A request object carries the sending screen's context and, for a new one, the two texts. */
-  constructor(
-    readonly context?: RequestContext,
-    fields: Partial<Pick<Investment, 'amount' | 'duration'>> = {},
-  ) {
-    Object.assign(this, fields);
-  }
-
   /** The member's investments in the answer's order; [] for another status than 200. */
-  getInvestments(): Promise<ListAnswer<Investment>> {
-    return readListAnswer(getInvestmentsOperation, this.context);
+  static getInvestments(context: RequestContext): Promise<ListAnswer<Investment>> {
+    return readListAnswer(getInvestmentsOperation, context);
   }
 
-  /** Sends the amount and months held here; every outcome shows itself. */
-  createInvestment(): Promise<RoadResult<never>> {
-    return runOperation(createInvestmentOperation(this.amount, this.duration), this.context);
+  /** Sends the amount and months as typed; every outcome shows itself. */
+  static createInvestment(context: RequestContext, amount: string, duration: string): Promise<RoadResult<never>> {
+    return runOperation(createInvestmentOperation(amount, duration), context);
   }
 
   /** Asks to end the investment; every outcome shows itself. */
-  terminateInvestment(investmentId: string | null, reason: string): Promise<RoadResult<never>> {
-    return runOperation(terminateInvestmentOperation(investmentId, reason), this.context);
+  static terminateInvestment(
+    context: RequestContext,
+    investmentId: string | null,
+    reason: string,
+  ): Promise<RoadResult<never>> {
+    return runOperation(terminateInvestmentOperation(investmentId, reason), context);
   }
 
   static fromJson(json: JsonObject): Investment {
     const investment = new Investment();
-    investment.id = readInteger(json, 'id');
+    investment.id = readId(json, 'id');
     investment.duration = textForm(json.duration);
     investment.termination_date = readText(json, 'termination_date');
     investment.interest = textForm(json.interest);

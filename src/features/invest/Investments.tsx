@@ -4,7 +4,7 @@
  * alone: the app compares no dates, and whether an investment may still be ended is the
  * service's decision.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
 import type { RequestContext } from '../../core/http/context';
@@ -13,11 +13,7 @@ import type { DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { Investment, isActiveInvestment } from './Investment';
 import { TableScreen } from './TableScreen';
-import { touchArea } from '../../core/ui/touch';
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLUE = '#2196F3';
+import { BLUE, GREEN, RED } from '../../core/ui/theme';
 
 function investmentStatus(status: string) {
   return isActiveInvestment(status) ? (
@@ -27,24 +23,19 @@ function investmentStatus(status: string) {
   );
 }
 
-function terminateInvestment(status: string, id: bigint | null) {
+function terminateInvestment(status: string, id: string | null) {
   if (!isActiveInvestment(status)) return <Text style={styles.terminated}>terminated</Text>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Request Termination"
-      onPress={() => push('TerminateRequest', { investmentId: id === null ? null : id.toString() })}
-      style={styles.actionTarget}
-    >
-      <View style={styles.action}>
-        <Text style={styles.actionText}>Request Termination</Text>
-      </View>
-    </Pressable>
+    <StatusChip
+      text="Request Termination"
+      color={BLUE}
+      onPress={() => push('TerminateRequest', { investmentId: id })}
+    />
   );
 }
 
 const COLUMNS: DataColumn<Investment>[] = [
-  { title: '#', width: 56, cell: (i) => i.id?.toString() ?? 'null' },
+  { title: '#', width: 56, cell: (i) => i.id ?? 'null' },
   { title: 'Amount', width: 120, cell: (i) => formatString(i.amount) },
   { title: 'Duration', width: 90, cell: (i) => i.duration },
   { title: 'Termination Date', width: 150, cell: (i) => formatDate(i.termination_date ?? 'null') },
@@ -55,7 +46,7 @@ const COLUMNS: DataColumn<Investment>[] = [
   { title: 'Action', width: 200, cell: (i) => terminateInvestment(i.status, i.id) },
 ];
 
-const read = (context: RequestContext) => new Investment(context).getInvestments();
+const read = (context: RequestContext) => Investment.getInvestments(context);
 const refresh = [{ icon: 'refresh', label: 'Refresh', onPress: () => replaceTop('Investments') }] as const;
 
 export function Investments() {
@@ -73,7 +64,4 @@ export function Investments() {
 
 const styles = StyleSheet.create({
   terminated: { color: RED, fontSize: 14 },
-  actionTarget: { alignSelf: 'flex-start', ...touchArea(24) },
-  action: { backgroundColor: BLUE, borderRadius: 16, paddingHorizontal: 14, paddingVertical: 8 },
-  actionText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
 });

@@ -4,11 +4,12 @@
  * answer; the guard keeps a second tap from sending again before the first one's outcome.
  */
 import { useMemo, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { FloatingField } from '../../core/ui/FloatingField';
-import { BandScreen } from './BandScreen';
+import { FormPage } from '../../core/ui/FormPage';
+import { INVEST_TITLE } from './InvestHome';
 import { newInvestmentRules } from './forms';
 import { Investment } from './Investment';
 import { SubmitButton } from '../../core/ui/SubmitButton';
@@ -22,7 +23,7 @@ export function NewInvestment() {
   const clearFields = () => form.clear();
 
   const createInvestMent = (amount: string, duration: string) => {
-    void new Investment(context, { amount, duration }).createInvestment();
+    void Investment.createInvestment(context, amount, duration);
     clearFields();
   };
 
@@ -32,35 +33,33 @@ export function NewInvestment() {
   };
 
   return (
-    <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
-      <BandScreen icon="add-box" line="Create new investment.">
-        <FloatingField
-          label="What amount do you wish to invest ?"
-          hint="eg. 5000"
-          keyboardType="numeric"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => months.current?.focus()}
-          {...form.bind('amount')}
-        />
-        <FloatingField
-          ref={months}
-          label="How many months do you wish to invest ?"
-          hint="eg. 10"
-          keyboardType="numeric"
-          returnKeyType="done"
-          {...form.bind('duration')}
-        />
-        <SubmitButton
-          label="create new investment"
-          onSubmit={submit}
-          fadeDelay={2}
-          style={styles.button}
-          pressedStyle={styles.pressed}
-        />
-      </BandScreen>
-    </Pressable>
+    <FormPage bar={{ title: INVEST_TITLE }} icon="add-box" line="Create new investment.">
+      <FloatingField
+        label="What amount do you wish to invest ?"
+        hint="eg. 5000"
+        keyboardType="numeric"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => months.current?.focus()}
+        {...form.bind('amount')}
+      />
+      <FloatingField
+        ref={months}
+        label="How many months do you wish to invest ?"
+        hint="eg. 10"
+        keyboardType="numeric"
+        returnKeyType="done"
+        {...form.bind('duration')}
+      />
+      <SubmitButton
+        label="create new investment"
+        onSubmit={submit}
+        fadeDelay={2}
+        style={styles.button}
+        pressedStyle={styles.pressed}
+      />
+    </FormPage>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, button: { marginTop: 12 }, pressed: { opacity: 0.8 } });
+const styles = StyleSheet.create({ button: { marginTop: 12 }, pressed: { opacity: 0.8 } });

@@ -4,6 +4,7 @@ import type { RequestContext } from '../../core/http/context';
 import type { ListAnswer } from '../../core/http/read';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { WHITE } from '../../core/ui/theme';
 import { TitleBar, type TitleAction } from '../../core/ui/TitleBar';
 
 interface Props<T> {
@@ -29,5 +30,5 @@ export function TableScreen<T>({ title, actions, read, columns, emptyText, rowTe
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: WHITE },
 });

@@ -9,12 +9,12 @@ import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { FloatingField } from '../../core/ui/FloatingField';
-import { BandScreen } from './BandScreen';
+import { FormPage } from '../../core/ui/FormPage';
+import { INVEST_TITLE } from './InvestHome';
 import { terminationRules } from './forms';
 import { Investment } from './Investment';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-
-const RED = '#F44336';
+import { RED } from '../../core/ui/theme';
 
 export function TerminateRequest() {
   const { investmentId = null } = useScreenParams('TerminateRequest');
@@ -25,7 +25,7 @@ export function TerminateRequest() {
   const clearFields = () => form.clear();
 
   const terminateInvestMent = (text: string) => {
-    void new Investment(context).terminateInvestment(investmentId, text);
+    void Investment.terminateInvestment(context, investmentId, text);
     clearFields();
   };
 
@@ -34,7 +34,7 @@ export function TerminateRequest() {
   };
 
   return (
-    <BandScreen icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
+    <FormPage bar={{ title: INVEST_TITLE }} icon="add-box" iconColor={RED} line="Terminate an investment." keepFocus>
       <FloatingField
         label="Why do you wish to terminate  your investment. ?"
         hint=" "
@@ -51,7 +51,7 @@ export function TerminateRequest() {
         style={styles.button}
         pressedStyle={styles.pressed}
       />
-    </BandScreen>
+    </FormPage>
   );
 }
 

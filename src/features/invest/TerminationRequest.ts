@@ -3,7 +3,7 @@
  * integer, "reason" and "created_at" texts (or null); "status" keeps the text form of any
  * value, and only the text form "0" means the service has not decided yet.
  */
-import { asArray, asObject, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
+import { asArray, asObject, readId, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
@@ -11,21 +11,19 @@ import { declareListRead } from '../../core/http/registry';
 const PENDING_STATUS = '0';
 
 export class TerminationRequest {
-  id: bigint | null = null;
+  id: string | null = null;
   reason: string | null = null;
   status = 'null';
   created_at: string | null = null;
 
-  constructor(readonly context?: RequestContext) {}
-
   /** The member's requests in the answer's order; [] for another status than 200. */
-  getRequests(): Promise<ListAnswer<TerminationRequest>> {
-    return readListAnswer(getRequestsOperation, this.context);
+  static getRequests(context: RequestContext): Promise<ListAnswer<TerminationRequest>> {
+    return readListAnswer(getRequestsOperation, context);
   }
 
   static fromJson(json: JsonObject): TerminationRequest {
     const request = new TerminationRequest();
-    request.id = readInteger(json, 'id');
+    request.id = readId(json, 'id');
     request.reason = readText(json, 'reason');
     request.status = textForm(json.status);
     request.created_at = readText(json, 'created_at');

@@ -8,9 +8,7 @@ import type { DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { TableScreen } from './TableScreen';
 import { isPendingRequest, TerminationRequest } from './TerminationRequest';
-
-const GREY = '#9E9E9E';
-const GREEN = '#4CAF50';
+import { GREEN, GREY } from '../../core/ui/theme';
 
 function statusShow(status: string) {
   return isPendingRequest(status) ? (
@@ -21,13 +19,13 @@ function statusShow(status: string) {
 }
 
 const COLUMNS: DataColumn<TerminationRequest>[] = [
-  { title: '#', width: 56, cell: (r) => r.id?.toString() ?? 'null' },
+  { title: '#', width: 56, cell: (r) => r.id ?? 'null' },
   { title: 'Reason', width: 220, cell: (r) => r.reason ?? 'null' },
   { title: 'Submited At', width: 130, cell: (r) => formatDate(r.created_at ?? 'null') },
   { title: 'Status', width: 120, cell: (r) => statusShow(r.status) },
 ];
 
-const read = (context: RequestContext) => new TerminationRequest(context).getRequests();
+const read = (context: RequestContext) => TerminationRequest.getRequests(context);
 
 export function TerminationRequests() {
   return (

@@ -4,14 +4,17 @@
  * the form without a message.
  */
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { GuaranteeLoan } from './GuaranteeLoan';
 import { guaranteeRules } from './loanChecks';
-import { pillLook, TextInputField } from './LoanForm';
+import { pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-import { SheetScreen } from './SheetScreen';
+import { FormPage } from '../../core/ui/FormPage';
+import { FormField } from '../../core/ui/FormField';
+import { GREEN, GREY_400, LIGHT_BLUE } from '../../core/ui/theme';
 
 export function CompleteGuarantee() {
   const { loan } = useScreenParams('CompleteGuarantee');
@@ -25,21 +28,27 @@ export function CompleteGuarantee() {
   };
 
   return (
-    <SheetScreen
+    <FormPage
       testID="screen-CompleteGuarantee"
-      title="Complete Gurantee"
+      bar={{ title: 'Complete Gurantee', titleStyle: styles.title }}
       icon="check"
-      iconColor="#4CAF50"
+      iconColor={GREEN}
       line="Create a strong connection with friends."
+      lineBold
+      gap={20}
     >
-      <TextInputField
+      <FormField
         {...form.bind('amount')}
-        hint="Amount eg. 1000"
-        hintColor="#BDBDBD"
         label="Enter Amount"
-        action="done"
+        outlined
+        placeholder="Amount eg. 1000"
+        placeholderTextColor={GREY_400}
+        keyboardType="numeric"
+        returnKeyType="done"
       />
-      <SubmitButton label="Complete transaction" onSubmit={completeGuarantee} {...pillLook('#40C4FF')} />
-    </SheetScreen>
+      <SubmitButton label="Complete transaction" onSubmit={completeGuarantee} {...pillLook(LIGHT_BLUE)} />
+    </FormPage>
   );
 }
+
+const styles = StyleSheet.create({ title: { fontWeight: '700' } });

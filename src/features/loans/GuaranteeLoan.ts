@@ -6,8 +6,8 @@
 import { asObject, readText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { fieldErrorBranch, messageText, statusIs } from '../../core/http/replies';
-import { alertOf, runOperation, type Operation } from '../../core/http/request';
+import { answerObject, fieldErrorBranch, messageText, statusIs } from '../../core/http/replies';
+import { alertOf, runOperation, type Answer, type Operation } from '../../core/http/request';
 import { popAndReplace } from '../../core/navigation/root';
 import { readLoanKeys, type LoanKeys } from './loanKeys';
 import { declareOperation } from '../../core/http/registry';
@@ -21,7 +21,7 @@ function fromJson(value: Json): GuaranteeLoan {
   return { ...readLoanKeys(json), avatar: readText(json, 'avatar') };
 }
 
-const foundLoan = (json: Json) => fromJson(asObject(json).loan);
+const foundLoan = (a: Answer) => fromJson(answerObject(a, 'loan'));
 
 /**
  * A found loan closes the search and takes the guarantee home's place, so the detail lies
@@ -38,9 +38,9 @@ function getGuaranteeLoanOperation(nationalId: string): Operation<GuaranteeLoan>
     branches: [
       {
         when: (a) => statusIs(a, true),
-        value: (a) => foundLoan(a.json()),
+        value: foundLoan,
         delay: 2000,
-        afterHide: (a) => popAndReplace('GuaranteeLoanDetail', { loan: foundLoan(a.json()) }),
+        afterHide: (a) => popAndReplace('GuaranteeLoanDetail', { loan: foundLoan(a) }),
       },
       { when: (a) => statusIs(a, false), delay: 2000, alert: alertOf('error', 'Oops,Error', messageText) },
     ],

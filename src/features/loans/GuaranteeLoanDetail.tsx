@@ -11,12 +11,11 @@ import { replaceTop } from '../../core/navigation/root';
 import { useScreenParams } from '../../core/navigation/params';
 import { Avatar } from '../../core/ui/Avatar';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { Divider, GREY, PairRow } from './LabelPairs';
+import { Divider, PairRow } from './LabelPairs';
 import { pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { shown } from './loanKeys';
-
-const BLUE = '#2196F3';
+import { BLUE, GREY, GREY_900, WHITE } from '../../core/ui/theme';
 
 /** Rebuilds the header maps from the stored token; nothing is sent. */
 async function setAccessToken(): Promise<void> {
@@ -103,7 +102,7 @@ export function GuaranteeLoanDetail() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   title: { fontWeight: '700' },
   content: { flexGrow: 1, paddingVertical: 16, gap: 4 },
   spacer: { flexGrow: 1, minHeight: 20 },
@@ -111,6 +110,6 @@ const styles = StyleSheet.create({
   lines: { flex: 1, gap: 6 },
   line: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   lineLabel: { fontWeight: '700', color: GREY, fontSize: 15 },
-  lineValue: { fontSize: 15, color: '#212121', flexShrink: 1 },
+  lineValue: { fontSize: 15, color: GREY_900, flexShrink: 1 },
   button: { marginHorizontal: 24 },
 });

@@ -8,6 +8,7 @@ import { formatString } from '../../core/format/StringFormatter';
 import { Avatar } from '../../core/ui/Avatar';
 import { shown } from './loanKeys';
 import { FAINT_DIVIDER } from './LabelPairs';
+import { GREEN, GREY, LIGHT_BLUE } from '../../core/ui/theme';
 
 interface GuarantorLine {
   avatar: string | null;
@@ -47,9 +48,9 @@ export function GuarantorRow({ row, onPress }: { row: GuarantorLine; onPress?: (
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, gap: 14 },
   text: { flex: 1 },
-  title: { fontWeight: '700', color: '#9E9E9E', fontSize: 15 },
-  subtitle: { fontSize: 12, color: '#40C4FF', marginTop: 4 },
-  amount: { fontWeight: '700', color: '#4CAF50', fontSize: 15 },
+  title: { fontWeight: '700', color: GREY, fontSize: 15 },
+  subtitle: { fontSize: 12, color: LIGHT_BLUE, marginTop: 4 },
+  amount: { fontWeight: '700', color: GREEN, fontSize: 15 },
   divider: { height: 1, backgroundColor: FAINT_DIVIDER, marginLeft: 70 },
   pressed: { opacity: 0.6 },
 });

@@ -1,8 +1,8 @@
 /** Rows of two label-and-value pairs side by side, as the loan details show their figures. */
 import { StyleSheet, Text, View } from 'react-native';
+import { GREY, PRIMARY, withAlpha } from '../../core/ui/theme';
 
-export const GREY = '#9E9E9E';
-export const FAINT_DIVIDER = '#8F94FB33';
+export const FAINT_DIVIDER = withAlpha(PRIMARY, 0x33);
 
 interface Pair {
   label: string;

@@ -11,9 +11,11 @@ import { UNTESTED_TEXT, UNTESTED_TITLE } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { useVisit } from '../../core/navigation/useVisit';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { BandBadge, BandLine } from '../../core/ui/FormPage';
+import { HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { paymentTest } from './loanChecks';
 import { UserLoanDetail } from './UserLoanDetail';
+import { ACCENT, BLUE, GREEN, LIGHT_BLUE } from '../../core/ui/theme';
 
 type NavigationKey = 'apply' | 'loan_history' | 'loan_limit';
 
@@ -47,14 +49,14 @@ export function Loan() {
 
   const tiles: HubTileProps[] = detail
     ? [
-        tile('Loan Application', 'Request for a new laon', 'apply', 'new', 'post-add', '#4CAF50'),
-        tile('Loan History', 'Get my loan details', 'loan_history', 'history', 'history', '#2196F3'),
-        tile('Loan Limit', 'Check my Loan Limit', 'loan_limit', formatString(detail.limit), 'speed', '#FFAB40'),
+        tile('Loan Application', 'Request for a new laon', 'apply', 'new', 'post-add', GREEN),
+        tile('Loan History', 'Get my loan details', 'loan_history', 'history', 'history', BLUE),
+        tile('Loan Limit', 'Check my Loan Limit', 'loan_limit', formatString(detail.limit), 'speed', ACCENT),
         {
           title: 'Loan Payment',
           subtitle: 'make payment  to the outstanding loan',
           icon: 'payments',
-          badgeColor: '#40C4FF',
+          badgeColor: LIGHT_BLUE,
           onPress: () => showPayment(detail),
         },
       ]
@@ -68,9 +70,9 @@ export function Loan() {
       band={
         detail ? (
           <>
-            <HubBandIcon icon="credit-card" />
-            <HubBandText bold>{`Loan Balance :  ${detail.balance}`}</HubBandText>
-            <HubBandText>{`Loan Alias :  ${detail.alias}`}</HubBandText>
+            <BandBadge icon="credit-card" />
+            <BandLine bold>{`Loan Balance :  ${detail.balance}`}</BandLine>
+            <BandLine>{`Loan Alias :  ${detail.alias}`}</BandLine>
           </>
         ) : null
       }

@@ -2,7 +2,7 @@
  * One loan in three sections: the loan itself, its payments and its guarantors. The two
  * buttons open the loan's repayments and guarantors by the record's id, not its "loanId".
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
@@ -17,11 +17,7 @@ import { shown } from './loanKeys';
 import { formatName } from './loanTables';
 import type { UserLoans } from './UserLoans';
 import { touchArea } from '../../core/ui/touch';
-
-const BLUE = '#2196F3';
-const GREEN = '#4CAF50';
-const LIGHT_BLUE = '#40C4FF';
-const RED = '#F44336';
+import { BLUE, GREEN, LIGHT_BLUE, RED, WHITE } from '../../core/ui/theme';
 
 type NavigationKey = 'loan_payment_details' | 'loan_guarantors';
 
@@ -170,7 +166,7 @@ export function LoanDetail() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1, paddingBottom: 16 },
   section: { flexBasis: 'auto', paddingTop: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
@@ -178,7 +174,7 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16, paddingTop: 8 },
   // Drawn 34 px high; the target around it is a finger's size.
   buttonTarget: touchArea(34),
-  button: { backgroundColor: '#FFFFFF', borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  button: { backgroundColor: WHITE, borderWidth: 1.5, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
   buttonText: { fontWeight: '700', fontSize: 14 },
   pressed: { opacity: 0.6 },
 });

@@ -2,10 +2,9 @@
  * The member's own guarantees ("api/userloangurantors", sent with the form header map):
  * decoded first; 200 gives the "data" list, any other status none.
  */
-import { asArray, asObject, readText, type Json } from '../../core/format/json';
+import { asArray, asObject, readText, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readListAnswer } from '../../core/http/read';
-import { readId } from './loanKeys';
 import { declareListRead } from '../../core/http/registry';
 
 export interface LoanGuarantee {

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
 import { push } from '../../core/navigation/root';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { GREY_700, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantee } from './LoanGuarantee';
@@ -39,7 +40,7 @@ export function LoanGuarantees() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   title: { fontWeight: '700' },
-  empty: { fontSize: 16, color: '#616161' },
+  empty: { fontSize: 16, color: GREY_700 },
 });

@@ -2,11 +2,10 @@
  * The guarantors of one loan ("api/loanguarantors/<id>"): the "data" list of an object,
  * whatever its status. The rows read before a bad element are kept.
  */
-import { asArray, asObject, readText, type Json } from '../../core/format/json';
+import { asArray, asObject, readText, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
 import { listRead, readListAnswer } from '../../core/http/read';
-import { readId } from './loanKeys';
 import { declareListRead } from '../../core/http/registry';
 
 export interface LoanGuarantor {

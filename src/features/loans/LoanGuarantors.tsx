@@ -2,6 +2,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useScreenParams } from '../../core/navigation/params';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { GREY_700, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantor } from './LoanGuarantor';
@@ -30,6 +31,6 @@ export function LoanGuarantors() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { fontSize: 16, color: '#616161' },
+  root: { flex: 1, backgroundColor: WHITE },
+  empty: { fontSize: 16, color: GREY_700 },
 });

@@ -5,6 +5,7 @@ import { push } from '../../core/navigation/root';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { BLUE, GREY_300, GREY_700, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { loanBadge, loanChip } from './loanTables';
@@ -63,8 +64,8 @@ export function LoanHistory() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  empty: { fontSize: 16, color: '#616161' },
+  root: { flex: 1, backgroundColor: WHITE },
+  empty: { fontSize: 16, color: GREY_700 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   text: { flex: 1 },
-  title: { fontWeight: '700', color: '#2196F3', fontSize: 16 },
-  subtitle: { color: '#616161', fontSize: 14, marginTop: 2, lineHeight: 20 },
-  divider: { height: 1, backgroundColor: '#E0E0E0' },
+  title: { fontWeight: '700', color: BLUE, fontSize: 16 },
+  subtitle: { color: GREY_700, fontSize: 14, marginTop: 2, lineHeight: 20 },
+  divider: { height: 1, backgroundColor: GREY_300 },
 });

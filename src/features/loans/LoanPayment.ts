@@ -1,9 +1,8 @@
 /** The repayments of one loan ("api/loanpayment/<id>"): a bare list, whatever its status. */
-import { asArray, asObject, readText, textForm, type Json } from '../../core/format/json';
+import { asArray, asObject, readText, textForm, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
 import { listRead, readListAnswer } from '../../core/http/read';
-import { readId } from './loanKeys';
 import { declareListRead } from '../../core/http/registry';
 
 export interface LoanPayment {

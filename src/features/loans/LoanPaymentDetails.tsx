@@ -4,6 +4,7 @@ import { formatDate } from '../../core/format/FormatDate';
 import { useScreenParams } from '../../core/navigation/params';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { LoanPayment } from './LoanPayment';
@@ -33,5 +34,5 @@ export function LoanPaymentDetails() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
 });

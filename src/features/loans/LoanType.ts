@@ -2,10 +2,9 @@
  * The loan types of the application form ("api/loantypes"): a bare list. The types read
  * before a bad item are kept, so the dropdown holds them until the failure road moves on.
  */
-import { asArray, asObject, readText, type Json } from '../../core/format/json';
+import { asArray, asObject, readText, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { listRead, readList } from '../../core/http/read';
-import { readId } from './loanKeys';
 import { declareListRead } from '../../core/http/registry';
 
 export interface LoanType {

@@ -2,18 +2,18 @@
  * The repayment of the hub's loan. A valid amount starts the payment and empties the field
  * at once; the button ignores taps until the payment's outcome has run.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
-import { TitleBar } from '../../core/ui/TitleBar';
+import { FormField } from '../../core/ui/FormField';
+import { FormPage } from '../../core/ui/FormPage';
 import { repaymentRules } from './loanChecks';
-import { pillLook, TextInputField } from './LoanForm';
+import { pillLook } from './LoanForm';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { PayLoanModel } from './PayLoanModel';
-import { BAND_AWAY, useKeyboardUp } from '../../core/ui/keyboard';
+import { GREEN, GREY_800, WHITE } from '../../core/ui/theme';
 
 export function PayLoan() {
   const { loanId } = useScreenParams('PayLoan');
@@ -27,35 +27,31 @@ export function PayLoan() {
     form.clear();
   };
 
-  const keyboardUp = useKeyboardUp();
   return (
-    <View style={styles.root} testID="screen-PayLoan">
-      <TitleBar title="Make Loan Payment" />
-      <View style={[styles.header, keyboardUp && BAND_AWAY]} testID="form-band">
-        {keyboardUp ? null : (
-          <>
-            <MaterialIcons name="check-circle" size={72} color="#4CAF50" />
-            <Text style={styles.headerText}>Loan Payment Process</Text>
-          </>
-        )}
-      </View>
-      <ScrollView style={styles.formBox} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <TextInputField
-          {...form.bind('amount')}
-          hint="eg. 5000"
-          label="What is the amount you wish to repay ?"
-          action="done"
-        />
-        <SubmitButton label="Complete Loan Payment" onSubmit={submitLoanPaymentRequest} fadeDelay={2} {...pillLook()} />
-      </ScrollView>
-    </View>
+    <FormPage
+      testID="screen-PayLoan"
+      bar={{ title: 'Make Loan Payment' }}
+      bandColor={WHITE}
+      badgeColor={null}
+      icon="check-circle"
+      iconColor={GREEN}
+      iconSize={72}
+      line="Loan Payment Process"
+      lineBold
+      lineStyle={styles.line}
+      gap={20}
+    >
+      <FormField
+        {...form.bind('amount')}
+        label="What is the amount you wish to repay ?"
+        outlined
+        placeholder="eg. 5000"
+        keyboardType="numeric"
+        returnKeyType="done"
+      />
+      <SubmitButton label="Complete Loan Payment" onSubmit={submitLoanPaymentRequest} fadeDelay={2} {...pillLook()} />
+    </FormPage>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  headerText: { fontSize: 20, fontWeight: '700', color: '#424242' },
-  formBox: { flex: 2, flexBasis: 0 },
-  form: { padding: 24, gap: 20 },
-});
+const styles = StyleSheet.create({ line: { color: GREY_800 } });

@@ -10,10 +10,12 @@ import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
 import { applicationRules, checkLoanType } from './loanChecks';
-import { fieldStyles, pillLook, TextInputField } from './LoanForm';
+import { fieldStyles, pillLook } from './LoanForm';
+import { FormField } from '../../core/ui/FormField';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { LoanType } from './LoanType';
 import { RequestLoanModel } from './RequestLoanModel';
+import { LOAN_BANNER_INK, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 
 export function RequestLoan() {
   const context = useRequestContext();
@@ -54,19 +56,23 @@ export function RequestLoan() {
           <View style={styles.banner}>
             <Text style={styles.bannerText}>Please make sure tha all fields are filled</Text>
           </View>
-          <TextInputField
+          <FormField
             {...amount}
-            hint="eg 5000"
             label="What is the amount you wish to borrow ?"
-            action="next"
+            outlined
+            placeholder="eg 5000"
+            keyboardType="numeric"
+            returnKeyType="next"
             onSubmitEditing={() => periodRef.current?.focus()}
           />
-          <TextInputField
+          <FormField
             ref={periodRef}
             {...period}
-            hint="eg 10"
             label="How many months will it take you to repay the loan ?"
-            action="done"
+            outlined
+            placeholder="eg 10"
+            keyboardType="numeric"
+            returnKeyType="done"
           />
           <View>
             <ValueDropdown
@@ -86,9 +92,9 @@ export function RequestLoan() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   content: { flexGrow: 1 },
   form: { flexGrow: 1, padding: 24, gap: 20 },
-  banner: { backgroundColor: '#8F94FB22', borderRadius: 10, padding: 14 },
-  bannerText: { color: '#5C60C9', fontSize: 15, textAlign: 'center' },
+  banner: { backgroundColor: withAlpha(PRIMARY, 0x22), borderRadius: 10, padding: 14 },
+  bannerText: { color: LOAN_BANNER_INK, fontSize: 15, textAlign: 'center' },
 });

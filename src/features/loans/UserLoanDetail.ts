@@ -3,10 +3,9 @@
  * the id of the loan a repayment pays into. Any JSON object is a summary whatever its status
  * code; only "id" has a type to meet.
  */
-import { asObject, textForm, type Json } from '../../core/format/json';
+import { asObject, textForm, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { decodedRead, readRecord } from '../../core/http/read';
-import { readId } from './loanKeys';
 import { declareOperation } from '../../core/http/registry';
 
 export interface UserLoanDetail {

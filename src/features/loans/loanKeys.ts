@@ -3,13 +3,7 @@
  * loan found for a guarantee. Keys that must be texts or integers throw on another JSON type
  * (the read then takes its failure road); the others keep their text form, "null" included.
  */
-import { readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
-
-/** A JSON integer or null, as its digits: ids travel in screen params and paths as text. */
-export function readId(json: JsonObject, key: string): string | null {
-  const value = readInteger(json, key);
-  return value === null ? null : value.toString();
-}
+import { readId, readInteger, readText, textForm, type JsonObject } from '../../core/format/json';
 
 export interface LoanKeys {
   id: string | null;

@@ -1,12 +1,13 @@
 /** How a loan's type and status are drawn in the loan list, and how a borrower's name is cut. */
 import { badgeLetter } from '../../core/ui/LetterBadge';
+import { BLUE, GREEN, GREY, LIGHT_BLUE, RED, YELLOW } from '../../core/ui/theme';
 
 const BADGE_COLORS: Record<string, string> = {
-  D: '#40C4FF',
-  B: '#2196F3',
-  S: '#4CAF50',
+  D: LIGHT_BLUE,
+  B: BLUE,
+  S: GREEN,
 };
-const OTHER_BADGE_COLOR = '#F44336';
+const OTHER_BADGE_COLOR = RED;
 
 /** The letter of a loan type (the badge's own letter) and its colour. */
 export function loanBadge(loanType: string | null): { letter: string; color: string } {
@@ -15,12 +16,12 @@ export function loanBadge(loanType: string | null): { letter: string; color: str
 }
 
 const CHIP_COLORS: Record<string, string> = {
-  defaulted: '#F44336',
-  complete: '#2196F3',
-  defaulting: '#FFEB3B',
-  active: '#4CAF50',
+  defaulted: RED,
+  complete: BLUE,
+  defaulting: YELLOW,
+  active: GREEN,
 };
-const OTHER_CHIP_COLOR = '#9E9E9E';
+const OTHER_CHIP_COLOR = GREY;
 
 /** The chip of a loan status: lower-cased and trimmed, coloured by exact match. */
 export function loanChip(status: string | null): { text: string; color: string } {

@@ -3,20 +3,13 @@
  * ("api/getusersaccounts") and closing an account ("api/deleteaccount/{id}"). Whether an
  * account may be closed is the service's decision; the app only asks.
  */
-import {
-  asArray,
-  asObject,
-  castText,
-  JsonTypeError,
-  readInteger,
-  readText,
-  type JsonObject,
-} from '../../core/format/json';
+import { asObject, JsonTypeError, readId, readText, type JsonObject } from '../../core/format/json';
 import { readWholeNumber } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment } from '../../core/http/form';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
+import { answerList, answerText, textStatusIs } from '../../core/http/replies';
 
 export const MAIN_ACCOUNT_CODE = '200';
 const GROUP_ACCOUNT_CODE = '201';
@@ -24,21 +17,12 @@ const GROUP_ACCOUNT_CODE = '201';
 export const CLOSE_FAILED_TEXT = 'An error ocured please try again another time';
 
 export class Account {
-  id: bigint | null = null;
+  id: string | null = null;
   AccountNumber: bigint | null = null;
   AccountName: string | null = null;
   CustomerID: string | null = null;
   CurrentBalance: string | null = null;
   AccountCode: string | null = null;
-
-  constructor(
-    readonly context?: RequestContext,
-    fields: Partial<
-      Pick<Account, 'id' | 'AccountNumber' | 'AccountName' | 'CustomerID' | 'CurrentBalance' | 'AccountCode'>
-    > = {},
-  ) {
-    Object.assign(this, fields);
-  }
 
   /**
    * Reads one list item. "AccountNumber" is a JSON text holding a whole number, kept exact
@@ -47,7 +31,7 @@ export class Account {
    */
   static fromJson(json: JsonObject): Account {
     const account = new Account();
-    account.id = readInteger(json, 'id');
+    account.id = readId(json, 'id');
     const number = readText(json, 'AccountNumber');
     account.AccountNumber = readWholeNumber(number, { unbounded: true });
     if (account.AccountNumber === null) throw new JsonTypeError('"AccountNumber" is no whole number');
@@ -72,18 +56,18 @@ export class Account {
    * The member's accounts in the answer's order, or null for another status than 200, for
    * no stored session, or after a failure (the network alert at once, HomeMain 1 s later).
    */
-  async fetchUserAccounts(context: RequestContext): Promise<Account[] | null> {
+  static async fetchUserAccounts(context: RequestContext): Promise<Account[] | null> {
     const result = await runOperation(fetchUserAccountsOperation, context);
     return result.kind === 'value' ? result.value : null;
   }
 
   /**
-   * Closes the account whose id this object holds, on its context. Every outcome shows
-   * itself; nothing moves after an answer. Completes with false once the answer has been
-   * read and its outcome scheduled, before the waits and alerts.
+   * Closes the account of this id. Every outcome shows itself; nothing moves after an
+   * answer. Completes with false once the answer has been read and its outcome scheduled,
+   * before the waits and alerts.
    */
-  async destroyAccount(): Promise<false> {
-    await runOperation(destroyAccountOperation(this.id), this.context);
+  static async destroyAccount(context: RequestContext, id: string | null): Promise<false> {
+    await runOperation(destroyAccountOperation(id), context);
     return false;
   }
 }
@@ -96,16 +80,14 @@ const fetchUserAccountsOperation: Operation<Account[] | null> = {
   branches: [
     {
       when: (a) => a.status === 200,
-      value: (a) => asArray(a.json(), 'account list').map((item) => Account.fromJson(asObject(item, 'account'))),
+      value: (a) => answerList(a, 'account list').map((item) => Account.fromJson(asObject(item, 'account'))),
     },
     { when: () => true, value: () => null },
   ],
 };
 
-const textStatus = (a: { json(): unknown }) => asObject(a.json()).status;
-
 /** The id goes into the path as digits only; anything else takes the failure road. */
-function destroyAccountOperation(id: bigint | null): Operation<never> {
+function destroyAccountOperation(id: string | null): Operation<never> {
   return {
     progress: { text: 'Closing Account ...' },
     method: 'GET',
@@ -114,14 +96,14 @@ function destroyAccountOperation(id: bigint | null): Operation<never> {
     decode: 'json',
     branches: [
       {
-        when: (a) => a.status === 200 && textStatus(a) === 'true',
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 3000,
-        alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).success, 'success')),
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
       },
       {
-        when: (a) => a.status === 200 && textStatus(a) === 'false',
+        when: (a) => a.status === 200 && textStatusIs(a, 'false'),
         delay: 3000,
-        alert: alertOf('error', 'Oops', (a) => castText(asObject(a.json()).error, 'error')),
+        alert: alertOf('error', 'Oops', (a) => answerText(a, 'error')),
       },
       {
         when: (a) => a.status !== 200,
@@ -142,4 +124,4 @@ export function splitAccounts(accounts: readonly Account[]): { personal: Account
 }
 
 declareOperation('Account.fetchUserAccounts', () => fetchUserAccountsOperation);
-declareOperation('Account.destroyAccount', destroyAccountOperation, 12n);
+declareOperation('Account.destroyAccount', destroyAccountOperation, '12');

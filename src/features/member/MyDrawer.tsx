@@ -3,7 +3,7 @@
  * for the avatar. Closing it leaves its screen in place; its entries then push on top of
  * that screen. Logout clears the session and leaves a single HomeMain.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +23,18 @@ import { useRequestContext } from '../../core/http/context';
 import { push, resetStack } from '../../core/navigation/root';
 import { clearSession } from '../../platform/session';
 import { Profile } from './Profile';
+import {
+  BLACK,
+  DRAWER_SCRIM,
+  GREY_200,
+  GREY_400,
+  PRESSED_TINT,
+  PRIMARY,
+  RED_200,
+  RED_300,
+  RED_ACCENT_100,
+  WHITE,
+} from '../../core/ui/theme';
 
 const DRAWER_WIDTH = 304;
 
@@ -90,7 +102,7 @@ function DrawerAvatar({ onOpenProfile }: { onOpenProfile: () => void }) {
     };
   }, [context]);
 
-  if (!profile) return <ActivityIndicator color="#FFFFFF" size="large" style={styles.avatarBox} />;
+  if (!profile) return <ActivityIndicator color={WHITE} size="large" style={styles.avatarBox} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -124,7 +136,7 @@ export function MyDrawer({ onClose }: { onClose: () => void }) {
               subtitle="Exit the app completely."
               icon="exit-to-app"
               size={18}
-              colours={{ icon: '#E57373', title: '#EF9A9A', subtitle: '#FF8A80' }}
+              colours={{ icon: RED_300, title: RED_200, subtitle: RED_ACCENT_100 }}
               onPress={() => void logout()}
             />
           );
@@ -149,7 +161,7 @@ function DrawerEntry({
   subtitle,
   icon,
   size,
-  colours = { icon: '#8F94FB', title: '#8F94FB', subtitle: '#BDBDBD' },
+  colours = { icon: PRIMARY, title: PRIMARY, subtitle: GREY_400 },
   onPress,
 }: {
   title: string;
@@ -224,28 +236,28 @@ export function WithMyDrawer({ children }: { children: (openDrawer: () => void) 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  scrim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: DRAWER_SCRIM },
   panel: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
     width: DRAWER_WIDTH,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: BLACK,
     shadowOpacity: 0.3,
     shadowRadius: 16,
   },
   drawer: { flex: 1 },
   list: { paddingBottom: 16 },
-  header: { backgroundColor: '#8F94FB', alignItems: 'center', paddingVertical: 20 },
+  header: { backgroundColor: PRIMARY, alignItems: 'center', paddingVertical: 20 },
   avatarBox: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
-  avatar: { backgroundColor: '#FFFFFF' },
-  brand: { color: '#FFFFFF', fontSize: 25, fontFamily: 'BowlbyOneSC', marginTop: 10 },
-  separator: { height: 1, backgroundColor: '#EEEEEE' },
+  avatar: { backgroundColor: WHITE },
+  brand: { color: WHITE, fontSize: 25, fontFamily: 'BowlbyOneSC', marginTop: 10 },
+  separator: { height: 1, backgroundColor: GREY_200 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: '#F5F5FF' },
+  pressed: { backgroundColor: PRESSED_TINT },
   entryIcon: { marginRight: 28 },
   entryText: { flex: 1 },
   title: { fontFamily: 'ptserif' },

@@ -12,7 +12,7 @@
  * their JSON values and makes each text form when it is first read. A statement of
  * thousands of rows draws only the few in view, and makes only their texts.
  */
-import { asObject, readInteger, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
+import { asObject, readId, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
@@ -20,15 +20,13 @@ import { declareListRead } from '../../core/http/registry';
 type Money = 'amount' | 'original_bal' | 'new_bal';
 
 export class MyTransaction {
-  id: bigint | null = null;
+  id: string | null = null;
   transactionID: string | null = null;
   phone: string | null = null;
   description: string | null = null;
   date: string | null = null;
   private readonly money: Partial<Record<Money, Json | undefined>> = {};
   private readonly moneyTexts: Partial<Record<Money, string>> = {};
-
-  constructor(readonly context?: RequestContext) {}
 
   /** The text form of a money value ("null" when it is missing). */
   private moneyText(key: Money): string {
@@ -56,7 +54,7 @@ export class MyTransaction {
 
   static fromJson(json: JsonObject): MyTransaction {
     const row = new MyTransaction();
-    row.id = readInteger(json, 'id');
+    row.id = readId(json, 'id');
     row.transactionID = readText(json, 'transactionID');
     row.phone = readText(json, 'phone');
     row.description = readText(json, 'description');
@@ -68,13 +66,13 @@ export class MyTransaction {
   }
 
   /** One account's rows; no rows for another status than 200 (no alert). */
-  fetchAccountTransactions(accountNumber: bigint): Promise<ListAnswer<MyTransaction>> {
-    return readListAnswer(accountStatementRead(accountNumber), this.context);
+  static fetchAccountTransactions(context: RequestContext, accountNumber: bigint): Promise<ListAnswer<MyTransaction>> {
+    return readListAnswer(accountStatementRead(accountNumber), context);
   }
 
   /** Every row of the member; the status is not looked at, only the answer's shape. */
-  fetchTransactions(): Promise<ListAnswer<MyTransaction>> {
-    return readListAnswer(userTransactionsRead, this.context);
+  static fetchTransactions(context: RequestContext): Promise<ListAnswer<MyTransaction>> {
+    return readListAnswer(userTransactionsRead, context);
   }
 }
 

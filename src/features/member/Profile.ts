@@ -6,9 +6,9 @@ import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/Aler
 import type { ProgressLook } from '../../core/dialogs/ProgressDialogue';
 import {
   asObject,
-  castText,
   isNumber,
   JsonTypeError,
+  readId,
   readInteger,
   readText,
   textForm,
@@ -17,9 +17,10 @@ import {
 } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { readRecord, recordRead } from '../../core/http/read';
-import { fieldErrorOrNothing, hasFieldError } from '../../core/http/replies';
+import { answerText, fieldErrorOrNothing, hasFieldError, textStatusIs } from '../../core/http/replies';
 import { alertOf, type Answer, type Operation, runOperation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
+import { DEEP_PURPLE, WHITE } from '../../core/ui/theme';
 
 /** The values of the two radio groups; a group with no choice yet sends nothing. */
 export type ChoiceValue = 1 | 0 | 3;
@@ -41,7 +42,7 @@ function readChoice(json: JsonObject, key: string, ownType: 'boolean' | 'string'
 }
 
 export class Profile {
-  id: bigint | null = null;
+  id: string | null = null;
   Avatar: string | null = null;
   Company: string | null = null;
   Occupation: string | null = null;
@@ -55,7 +56,7 @@ export class Profile {
   /** Reads the record; "UserId" and "created_at" are only type-checked. */
   static fromJson(json: JsonObject): Profile {
     const profile = new Profile();
-    profile.id = readInteger(json, 'id');
+    profile.id = readId(json, 'id');
     profile.Avatar = readText(json, 'Avatar');
     profile.Company = readText(json, 'Company');
     profile.Occupation = readText(json, 'Occupation');
@@ -72,6 +73,14 @@ export class Profile {
   /** The profile, or null for another status than 200; a failure takes the network-failure road. */
   static async fetchProfile(context: RequestContext): Promise<Profile | null> {
     return readRecord(fetchProfileOperation, context);
+  }
+
+  /**
+   * Saves the profile. Shows "Creating account ..." while the request is under way and ends
+   * in an alert; completes as soon as the outcome has been scheduled. Moves nothing.
+   */
+  static async uploadProfile(context: RequestContext, form: ProfileForm): Promise<void> {
+    await runOperation(saveOperation(form), context);
   }
 }
 
@@ -96,9 +105,9 @@ const SAVE_PROGRESS_TEXT = 'Creating account ...';
 
 /** The profile screen's own dialog: white, the message in deep purple. */
 const SAVE_PROGRESS_LOOK: Partial<ProgressLook> = {
-  backgroundColor: '#FFFFFF',
-  textColor: '#673AB7',
-  spinnerColor: '#673AB7',
+  backgroundColor: WHITE,
+  textColor: DEEP_PURPLE,
+  spinnerColor: DEEP_PURPLE,
   fontSize: 19,
   fontWeight: '600',
   elevation: 10,
@@ -148,14 +157,14 @@ function saveOperation(form: ProfileForm): Operation<never> {
     decode: 'json',
     branches: [
       {
-        when: (a) => a.status === 200 && asObject(a.json()).status === 'true',
+        when: (a) => a.status === 200 && textStatusIs(a, 'true'),
         delay: 3000,
-        alert: alertOf('success', 'Success', (a) => castText(asObject(a.json()).success, 'success')),
+        alert: alertOf('success', 'Success', (a) => answerText(a, 'success')),
       },
       {
-        when: (a) => a.status === 200 && asObject(a.json()).status === 'false',
+        when: (a) => a.status === 200 && textStatusIs(a, 'false'),
         delay: 3000,
-        alert: alertOf('error', 'Oops', (a) => castText(asObject(a.json()).error, 'error')),
+        alert: alertOf('error', 'Oops', (a) => answerText(a, 'error')),
       },
       {
         when: (a) => firstSaveError(a) !== null,
@@ -172,14 +181,6 @@ function saveOperation(form: ProfileForm): Operation<never> {
       alert: alertOf('error', NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT),
     },
   };
-}
-
-/**
- * Saves the profile. Shows "Creating account ..." while the request is under way and ends in
- * an alert; completes as soon as the outcome has been scheduled. Moves nothing.
- */
-export async function uploadProfile(context: RequestContext, form: ProfileForm): Promise<void> {
-  await runOperation(saveOperation(form), context);
 }
 
 declareOperation('Profile.fetchProfile', () => fetchProfileOperation);

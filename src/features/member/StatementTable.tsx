@@ -14,7 +14,7 @@ import type { MyTransaction } from './MyTransaction';
 const text = (value: string | null) => value ?? 'null';
 
 export const STATEMENT_COLUMNS: readonly DataColumn<MyTransaction>[] = [
-  { title: '#', width: 64, cell: (r) => text(r.id === null ? null : r.id.toString()) },
+  { title: '#', width: 64, cell: (r) => text(r.id) },
   { title: 'Transaction ID', width: 150, cell: (r) => text(r.transactionID) },
   { title: 'Description', width: 220, cell: (r) => text(r.description) },
   { title: 'Phone', width: 130, cell: (r) => text(r.phone) },
@@ -33,7 +33,7 @@ export function StatementBody({
   horizontalScrollbar: boolean;
 }) {
   return (
-    <ListBody list={rows} spinner={{ color: '#8F94FB', testID: 'statement-spinner' }}>
+    <ListBody list={rows} spinner={{ testID: 'statement-spinner' }}>
       {(read) => (
         <DataTable
           columns={STATEMENT_COLUMNS}

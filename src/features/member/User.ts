@@ -2,7 +2,7 @@
  * The member record from "api/user", and the service calls of the verification steps.
  * The record is fetched fresh by every caller and never kept on the phone.
  */
-import { asObject, readBool, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { asObject, readBool, readId, readInteger, readText, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { recordRead } from '../../core/http/read';
 import { replyMessage, statusIs } from '../../core/http/replies';
@@ -23,7 +23,7 @@ export type MemberRead = { kind: 'member'; user: User } | { kind: 'refused' } | 
 export type MemberStep = 'OTPVerification' | 'HomeMain' | 'UploadNationalId' | 'WaitNationalIdApproval';
 
 export class User {
-  id: bigint | null = null;
+  id: string | null = null;
   FirstName: string | null = null;
   LastName: string | null = null;
   MiddleName: string | null = null;
@@ -34,12 +34,10 @@ export class User {
   NationalIdStatus: bigint | null = null;
   PhoneStatus: boolean | null = null;
 
-  constructor(readonly context?: RequestContext) {}
-
   /** Reads the record; a value of another JSON type than its field's throws. */
   static fromJson(json: JsonObject): User {
     const user = new User();
-    user.id = readInteger(json, 'id');
+    user.id = readId(json, 'id');
     user.FirstName = readText(json, 'FirstName');
     user.LastName = readText(json, 'LastName');
     user.MiddleName = readText(json, 'MiddleName');
@@ -82,8 +80,8 @@ export class User {
    * request fails (the failure shows the network alert and, 1 s later, puts HomeMain in
    * place). Throws `NoSessionError` when no token is stored (Login is then in place).
    */
-  async fetchUser(context: RequestContext): Promise<User | null> {
-    const read = await this.readMember(context);
+  static async fetchUser(context: RequestContext): Promise<User | null> {
+    const read = await User.readMember(context);
     return read.kind === 'member' ? read.user : null;
   }
 
@@ -92,7 +90,7 @@ export class User {
    * shown) from a failure (whose network road is already under way). Throws `NoSessionError`
    * like `fetchUser`.
    */
-  async readMember(context: RequestContext): Promise<MemberRead> {
+  static async readMember(context: RequestContext): Promise<MemberRead> {
     const result = await runOperation(fetchUserOperation, context);
     if (result.kind === 'no-session') throw new NoSessionError();
     if (result.kind === 'none') return { kind: 'failed' };
@@ -101,15 +99,21 @@ export class User {
 
   /**
    * Tells the service that the phone passed its one-time code, then opens the upload
-   * screen in place of the code screen; the code screen's context is this object's.
+   * screen in place of the code screen, whose context this is.
    */
-  async verifyPhone(): Promise<void> {
-    await runOperation(verifyPhoneOperation, this.context);
+  static async verifyPhone(context: RequestContext): Promise<void> {
+    await runOperation(verifyPhoneOperation, context);
   }
 
   /** Sends both pictures of the national ID card (Base64) with their file names. */
-  async verifyNationalId(frontImage: string, backImage: string, frontName: string, backName: string): Promise<void> {
-    await runOperation(verifyNationalIdOperation(frontImage, backImage, frontName, backName), this.context);
+  static async verifyNationalId(
+    context: RequestContext,
+    frontImage: string,
+    backImage: string,
+    frontName: string,
+    backName: string,
+  ): Promise<void> {
+    await runOperation(verifyNationalIdOperation(frontImage, backImage, frontName, backName), context);
   }
 }
 

@@ -12,6 +12,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } f
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import type { PieSlice } from './series';
 import { useProgress } from './useProgress';
+import { PURPLE, WHITE } from '../../core/ui/theme';
 
 const PIE_ANIMATION_MS = 2000;
 export const ARC_WIDTH = 100;
@@ -124,7 +125,7 @@ export function DonutChart({ slices }: { slices: readonly PieSlice[] }) {
                   key={i}
                   x={arc.labelX}
                   y={arc.labelY}
-                  fill="#FFFFFF"
+                  fill={WHITE}
                   fontSize={12}
                   textAnchor="middle"
                   alignmentBaseline="central"
@@ -145,6 +146,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', paddingHorizontal: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingRight: 4, paddingBottom: 4 },
   swatch: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
-  entryText: { fontFamily: 'ptserif', fontSize: 12, color: '#9C27B0' },
+  entryText: { fontFamily: 'ptserif', fontSize: 12, color: PURPLE },
   area: { flex: 1 },
 });

@@ -12,8 +12,6 @@ export class Expenditure {
   /** The kind's share, as a text form; read as a number only when the chart draws it. */
   value = 'null';
 
-  constructor(readonly context?: RequestContext) {}
-
   static fromJson(json: Json): Expenditure {
     const item = asObject(json, 'expenditure item');
     const record = new Expenditure();
@@ -22,8 +20,8 @@ export class Expenditure {
     return record;
   }
 
-  getExpenditureData(): Promise<Series<Expenditure>[]> {
-    return fetchSeries(getExpenditureDataOperation, this.context);
+  static getExpenditureData(context: RequestContext): Promise<Series<Expenditure>[]> {
+    return fetchSeries(getExpenditureDataOperation, context);
   }
 }
 

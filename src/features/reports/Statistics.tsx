@@ -4,7 +4,7 @@
  * start on mount, whichever tab shows, and each tab follows its own answer; nothing is
  * kept between openings of the screen.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Animated,
@@ -20,7 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ACCENT, PRIMARY } from '../../core/ui/theme';
+import { ACCENT, BLUE, GREEN, GREY_700, PRIMARY, WHITE } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { BackButton } from '../../core/ui/BackButton';
 import { ListBody } from '../../core/ui/ListScreen';
@@ -45,19 +45,18 @@ function expenditureHeading(year: number): string {
 
 export function Statistics() {
   const context = useRequestContext();
-  const [models] = useState(() => ({ expenditure: new Expenditure(context), report: new TransactionReport(context) }));
   const [expenditure, setExpenditure] = useState<Series<Expenditure>[] | null>(null);
   const [transactions, setTransactions] = useState<Series<TransactionReport>[] | null>(null);
   const [year] = useState(() => new Date().getFullYear());
 
   useEffect(() => {
     let live = true;
-    void models.expenditure.getExpenditureData().then((s) => live && setExpenditure(s));
-    void models.report.getTransactionReport().then((s) => live && setTransactions(s));
+    void Expenditure.getExpenditureData(context).then((s) => live && setExpenditure(s));
+    void TransactionReport.getTransactionReport(context).then((s) => live && setTransactions(s));
     return () => {
       live = false;
     };
-  }, [models]);
+  }, [context]);
 
   const window = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(window.width);
@@ -104,7 +103,7 @@ export function Statistics() {
               accessibilityRole="tab"
               aria-selected={tab === i}
             >
-              <MaterialIcons name={t.icon} size={24} color="#FFFFFF" aria-hidden />
+              <MaterialIcons name={t.icon} size={24} color={WHITE} aria-hidden />
               <Text style={styles.tabLabel}>{t.label}</Text>
             </Pressable>
           ))}
@@ -147,12 +146,12 @@ export function Statistics() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: WHITE },
   bar: { backgroundColor: PRIMARY },
   titleRow: { justifyContent: 'center' },
   back: { position: 'absolute', left: 4, zIndex: 1 },
   title: {
-    color: '#FFFFFF',
+    color: WHITE,
     fontFamily: 'BowlbyOneSC',
     fontSize: 20,
     textAlign: 'center',
@@ -160,16 +159,16 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, minHeight: 64 },
-  tabLabel: { color: '#FFFFFF', fontSize: 14, marginTop: 4 },
-  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: '#4CAF50' },
+  tabLabel: { color: WHITE, fontSize: 14, marginTop: 4 },
+  indicator: { position: 'absolute', left: 0, bottom: 0, height: 2, backgroundColor: GREEN },
   pager: { flex: 1 },
   page: { flex: 1 },
   heading: {
-    color: '#2196F3',
+    color: BLUE,
     fontSize: 16,
     fontFamily: 'ptserif-bold',
     textAlign: 'center',
     marginVertical: 20,
   },
-  empty: { fontSize: 16, color: '#616161' },
+  empty: { fontSize: 16, color: GREY_700 },
 });

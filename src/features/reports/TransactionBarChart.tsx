@@ -12,17 +12,18 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line, Rect } from 'react-native-svg';
 import { barScale, type Bar } from './series';
 import { useProgress } from './useProgress';
+import { BLUE, GREY, GREY_300, GREY_700 } from '../../core/ui/theme';
 
 const BAR_ANIMATION_MS = 2000;
 /** The first colour of a chart's palette, which a series without colours of its own gets. */
-const DEFAULT_SERIES_COLOUR = '#2196F3';
+const DEFAULT_SERIES_COLOUR = BLUE;
 const Y_AXIS_WIDTH = 56;
 const RIGHT_SPACE = 36;
 const TOP_SPACE = 29.5;
 const X_LABEL_SPACE = 80;
 const LABEL_HEIGHT = 12;
-const AXIS_COLOUR = '#9E9E9E';
-const RULE_COLOUR = '#E0E0E0';
+const AXIS_COLOUR = GREY;
+const RULE_COLOUR = GREY_300;
 
 interface BarLayout {
   readonly bars: ReadonlyArray<{
@@ -148,7 +149,7 @@ function Bars({ bars, width, height }: { bars: readonly Bar[]; width: number; he
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  axisText: { position: 'absolute', fontSize: 11, lineHeight: LABEL_HEIGHT, color: '#616161' },
+  axisText: { position: 'absolute', fontSize: 11, lineHeight: LABEL_HEIGHT, color: GREY_700 },
   yLabel: { left: 0, width: Y_AXIS_WIDTH, textAlign: 'center' },
   xLabel: { textAlign: 'center' },
 });

@@ -10,8 +10,6 @@ export class TransactionReport {
   month = '';
   value = 0n;
 
-  constructor(readonly context?: RequestContext) {}
-
   /** "month" must be a JSON text and "value" a JSON integer literal (1500.0 is none). */
   static fromJson(json: Json): TransactionReport {
     const item = asObject(json, 'transaction report item');
@@ -21,8 +19,8 @@ export class TransactionReport {
     return record;
   }
 
-  getTransactionReport(): Promise<Series<TransactionReport>[]> {
-    return fetchSeries(getTransactionReportOperation, this.context);
+  static getTransactionReport(context: RequestContext): Promise<Series<TransactionReport>[]> {
+    return fetchSeries(getTransactionReportOperation, context);
   }
 }
 

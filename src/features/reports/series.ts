@@ -9,6 +9,7 @@ import { asArray, JsonTypeError, type Json } from '../../core/format/json';
 import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { runOperation, type Operation } from '../../core/http/request';
+import { BLUE, DEEP_PURPLE, GREEN, PURPLE } from '../../core/ui/theme';
 
 export interface Series<T> {
   readonly id: string;
@@ -52,12 +53,12 @@ export async function fetchSeries<T>(op: Operation<Series<T>[]>, context?: Reque
 
 /** Colours of the kinds of expenditure, by the whole text, case included. */
 const KIND_COLOURS: ReadonlyMap<string, string> = new Map([
-  ['airtime', '#9C27B0'],
-  ['paybill', '#673AB7'],
-  ['transaction', '#2196F3'],
-  ['school_fee', '#4CAF50'],
+  ['airtime', PURPLE],
+  ['paybill', DEEP_PURPLE],
+  ['transaction', BLUE],
+  ['school_fee', GREEN],
 ]);
-export const OTHER_KIND_COLOUR = '#4CAF50';
+export const OTHER_KIND_COLOUR = GREEN;
 
 export function expenditureColour(kind: string): string {
   return KIND_COLOURS.get(kind) ?? OTHER_KIND_COLOUR;

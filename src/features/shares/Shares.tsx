@@ -12,10 +12,12 @@ import { withId } from '../../core/http/request';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { useVisit } from '../../core/navigation/useVisit';
-import { HubBandIcon, HubBandText, HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
+import { BandBadge, BandLine } from '../../core/ui/FormPage';
+import { HubLayout, type HubTileProps } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
-import { getStandingOrders } from './StandingOrderModel';
-import { getShares, type UserShares } from './UserShares';
+import { StandingOrderModel } from './StandingOrderModel';
+import { UserShares } from './UserShares';
+import { GREEN, ORANGE, RED } from '../../core/ui/theme';
 
 /**
  * The standing-order tile: the form in create mode when the member has no order yet, the
@@ -23,7 +25,7 @@ import { getShares, type UserShares } from './UserShares';
  * record without a whole-number account id or id opens no form.
  */
 async function navigateToStandingOrder(record: UserShares, context: RequestContext): Promise<void> {
-  const { items: orders, failed } = await getStandingOrders(context);
+  const { items: orders, failed } = await StandingOrderModel.getStandingOrders(context);
   if (failed) return;
   if (orders.length > 0) {
     push('UserStandingOrders', { orders });
@@ -39,7 +41,7 @@ export function Shares() {
   const action = useRequestAction();
   const [record, run] = useLatestAnswer<UserShares | null>(null);
 
-  useVisit(useCallback(() => run(() => getShares(context)), [context, run]));
+  useVisit(useCallback(() => run(() => UserShares.getShares(context)), [context, run]));
 
   const navigateTo = (key: 'share_guarantor' | 'shares_deposit' | 'standing_order' | 'shares_withdraw') => {
     if (key === 'share_guarantor') push('LoanGuaranteeHome');
@@ -51,7 +53,7 @@ export function Shares() {
   const tiles: HubTileProps[] = [
     {
       icon: 'file-download',
-      badgeColor: '#4CAF50',
+      badgeColor: GREEN,
       title: 'Shares Deposit',
       subtitle: 'Deposit into my shares account',
       actionLabel: 'deposit',
@@ -59,7 +61,7 @@ export function Shares() {
     },
     {
       icon: 'file-upload',
-      badgeColor: '#F44336',
+      badgeColor: RED,
       title: 'Shares withdrawal',
       subtitle: 'Request shares withdrawal',
       actionLabel: 'withdraw',
@@ -67,7 +69,7 @@ export function Shares() {
     },
     {
       icon: 'event-repeat',
-      badgeColor: '#FF9800',
+      badgeColor: ORANGE,
       title: 'Shares standing order',
       subtitle: ' start shares standing order ',
       actionLabel: 'standing order',
@@ -91,9 +93,9 @@ export function Shares() {
           loading={record === null}
           band={
             <>
-              <HubBandIcon icon="pie-chart" />
-              <HubBandText bold>{`Shares Balance :  ${record?.shares ?? 'null'}`}</HubBandText>
-              <HubBandText>{`Deposit Contribution :  ${record?.depositContribution ?? 'null'}`}</HubBandText>
+              <BandBadge icon="pie-chart" />
+              <BandLine bold>{`Shares Balance :  ${record?.shares ?? 'null'}`}</BandLine>
+              <BandLine>{`Deposit Contribution :  ${record?.depositContribution ?? 'null'}`}</BandLine>
             </>
           }
           tiles={tiles}

@@ -8,8 +8,11 @@ import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { depositRules } from './formRules';
 import { SharesDepositModel } from './SharesDepositModel';
-import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { FormField } from '../../core/ui/FormField';
+import { FormPage } from '../../core/ui/FormPage';
+import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
+import { GREEN } from '../../core/ui/theme';
 
 export function SharesDeposit() {
   const context = useRequestContext();
@@ -17,7 +20,7 @@ export function SharesDeposit() {
   const form = useStoredForm(store, depositRules);
 
   const submitShareDepositRequest = (amount: string) => {
-    void new SharesDepositModel(amount, context).depositShares();
+    void SharesDepositModel.depositShares(context, amount);
     form.clear();
   };
 
@@ -27,19 +30,20 @@ export function SharesDeposit() {
   };
 
   return (
-    <ShareFormPage
-      title="Shares Deposit"
+    <FormPage
+      bar={{ title: 'Shares Deposit' }}
       icon="arrow-downward"
-      iconColor="#4CAF50"
-      heading="Deposit into shares account"
+      iconColor={GREEN}
+      line="Deposit into shares account"
+      card
     >
-      <LabelledField
+      <FormField
         label="What is the amount you wish to deposit ?"
         placeholder="eg. 5000"
         keyboardType="numeric"
         {...form.bind('amount')}
       />
       <SubmitButton label="Complete shares deposit" onSubmit={submit} {...shareButtonLook()} />
-    </ShareFormPage>
+    </FormPage>
   );
 }

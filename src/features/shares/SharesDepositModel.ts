@@ -47,13 +47,6 @@ const depositSharesOperation = declareOperation(
   '100',
 );
 
-export class SharesDepositModel {
-  constructor(
-    readonly amount: string,
-    readonly context: RequestContext,
-  ) {}
-
-  async depositShares(): Promise<void> {
-    await runOperation(depositSharesOperation(this.amount), this.context);
-  }
-}
+export const SharesDepositModel = {
+  depositShares: (context: RequestContext, amount: string) => runOperation(depositSharesOperation(amount), context),
+};

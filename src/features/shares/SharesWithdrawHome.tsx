@@ -1,7 +1,9 @@
 /** The withdrawal home: the note on processing time and the two tiles of the requests. */
 import { push } from '../../core/navigation/root';
-import { HubBandIcon, HubBandText, HubLayout } from '../../core/ui/HubLayout';
+import { BandBadge, BandLine } from '../../core/ui/FormPage';
+import { HubLayout } from '../../core/ui/HubLayout';
 import { WithMyDrawer } from '../member/MyDrawer';
+import { RED } from '../../core/ui/theme';
 
 export const WITHDRAW_NOTE = 'Shares withdraw requests takes atleast 30 days to be processed.';
 
@@ -14,8 +16,8 @@ export function SharesWithdrawHome() {
           bar={{ title: 'Shares Withdraw', onMenu: openDrawer }}
           band={
             <>
-              <HubBandIcon icon="hourglass-empty" />
-              <HubBandText>{WITHDRAW_NOTE}</HubBandText>
+              <BandBadge icon="hourglass-empty" />
+              <BandLine>{WITHDRAW_NOTE}</BandLine>
             </>
           }
           tiles={[
@@ -27,7 +29,7 @@ export function SharesWithdrawHome() {
             },
             {
               icon: 'file-upload',
-              badgeColor: '#F44336',
+              badgeColor: RED,
               title: 'Request withdraw',
               subtitle: 'Request shares withdraw',
               onPress: () => push('WithdrawSharesForm'),

@@ -3,7 +3,7 @@
  * ("api/cancelrequest") and the member's list ("api/userwithdrawrequests"). Nothing is paid
  * at once; the service processes a request within 30 days and reports it by "isProcessed".
  */
-import { asObject, JsonTypeError, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { asObject, JsonTypeError, readId, readInteger, readText, type JsonObject } from '../../core/format/json';
 import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { real, requireId } from '../../core/http/form';
@@ -13,7 +13,7 @@ import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 export class SharesWithdrawRequest {
-  id: bigint | null = null;
+  id: string | null = null;
   amount: number | null = null;
   reason: string | null = null;
   isProcessed: bigint | null = null;
@@ -24,7 +24,7 @@ export class SharesWithdrawRequest {
    */
   static fromJson(json: JsonObject): SharesWithdrawRequest {
     const request = new SharesWithdrawRequest();
-    request.id = readInteger(json, 'id');
+    request.id = readId(json, 'id');
     const amount = readText(json, 'amount');
     request.amount = readAmount(amount);
     if (request.amount === null) throw new JsonTypeError('"amount" is no decimal number');
@@ -41,6 +41,21 @@ export class SharesWithdrawRequest {
   /** The amount as its decimal text (5000 gives "5000.0"), which the table formats. */
   get amountText(): string {
     return this.amount === null ? 'null' : realText(this.amount);
+  }
+
+  /** The member's requests; another status than 200 gives none, a failure the ones read before it. */
+  static getShareWithdrawRequests(context: RequestContext): Promise<ListAnswer<SharesWithdrawRequest>> {
+    return readListAnswer(withdrawRequestsRead, context);
+  }
+
+  static async addShareWithdrawRequest(context: RequestContext, amount: number, reason: string): Promise<void> {
+    await runOperation(addShareWithdrawRequestOperation(amount, reason), context);
+  }
+
+  /** Resolves true when the service answered the cancel (the list is then read again). */
+  static async cancelWithdrawRequest(context: RequestContext, id: string | null): Promise<boolean> {
+    const result = await runOperation(cancelWithdrawRequestOperation(id), context);
+    return result.kind === 'value';
   }
 }
 
@@ -81,7 +96,7 @@ const addShareWithdrawRequestOperation = declareOperation(
 /** Answers true once the service has answered either way, so that the list can be read again. */
 const cancelWithdrawRequestOperation = declareOperation(
   'SharesWithdrawRequest.cancelWithdrawRequest',
-  (id: bigint | null): Operation<true> => ({
+  (id: string | null): Operation<true> => ({
     progress: { text: 'Cancelling ...' },
     method: 'POST',
     path: 'api/cancelrequest',
@@ -103,10 +118,10 @@ const cancelWithdrawRequestOperation = declareOperation(
       },
     ],
   }),
-  2n,
+  '2',
 );
 
-/** The member's requests; another status than 200 gives none, a failure the ones read before it. */
+/** Only a 200 gives the list; the elements read before a bad one are kept. */
 const withdrawRequestsRead = declareListRead(
   'SharesWithdrawRequest.getShareWithdrawRequests',
   listRead({
@@ -116,17 +131,3 @@ const withdrawRequestsRead = declareListRead(
     keepRead: true,
   }),
 );
-
-export function getShareWithdrawRequests(context: RequestContext): Promise<ListAnswer<SharesWithdrawRequest>> {
-  return readListAnswer(withdrawRequestsRead, context);
-}
-
-export async function addShareWithdrawRequest(context: RequestContext, amount: number, reason: string): Promise<void> {
-  await runOperation(addShareWithdrawRequestOperation(amount, reason), context);
-}
-
-/** Resolves true when the service answered the cancel (the list is then read again). */
-export async function cancelWithdrawRequest(context: RequestContext, id: bigint | null): Promise<boolean> {
-  const result = await runOperation(cancelWithdrawRequestOperation(id), context);
-  return result.kind === 'value';
-}

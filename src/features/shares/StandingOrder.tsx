@@ -9,13 +9,16 @@ import { useRequestContext } from '../../core/http/context';
 import { useScreenParams } from '../../core/navigation/params';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { standingOrderRules } from './formRules';
-import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { FormField } from '../../core/ui/FormField';
+import { FormPage } from '../../core/ui/FormPage';
+import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-import { createStandingOrder, updateStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+import { StandingOrderModel } from './StandingOrderModel';
+import { ORANGE } from '../../core/ui/theme';
 
 interface FormState {
-  accountId: string | undefined;
-  destinationId: string | undefined;
+  accountId: string | null | undefined;
+  destinationId: string | null | undefined;
   amount: string;
   duration: string;
   caption: string;
@@ -58,8 +61,8 @@ export function StandingOrder() {
 
   const submitShareDepositRequest = (amount: string, duration: string) => {
     const input = { accountId: first.accountId, destinationId: first.destinationId, amount, duration };
-    if (isUpdate) void updateStandingOrder(context, params.order?.id, input);
-    else void createStandingOrder(context, input);
+    if (isUpdate) void StandingOrderModel.updateStandingOrder(context, params.order?.id, input);
+    else void StandingOrderModel.createStandingOrder(context, input);
     form.clear();
   };
 
@@ -68,8 +71,8 @@ export function StandingOrder() {
   };
 
   return (
-    <ShareFormPage title="Standing Order" icon="event-repeat" iconColor="#FF9800" heading={first.heading}>
-      <LabelledField
+    <FormPage bar={{ title: 'Standing Order' }} icon="event-repeat" iconColor={ORANGE} line={first.heading} card>
+      <FormField
         label="What is the standing order amount ?"
         placeholder="eg. 5000"
         keyboardType="numeric"
@@ -78,7 +81,7 @@ export function StandingOrder() {
         onSubmitEditing={() => durationRef.current?.focus()}
         {...form.bind('amount')}
       />
-      <LabelledField
+      <FormField
         ref={durationRef}
         label="At what duration do you want the standing order to be executed ?"
         placeholder="eg. 5"
@@ -86,6 +89,6 @@ export function StandingOrder() {
         {...form.bind('duration')}
       />
       <SubmitButton label={first.caption} onSubmit={submit} {...shareButtonLook()} />
-    </ShareFormPage>
+    </FormPage>
   );
 }

@@ -5,7 +5,7 @@
  * what the form holds and shows what the service lists.
  */
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/AlertDialogs';
-import { asObject, textForm, type JsonObject } from '../../core/format/json';
+import { asObject, idOrNothing, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
 import { listRead, readListAnswer, type ListAnswer } from '../../core/http/read';
@@ -22,11 +22,15 @@ import {
 
 const TRY_AGAIN_TEXT = 'Please try again later';
 
-/** An order as the service lists it; every value is kept in its text form ("null" when missing). */
+/**
+ * An order as the service lists it. The three ids are their digits, or null where the value
+ * is no whole number (the order then cannot be changed: nothing is sent); every other value
+ * is kept in its text form ("null" when missing).
+ */
 export interface StandingOrderModel {
-  id: string;
-  accountId: string;
-  destinationId: string;
+  id: string | null;
+  accountId: string | null;
+  destinationId: string | null;
   amount: string;
   duration: string;
   nextOrder: string;
@@ -34,10 +38,17 @@ export interface StandingOrderModel {
   created_at: string;
 }
 
-const KEYS = ['id', 'accountId', 'destinationId', 'amount', 'duration', 'nextOrder', 'status', 'created_at'] as const;
-
-export function standingOrderFromJson(json: JsonObject): StandingOrderModel {
-  return Object.fromEntries(KEYS.map((k) => [k, textForm(json[k])])) as unknown as StandingOrderModel;
+function fromJson(json: JsonObject): StandingOrderModel {
+  return {
+    id: idOrNothing(json.id),
+    accountId: idOrNothing(json.accountId),
+    destinationId: idOrNothing(json.destinationId),
+    amount: textForm(json.amount),
+    duration: textForm(json.duration),
+    nextOrder: textForm(json.nextOrder),
+    status: textForm(json.status),
+    created_at: textForm(json.created_at),
+  };
 }
 
 /** Active only for the text form "1": 1 and "1" are, 1.0, 0 and a missing status are not. */
@@ -61,7 +72,7 @@ const standingOrdersRead = (failure: Failure = 'network') =>
   listRead({
     path: 'api/mystandingorders',
     only200: false,
-    item: (item) => standingOrderFromJson(asObject(item, 'standing order')),
+    item: (item) => fromJson(asObject(item, 'standing order')),
     keepRead: true,
     failure,
   });
@@ -72,7 +83,7 @@ declareListRead('StandingOrderModel.getStandingOrders', standingOrdersRead());
  * The orders, and whether the read failed: the hub opens no form, a saved order opens no
  * table and the table keeps its spinner after a failed read.
  */
-export function getStandingOrders(
+function getStandingOrders(
   context: RequestContext,
   failure: Failure = 'network',
 ): Promise<ListAnswer<StandingOrderModel>> {
@@ -167,7 +178,7 @@ const createStandingOrderOperation = declareOperation(
 
 const updateStandingOrderOperation = declareOperation(
   'StandingOrderModel.updateStandingOrder',
-  (orderId: string | undefined, input: StandingOrderInput, context: RequestContext): Operation<void> => ({
+  (orderId: string | null | undefined, input: StandingOrderInput, context: RequestContext): Operation<void> => ({
     progress: { text: 'Updating STO ...' },
     method: 'POST',
     path: () => `api/updatestandingorder/${idSegment(requireId(orderId))}`,
@@ -190,7 +201,7 @@ const updateStandingOrderOperation = declareOperation(
  */
 const stopStartStandingOrderOperation = declareOperation(
   'StandingOrderModel.stopStartStandingOrder',
-  (orderId: string): Operation<true> => {
+  (orderId: string | null): Operation<true> => {
     const refused = { delay: 1000, value: () => true as const, alert: alertOf('error', 'Error !!!', TRY_AGAIN_TEXT) };
     return {
       progress: { text: 'Stoping STO ...' },
@@ -216,16 +227,16 @@ const stopStartStandingOrderOperation = declareOperation(
   '12',
 );
 
-export function createStandingOrder(context: RequestContext, input: StandingOrderInput): Promise<unknown> {
-  return runOperation(createStandingOrderOperation(input, context), context);
-}
-
-export function updateStandingOrder(context: RequestContext, orderId: string | undefined, input: StandingOrderInput) {
-  return runOperation(updateStandingOrderOperation(orderId, input, context), context);
-}
-
-/** Resolves true when the service answered (the table then reads the orders again). */
-export async function stopStartStandingOrder(context: RequestContext, orderId: string): Promise<boolean> {
-  const result = await runOperation(stopStartStandingOrderOperation(orderId), context);
-  return result.kind === 'value';
-}
+export const StandingOrderModel = {
+  fromJson,
+  getStandingOrders,
+  createStandingOrder: (context: RequestContext, input: StandingOrderInput) =>
+    runOperation(createStandingOrderOperation(input, context), context),
+  updateStandingOrder: (context: RequestContext, orderId: string | null | undefined, input: StandingOrderInput) =>
+    runOperation(updateStandingOrderOperation(orderId, input, context), context),
+  /** Resolves true when the service answered (the table then reads the orders again). */
+  stopStartStandingOrder: async (context: RequestContext, orderId: string | null): Promise<boolean> => {
+    const result = await runOperation(stopStartStandingOrderOperation(orderId), context);
+    return result.kind === 'value';
+  },
+};

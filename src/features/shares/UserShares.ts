@@ -4,14 +4,15 @@
  * Neither shows a progress dialog; a request that throws takes the network-failure road at
  * once, with no wait.
  */
-import { asObject, castBool, readInteger, readText, type JsonObject } from '../../core/format/json';
+import { readId, readText, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { reloadToken } from '../../core/http/headers';
 import { declareOperation } from '../../core/http/registry';
+import { answerObject, replyStatus } from '../../core/http/replies';
 import { runOperation, type Operation } from '../../core/http/request';
 
 export class UserShares {
-  id: bigint | null = null;
+  id: string | null = null;
   depositContribution: string | null = null;
   shares: string | null = null;
   accountId: string | null = null;
@@ -19,16 +20,28 @@ export class UserShares {
   /** "id" must be a JSON integer and the three others texts; a missing key stays empty. */
   static fromJson(json: JsonObject): UserShares {
     const record = new UserShares();
-    record.id = readInteger(json, 'id');
+    record.id = readId(json, 'id');
     record.depositContribution = readText(json, 'depositContribution');
     record.shares = readText(json, 'shares');
     record.accountId = readText(json, 'accountId');
     return record;
   }
 
-  /** The id as the standing-order form gets it: its digits, or "null" for a record without one. */
-  get idText(): string {
-    return this.id === null ? 'null' : this.id.toString();
+  /**
+   * The record, or null: for a "status" false (a new createshare then goes out, not waited
+   * for), for no stored session, and after a failure. The token is reloaded once, before the
+   * createshare request, which sends the maps so built.
+   */
+  static async getShares(context: RequestContext): Promise<UserShares | null> {
+    if (!(await reloadToken())) return null;
+    await createSharesAccount(context);
+    const result = await runOperation(getSharesOperation(), context);
+    if (result.kind !== 'value') return null;
+    if (result.value === NOT_YET) {
+      void createSharesAccount(context);
+      return null;
+    }
+    return result.value;
   }
 }
 
@@ -54,8 +67,8 @@ const getSharesOperation = declareOperation('UserShares.getShares', (): Operatio
   decode: 'json',
   branches: [
     {
-      when: (a) => castBool(asObject(a.json()).status, 'status'),
-      value: (a) => UserShares.fromJson(asObject(asObject(a.json()).shares, 'shares')),
+      when: (a) => replyStatus(a),
+      value: (a) => UserShares.fromJson(answerObject(a, 'shares')),
     },
     { when: () => true, value: () => NOT_YET },
   ],
@@ -63,21 +76,4 @@ const getSharesOperation = declareOperation('UserShares.getShares', (): Operatio
 
 async function createSharesAccount(context: RequestContext): Promise<void> {
   await runOperation(createSharesAccountOperation(), context);
-}
-
-/**
- * The record, or null: for a "status" false (a new createshare then goes out, not waited
- * for), for no stored session, and after a failure. The token is reloaded once, before the
- * createshare request, which sends the maps so built.
- */
-export async function getShares(context: RequestContext): Promise<UserShares | null> {
-  if (!(await reloadToken())) return null;
-  await createSharesAccount(context);
-  const result = await runOperation(getSharesOperation(), context);
-  if (result.kind !== 'value') return null;
-  if (result.value === NOT_YET) {
-    void createSharesAccount(context);
-    return null;
-  }
-  return result.value;
 }

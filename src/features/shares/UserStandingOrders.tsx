@@ -5,7 +5,7 @@
  * come, so the table shows the order's new state. After a failed read the table gives way to
  * the spinner under the network alert.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../core/ui/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
@@ -16,17 +16,13 @@ import { push } from '../../core/navigation/root';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { PRIMARY } from '../../core/ui/theme';
+import { GREEN, PRIMARY, RED, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { ChipButton } from './ChipButton';
-import { getStandingOrders, isActive, stopStartStandingOrder, type StandingOrderModel } from './StandingOrderModel';
+import { isActive, StandingOrderModel } from './StandingOrderModel';
 import { touchArea } from '../../core/ui/touch';
 
 /** The 22 px icon grown to a finger's target. */
 const UPDATE_TARGET = touchArea(22, 22);
-
-const GREEN = '#4CAF50';
-const RED = '#F44336';
 
 function orderStatus(order: StandingOrderModel) {
   return isActive(order) ? <StatusChip text="Active" color={GREEN} /> : <StatusChip text="Closed" color={RED} />;
@@ -36,20 +32,23 @@ export function UserStandingOrders() {
   const params = useScreenParams('UserStandingOrders');
   const context = useRequestContext();
   const action = useRequestAction();
-  const { list, reload } = useListRead(getStandingOrders, { initial: params.orders ?? [], onMount: false });
+  const { list, reload } = useListRead(StandingOrderModel.getStandingOrders, {
+    initial: params.orders ?? [],
+    onMount: false,
+  });
 
-  const stopStart = (id: string) =>
+  const stopStart = (id: string | null) =>
     action.run(() => {
-      const answered = stopStartStandingOrder(context, id);
+      const answered = StandingOrderModel.stopStartStandingOrder(context, id);
       reload();
       void answered.then((ok) => ok && reload());
     });
 
   const getStopStartBtn = (order: StandingOrderModel) =>
     isActive(order) ? (
-      <ChipButton text="Stop STO" color={RED} onPress={() => stopStart(order.id)} />
+      <StatusChip text="Stop STO" color={RED} onPress={() => stopStart(order.id)} />
     ) : (
-      <ChipButton text="Activate STO" color={GREEN} onPress={() => stopStart(order.id)} />
+      <StatusChip text="Activate STO" color={GREEN} onPress={() => stopStart(order.id)} />
     );
 
   const columns: DataColumn<StandingOrderModel>[] = [
@@ -86,6 +85,6 @@ export function UserStandingOrders() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
   heading: { fontWeight: '700' },
 });

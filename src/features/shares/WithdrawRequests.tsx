@@ -10,28 +10,30 @@ import { useRequestAction } from '../../core/ui/requestAction';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { GREEN, GREY, LIGHT_BLUE, RED, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
-import { ChipButton } from './ChipButton';
-import { cancelWithdrawRequest, getShareWithdrawRequests, type SharesWithdrawRequest } from './SharesWithdrawRequest';
+import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 
 function statusBadge(processed: boolean) {
-  return processed ? <StatusChip text="Processed" color="#40C4FF" /> : <StatusChip text="Active" color="#4CAF50" />;
+  return processed ? <StatusChip text="Processed" color={LIGHT_BLUE} /> : <StatusChip text="Active" color={GREEN} />;
 }
 
 export function WithdrawRequests() {
   const context = useRequestContext();
   const action = useRequestAction();
-  const { list, reload: getShareWithdrawRequestsOfScreen } = useListRead(getShareWithdrawRequests);
+  const { list, reload: getShareWithdrawRequestsOfScreen } = useListRead(
+    SharesWithdrawRequest.getShareWithdrawRequests,
+  );
 
-  const cancelRequest = (id: bigint | null) =>
+  const cancelRequest = (id: string | null) =>
     action.run(() => {
-      const answered = cancelWithdrawRequest(context, id);
+      const answered = SharesWithdrawRequest.cancelWithdrawRequest(context, id);
       getShareWithdrawRequestsOfScreen();
       void answered.then((ok) => ok && getShareWithdrawRequestsOfScreen());
     });
 
   const columns: DataColumn<SharesWithdrawRequest>[] = [
-    { title: '#', width: 56, cell: (r) => (r.id === null ? 'null' : r.id.toString()) },
+    { title: '#', width: 56, cell: (r) => r.id ?? 'null' },
     { title: 'Amount', width: 120, cell: (r) => formatString(r.amountText) },
     { title: 'Reason', width: 200, cell: (r) => r.reason ?? 'null' },
     { title: 'Status', width: 120, cell: (r) => statusBadge(r.processed) },
@@ -40,9 +42,9 @@ export function WithdrawRequests() {
       width: 130,
       cell: (r) =>
         r.processed ? (
-          <ChipButton text="Proccessed" color="#9E9E9E" disabled />
+          <StatusChip text="Proccessed" color={GREY} disabled />
         ) : (
-          <ChipButton text="Cancel" color="#F44336" onPress={() => cancelRequest(r.id)} />
+          <StatusChip text="Cancel" color={RED} onPress={() => cancelRequest(r.id)} />
         ),
     },
   ];
@@ -58,5 +60,5 @@ export function WithdrawRequests() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: WHITE },
 });

@@ -10,16 +10,19 @@ import { useRequestContext, type RequestContext } from '../../core/http/context'
 import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { withdrawRules } from './formRules';
-import { LabelledField, shareButtonLook, ShareFormPage } from './ShareFormPage';
+import { FormField } from '../../core/ui/FormField';
+import { FormPage } from '../../core/ui/FormPage';
+import { shareButtonLook } from './shareButton';
 import { SubmitButton } from '../../core/ui/SubmitButton';
-import { addShareWithdrawRequest } from './SharesWithdrawRequest';
+import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 import { WITHDRAW_NOTE } from './SharesWithdrawHome';
+import { RED } from '../../core/ui/theme';
 
 /** Builds the new request from the texts and starts it; a text that is no number sends nothing. */
 export function commitTransaction(context: RequestContext, amountText: string, reasonText: string): void {
   const amount = readDecimal(amountText.trim());
   if (amount === null) return;
-  void addShareWithdrawRequest(context, amount, reasonText);
+  void SharesWithdrawRequest.addShareWithdrawRequest(context, amount, reasonText);
 }
 
 function confirmWithdrawal(context: RequestContext, action: RequestAction, amount: string, reason: string): void {
@@ -48,8 +51,8 @@ export function WithdrawSharesForm() {
   };
 
   return (
-    <ShareFormPage title="Withdraw shares" icon="hourglass-empty" iconColor="#F44336" heading={WITHDRAW_NOTE}>
-      <LabelledField
+    <FormPage bar={{ title: 'Withdraw shares' }} icon="hourglass-empty" iconColor={RED} line={WITHDRAW_NOTE} card>
+      <FormField
         label="What amount do you which to withdraw"
         placeholder="eg. 5000"
         keyboardType="number-pad"
@@ -58,7 +61,7 @@ export function WithdrawSharesForm() {
         onSubmitEditing={() => reasonRef.current?.focus()}
         {...form.bind('amount')}
       />
-      <LabelledField
+      <FormField
         ref={reasonRef}
         label="Why do you want to withdraw your shares."
         placeholder="eg. Fainancial problems"
@@ -67,6 +70,6 @@ export function WithdrawSharesForm() {
         {...form.bind('reason')}
       />
       <SubmitButton label="Submit request" onSubmit={submitRequest} {...shareButtonLook()} />
-    </ShareFormPage>
+    </FormPage>
   );
 }

@@ -1,5 +1,14 @@
 import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
-import { castInteger, isIntegerLiteral, parseJson, readInteger, textForm, type JsonObject } from '../json';
+import {
+  castInteger,
+  idOrNothing,
+  isIntegerLiteral,
+  parseJson,
+  readId,
+  readInteger,
+  textForm,
+  type JsonObject,
+} from '../json';
 
 /**
  * A comparable picture of a parsed tree: numbers by their literal, objects by their keys in
@@ -119,4 +128,29 @@ describe('the readers see the literal', () => {
     ['exp', '1000.0'],
     ['small', '-2.5e-7'],
   ])('text form of %s is %s', (key, text) => expect(textForm(row[key])).toBe(text));
+});
+
+describe('ids are digit texts or null', () => {
+  const row = parseJson(
+    '{"big": 12345678901234567890, "real": 12.0, "text": "12", "odd": "12a", "no": null, "yes": true}',
+  ) as JsonObject;
+
+  it('reads a JSON integer as every one of its digits, a missing id as null, and refuses another type', () => {
+    expect(readId(row, 'big')).toBe('12345678901234567890');
+    expect(readId(row, 'no')).toBeNull();
+    expect(readId(row, 'absent')).toBeNull();
+    for (const key of ['real', 'text', 'yes']) expect(() => readId(row, key)).toThrow();
+  });
+
+  it.each([
+    ['big', '12345678901234567890'],
+    ['text', '12'],
+    ['real', null],
+    ['odd', null],
+    ['no', null],
+    ['absent', null],
+    ['yes', null],
+  ])('a lenient record reads %s as %p, never the text "null"', (key, id) => {
+    expect(idOrNothing(row[key])).toBe(id);
+  });
 });

@@ -110,7 +110,7 @@ describe('HubLayout', () => {
     [false, 0],
   ])('a divider before the first tile when asked (%p)', async (dividerFirst, count) => {
     await renderInScreen(
-      <HubLayout bar={{ title: 'Investments' }} band={null} tiles={tiles} sheet dividerFirst={dividerFirst} />,
+      <HubLayout bar={{ title: 'Investments' }} band={null} tiles={tiles} dividerFirst={dividerFirst} />,
     );
     expect(screen.queryAllByTestId('hub-divider-first')).toHaveLength(count);
   });

@@ -29,6 +29,33 @@ describe('touch areas', () => {
   });
 
   it.each([
+    ['underlined', false, 'borderBottomWidth'],
+    ['outlined', true, 'borderWidth'],
+  ])('a labelled field (%s) is named by its label, which turns red with its message', (_what, outlined, border) => {
+    render(
+      <FormField
+        label="Enter Amount"
+        outlined={outlined}
+        error="Amount is required"
+        value=""
+        onChangeText={() => undefined}
+      />,
+    );
+    const input = screen.getByLabelText('Enter Amount');
+    expect(StyleSheet.flatten(input.props.style)[border]).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('Enter Amount').props.style).color).toBe('#D32F2F');
+    expect(screen.getByText('Amount is required')).toBeTruthy();
+  });
+
+  it.each([
+    ['next', false],
+    ['done', undefined],
+  ])('a field whose key reads %p keeps the keyboard up for the next (blur: %p)', (key, blur) => {
+    render(<FormField label="Amount" returnKeyType={key as 'next' | 'done'} value="" onChangeText={() => undefined} />);
+    expect(screen.getByLabelText('Amount').props.blurOnSubmit).toBe(blur);
+  });
+
+  it.each([
     ['a dialog button', 40, undefined, 2, 0],
     ['a chip', 24, 80, 10, 0],
     ['a small icon', 22, 22, 11, 11],

@@ -5,7 +5,8 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { Account, CLOSE_FAILED_TEXT, splitAccounts } from '../../member/Account';
-import { account, answer } from './fixtures';
+import { answer } from './fixtures';
+import { account } from '../../../../test/kit';
 
 const read = (json: string) => Account.fromJson(parseJson(json) as JsonObject);
 const withKey = (key: string, literal: string) =>
@@ -39,18 +40,18 @@ describe('Account.fromJson', () => {
 
   it('keeps the id exact, and leaves missing or null texts empty', () => {
     const a = read('{"id": 98765432109876543, "AccountNumber": "42", "AccountName": null}');
-    expect(a).toMatchObject({ id: 98765432109876543n, AccountNumber: 42n, AccountName: null, AccountCode: null });
+    expect(a).toMatchObject({ id: '98765432109876543', AccountNumber: 42n, AccountName: null, AccountCode: null });
   });
 });
 
 describe('splitAccounts', () => {
   it('sends exactly "201" to the group part and every other code, or none, to the personal part, in order', () => {
-    const list = ['200', '201', '202', null, ' 201', '201'].map(
-      (code, i) => new Account(undefined, { id: BigInt(i), AccountCode: code }),
+    const list = ['200', '201', '202', null, ' 201', '201'].map((code, i) =>
+      Object.assign(new Account(), { id: String(i), AccountCode: code }),
     );
     const { personal, group } = splitAccounts(list);
-    expect(personal.map((a) => a.id)).toEqual([0n, 2n, 3n, 4n]);
-    expect(group.map((a) => a.id)).toEqual([1n, 5n]);
+    expect(personal.map((a) => a.id)).toEqual(['0', '2', '3', '4']);
+    expect(group.map((a) => a.id)).toEqual(['1', '5']);
   });
 });
 
@@ -75,12 +76,12 @@ describe('Account.fetchUserAccounts', () => {
     const context = await onScreen();
     let list: Account[] | null = null;
     await act(async () => {
-      list = await new Account().fetchUserAccounts(context);
+      list = await Account.fetchUserAccounts(context);
     });
     expect(seen[0]).toMatchObject({ method: 'GET', authorization: 'Bearer tok-1', contentType: 'application/json' });
     expect(list!.map((a) => [a.id, a.CurrentBalance])).toEqual([
-      [3n, '1234.5'],
-      [1n, null],
+      ['3', '1234.5'],
+      ['1', null],
     ]);
   });
 
@@ -100,7 +101,7 @@ describe('Account.fetchUserAccounts', () => {
     const context = await onScreen();
     let list: Account[] | null | undefined;
     await act(async () => {
-      list = await new Account().fetchUserAccounts(context);
+      list = await Account.fetchUserAccounts(context);
     });
     expect(list).toBeNull();
     await advance(0);
@@ -141,7 +142,7 @@ describe('Account.destroyAccount', () => {
     const context = await onScreen();
     let result: unknown;
     await act(async () => {
-      result = await new Account(context, { id: 15n }).destroyAccount();
+      result = await Account.destroyAccount(context, '15');
     });
     expect(result).toBe(false);
     expect(seen[0]).toMatchObject({ method: 'GET', path: '/api/deleteaccount/15', authorization: 'Bearer tok-1' });
@@ -164,7 +165,7 @@ describe('Account.destroyAccount', () => {
     answer('get', 'api/deleteaccount/15', status, body);
     const context = await onScreen();
     await act(async () => {
-      await new Account(context, { id: 15n }).destroyAccount();
+      await Account.destroyAccount(context, '15');
     });
     await advance(2000);
     expect(screen.getByText('Network error.')).toBeTruthy();
@@ -172,15 +173,18 @@ describe('Account.destroyAccount', () => {
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
 
-  it.each([[null], [-5n]])('an id %p that is no whole number sends nothing and shows the general alert', async (id) => {
-    const seen = answer('get', 'api/deleteaccount/*', 200, { status: 'true', success: 'x' });
-    const context = await onScreen();
-    await act(async () => {
-      await new Account(context, { id }).destroyAccount();
-    });
-    await advance(3000);
-    expect(seen).toHaveLength(0);
-    expect(screen.getByText(UNTESTED_TEXT)).toBeTruthy();
-    expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
-  });
+  it.each([[null], ['-5']])(
+    'an id %p that is no whole number sends nothing and shows the general alert',
+    async (id) => {
+      const seen = answer('get', 'api/deleteaccount/*', 200, { status: 'true', success: 'x' });
+      const context = await onScreen();
+      await act(async () => {
+        await Account.destroyAccount(context, id);
+      });
+      await advance(3000);
+      expect(seen).toHaveLength(0);
+      expect(screen.getByText(UNTESTED_TEXT)).toBeTruthy();
+      expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
+    },
+  );
 });

@@ -3,7 +3,8 @@ import { stackEntries } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { memberName } from '../AccountHome';
-import { answer, press } from './fixtures';
+import { answer } from './fixtures';
+import { tap } from '../../../../test/kit';
 import { BLANKS_KEPT } from '../../../../test/text';
 
 const USER = {
@@ -60,7 +61,7 @@ describe('AccountHome', () => {
     await open({ status: 401, body: { message: 'Unauthenticated.' } });
     expect(screen.getByTestId('member-spinner')).toBeTruthy();
     expect(screen.queryByText('Network error.')).toBeNull();
-    await press('Balances');
+    await tap('Balances');
     expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'MyAccounts']);
   });
 
@@ -79,7 +80,7 @@ describe('AccountHome', () => {
     answer('get', 'api/usertransactions', 200, { data: [] });
     answer('post', 'api/getotp', 200, { status: true, message: 'Sent' }); // the code screen asks for a code
     await open();
-    await press(caption);
+    await tap(caption);
     const top = stackEntries().at(-1)!;
     expect(stackNames().slice(0, 2)).toEqual(['HomeMain', 'AccountHome']);
     expect(top.name).toBe(screenName);

@@ -3,7 +3,8 @@ import { secureToken } from '../../../platform/secureToken';
 import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp } from '../../../../test/renderApp';
-import { answerRow, fieldValue, press, type, quietAccountsHome } from './payments';
+import { quietAccountsHome } from './payments';
+import { fieldValue, press, reply, type } from '../../../../test/kit';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -20,19 +21,19 @@ async function open() {
 
 describe('the airtime form', () => {
   it('empty fields show both messages and send nothing; after a send both are empty', async () => {
-    const sent = answerRow('api/buyairtime', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = reply('api/buyairtime', { status: 200, body: { status: 'false', error: 'no' } });
     await open();
-    await act(async () => press('Buy Airtime'));
+    await press('Buy Airtime');
     expect(screen.getByText('Phone Number is Required')).toBeTruthy();
     expect(screen.getByText('Airtime amount is required')).toBeTruthy();
     type('Enter Phone Number', '0712345678');
     type('Enter Airtime amount', '50');
-    await act(async () => press('Buy Airtime'));
+    await press('Buy Airtime');
     expect(fieldValue('Enter Phone Number')).toBe('');
     expect(fieldValue('Enter Airtime amount')).toBe('');
     await advance(3000);
     await act(async () => popTop());
-    await act(async () => press('Buy Airtime'));
+    await press('Buy Airtime');
     expect(sent()).toHaveLength(1);
   });
 

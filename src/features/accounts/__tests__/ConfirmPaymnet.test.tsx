@@ -4,7 +4,8 @@ import { setToken } from '../../../core/http/headers';
 import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { claimTexts } from '../ConfirmPaymnet';
-import { answerRow, carried, fieldValue, MONEY, MONEY_NETWORK, press, type, quietAccountsHome } from './payments';
+import { quietAccountsHome } from './payments';
+import { carried, fieldValue, MONEY, MONEY_NETWORK, press, reply, type } from '../../../../test/kit';
 
 const FIELD = 'Enter the  MPESA transaction ID';
 const base = ['HomeMain', 'AccountHome', 'ConfirmPaymnet'];
@@ -23,7 +24,7 @@ async function claim(id = 'QKJ4X7P2LM') {
   renderApp(['HomeMain', 'AccountHome', 'ConfirmPaymnet']);
   await advance(0);
   type(FIELD, id);
-  await act(async () => press('Confirm Payment'));
+  await press('Confirm Payment');
   await advance(0);
 }
 
@@ -85,7 +86,7 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
       final: [...base, 'Alert'],
     },
   ])('$name', async ({ alert, final, ...row }) => {
-    const sent = answerRow('/api/deposit', row);
+    const sent = reply('/api/deposit', row);
     await claim(' Q-1 x ');
     expect(sent().map(carried)).toEqual([
       ['http://127.0.0.1:8080//api/deposit', 'MPESATransactionID=+Q-1+x+', 'Bearer tok-home'],
@@ -105,7 +106,7 @@ describe('the deposit claim ("/api/deposit") by answers, at once and without a d
     ['200 with an empty object', 200, {}],
     ['422 naming another field', 422, { errors: { Other: ['x'] } }],
   ])('%s: the money alert at once, and the screen stays', async (_name, status, body) => {
-    answerRow('/api/deposit', { status, body });
+    reply('/api/deposit', { status, body });
     await claim();
     expect(stackNames()).toEqual([...base, 'Alert']);
     expect(screen.getByText(MONEY[0])).toBeTruthy();
@@ -121,7 +122,7 @@ describe('a credited claim whose "success" is no text', () => {
     ['a number', { status: 'true', success: 5 }],
     ['an object', { status: 'true', success: { text: 'x' } }],
   ])('%s: "Success" alone, and 1 s later AccountHome in place of the alert', async (_what, body) => {
-    answerRow('/api/deposit', { status: 200, body });
+    reply('/api/deposit', { status: 200, body });
     await claim();
     expect(stackNames()).toEqual([...base, 'Alert']);
     expect(screen.getByText('Success')).toBeTruthy();
@@ -134,16 +135,16 @@ describe('a credited claim whose "success" is no text', () => {
 
 describe('the claim form', () => {
   it('an empty id is refused; typed text survives a visit; a valid submit empties it', async () => {
-    const sent = answerRow('/api/deposit', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = reply('/api/deposit', { status: 200, body: { status: 'false', error: 'no' } });
     renderApp(['HomeMain', 'AccountHome', 'ConfirmPaymnet']);
     await advance(0);
-    await act(async () => press('Confirm Payment'));
+    await press('Confirm Payment');
     expect(screen.getByText('The MPESA transaction Id is requied')).toBeTruthy();
     type(FIELD, 'QKJ5');
     await act(async () => popTop());
     await act(async () => push('ConfirmPaymnet'));
     expect(fieldValue(FIELD)).toBe('QKJ5');
-    await act(async () => press('Confirm Payment'));
+    await press('Confirm Payment');
     expect(fieldValue(FIELD)).toBe('');
     await advance(0);
     expect(sent()).toHaveLength(1);

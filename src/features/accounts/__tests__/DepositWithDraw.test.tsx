@@ -1,18 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import {
-  answerRow,
-  carried,
-  expectOutcome,
-  fieldValue,
-  MONEY,
-  networkRows,
-  press,
-  type,
-  type Row,
-  quietAccountsHome,
-} from './payments';
+import { expectOutcome, networkRows, type Row, quietAccountsHome } from './payments';
+import { carried, fieldValue, MONEY, press, reply, type } from '../../../../test/kit';
 import { popTop, push } from '../../../core/navigation/root';
 import { depositWithdrawTexts } from '../DepositWithDraw';
 
@@ -34,7 +24,7 @@ async function open(kind: 'Deposit' | 'Withdraw') {
 async function send(kind: 'Deposit' | 'Withdraw', phone = '0712345678', amount = '1500') {
   type(PHONE + kind, phone);
   type(AMOUNT + kind, amount);
-  await act(async () => press(kind));
+  await press(kind);
   await advance(0);
 }
 
@@ -111,7 +101,7 @@ describe('the deposit ("/api/stkpush") by answers', () => {
     ...networkRows(toHome),
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answerRow('/api/stkpush', row);
+    const sent = reply('/api/stkpush', row);
     await open('Deposit');
     await send('Deposit', '0712 45678', '+100');
     expect(sent().map(carried)).toEqual([
@@ -193,7 +183,7 @@ describe('the withdrawal ("/api/withdraw") by answers', () => {
     ...networkRows(toHome),
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answerRow('/api/withdraw', row);
+    const sent = reply('/api/withdraw', row);
     await open('Withdraw');
     await send('Withdraw');
     expect(sent().map((s) => carried(s).slice(0, 2))).toEqual([
@@ -210,7 +200,7 @@ describe('the form checks', () => {
     ['071234567', 'Your phone must be 10 digits long'],
     ['07123456789', 'Your phone must be 10 digits long'],
   ])('phone %j gets %j and nothing is sent', async (phone, message) => {
-    const sent = answerRow('/api/withdraw', { status: 200, body: {} });
+    const sent = reply('/api/withdraw', { status: 200, body: {} });
     await open('Withdraw');
     await send('Withdraw', phone, '500');
     expect(screen.getByText(message)).toBeTruthy();
@@ -227,7 +217,7 @@ describe('the form checks', () => {
     ['-9223372036854775808', 'Invalid Amount'],
     ['+', 'Invalid Amount'],
   ])('amount %j gets %j', async (amount, message) => {
-    const sent = answerRow('/api/stkpush', { status: 200, body: {} });
+    const sent = reply('/api/stkpush', { status: 200, body: {} });
     await open('Deposit');
     await send('Deposit', '0712345678', amount);
     expect(screen.getByText(message)).toBeTruthy();
@@ -237,7 +227,7 @@ describe('the form checks', () => {
   it.each(['0', '+100', '0100', '100000', '9223372036854775807'])(
     'amount %j passes and goes as typed; ten characters of any kind pass as a phone',
     async (amount) => {
-      const sent = answerRow('/api/stkpush', { status: 200, body: { status: false, message: 'no' } });
+      const sent = reply('/api/stkpush', { status: 200, body: { status: false, message: 'no' } });
       await open('Deposit');
       await send('Deposit', 'abc-efg hj', amount);
       expect(new URLSearchParams(sent()[0].body).get('Amount')).toBe(amount);
@@ -248,7 +238,7 @@ describe('the form checks', () => {
 
 describe('the texts kept across visits', () => {
   it('typed on the deposit form, they show on the withdrawal form; a valid submit empties both', async () => {
-    const sent = answerRow('/api/withdraw', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = reply('/api/withdraw', { status: 200, body: { status: 'false', error: 'no' } });
     await open('Deposit');
     type(PHONE + 'Deposit', '0700111222');
     type(AMOUNT + 'Deposit', '700');
@@ -256,14 +246,14 @@ describe('the texts kept across visits', () => {
     await act(async () => push('DepositWithDraw', { type: 'Withdraw' }));
     expect(fieldValue(PHONE + 'Withdraw')).toBe('0700111222');
     expect(fieldValue(AMOUNT + 'Withdraw')).toBe('700');
-    await act(async () => press('Withdraw'));
+    await press('Withdraw');
     expect(fieldValue(PHONE + 'Withdraw')).toBe('');
     expect(fieldValue(AMOUNT + 'Withdraw')).toBe('');
     await advance(2000);
     expect(sent()).toHaveLength(1);
     // A second tap fails the checks: nothing more is sent.
     await act(async () => popTop());
-    await act(async () => press('Withdraw'));
+    await press('Withdraw');
     expect(screen.getByText('Amount field is required')).toBeTruthy();
     expect(sent()).toHaveLength(1);
   });

@@ -2,19 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { popTop, push } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import {
-  answerRow,
-  carried,
-  expectOutcome,
-  fieldValue,
-  MONEY,
-  MONEY_NETWORK,
-  networkRows,
-  press,
-  type,
-  type Row,
-  quietAccountsHome,
-} from './payments';
+import { expectOutcome, networkRows, type Row, quietAccountsHome } from './payments';
+import { carried, fieldValue, MONEY, MONEY_NETWORK, press, reply, type } from '../../../../test/kit';
 
 const base = ['HomeMain', 'AccountHome', 'LipaNaMpesaTransfer'];
 const failed = 'An error occured .Please try again later';
@@ -33,7 +22,7 @@ async function open(kind = 'Transfer Funds') {
 async function send(number: string, amount: string, label = 'Enter Account Number') {
   type(label, number);
   type('Enter Amount', amount);
-  await act(async () => press('Complete Transaction'));
+  await press('Complete Transaction');
   await advance(0);
 }
 
@@ -92,7 +81,7 @@ describe('the transfer ("api/tranfercash") by answers', () => {
     networkRows(['HomeMain', 'AccountHome', 'HomeMain'])[1],
   ];
   it.each(rows)('$name', async (row) => {
-    const sent = answerRow('api/tranfercash', row);
+    const sent = reply('api/tranfercash', row);
     await open();
     await send('1000200777', '0250');
     expect(sent().map(carried)).toEqual([
@@ -114,7 +103,7 @@ describe('the transfer form', () => {
     ['-', 'Invalid Amount'],
     ['9223372036854775808', 'Invalid Amount'],
   ])('amount %j gets %j and nothing is sent', async (amount, message) => {
-    const sent = answerRow('api/tranfercash', { status: 200, body: {} });
+    const sent = reply('api/tranfercash', { status: 200, body: {} });
     await open();
     await send('12', amount);
     expect(screen.getByText(message)).toBeTruthy();
@@ -123,7 +112,7 @@ describe('the transfer form', () => {
   });
 
   it.each(['100', '+100', '9223372036854775807'])('amount %j passes', async (amount) => {
-    const sent = answerRow('api/tranfercash', { status: 200, body: { status: false, message: 'no' } });
+    const sent = reply('api/tranfercash', { status: 200, body: { status: false, message: 'no' } });
     await open();
     await send('x', amount);
     expect(new URLSearchParams(sent()[0].body).get('amount')).toBe(amount);
@@ -133,10 +122,10 @@ describe('the transfer form', () => {
     ['Lipa Na Mpesa', 'Till Number'],
     ['Transfer Funds', 'Account Number'],
   ])('%s asks for the %s', async (kind, label) => {
-    answerRow('api/tranfercash', { status: 200, body: {} });
+    reply('api/tranfercash', { status: 200, body: {} });
     await open(kind);
     expect(screen.getAllByText(kind).length).toBeGreaterThan(0);
-    await act(async () => press('Complete Transaction'));
+    await press('Complete Transaction');
     expect(screen.getByText(`${label} is required`)).toBeTruthy();
     expect(screen.getByLabelText(`Enter ${label}`)).toBeTruthy();
   });

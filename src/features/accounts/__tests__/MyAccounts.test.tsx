@@ -3,7 +3,8 @@ import { secureToken } from '../../../platform/secureToken';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { CLOSE_TEXT } from '../MyAccounts';
-import { account, answer, press } from './fixtures';
+import { answer } from './fixtures';
+import { account, tap } from '../../../../test/kit';
 
 const MAIN = account({ id: 1, AccountName: 'Main Account', CurrentBalance: '1234.5' });
 const SAVINGS = account({
@@ -104,7 +105,7 @@ describe('closing an account', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Close Savings')));
     expect(screen.getByText('Close')).toBeTruthy();
     expect(screen.getByText(CLOSE_TEXT)).toBeTruthy();
-    await press('Cancel');
+    await tap('Cancel');
     await advance(4000);
     expect(stackNames()).toEqual(['HomeMain', 'MyAccounts']);
     expect(closes).toHaveLength(0);
@@ -119,7 +120,7 @@ describe('closing an account', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Close Savings')));
     // The service now holds the list without the closed account.
     const after = answer('get', 'api/getusersaccounts', 200, [MAIN]);
-    await press('Yes, Close !');
+    await tap('Yes, Close !');
     // A second press of the same confirmation (the progress dialog already covers it) does nothing.
     await act(async () => fireEvent.press(screen.getByText('Yes, Close !', { includeHiddenElements: true })));
     await advance(0);
@@ -131,7 +132,7 @@ describe('closing an account', () => {
     // The outcome takes the confirmation's place; no move follows.
     expect(stackNames()).toEqual(['HomeMain', 'MyAccounts', 'Alert']);
     expect(screen.getByText('Account closed.')).toBeTruthy();
-    await press('Ok');
+    await tap('Ok');
     expect(stackNames()).toEqual(['HomeMain', 'MyAccounts']);
     expect(screen.queryByText('Savings')).toBeNull();
     expect(lists).toHaveLength(1);

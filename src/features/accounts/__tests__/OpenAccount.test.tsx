@@ -4,7 +4,8 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { NewAccount, OPEN_FAILED_TEXT } from '../NewAccount';
-import { answer, press } from './fixtures';
+import { answer } from './fixtures';
+import { tap } from '../../../../test/kit';
 import { BLANKS_KEPT } from '../../../../test/text';
 
 const TYPES = [
@@ -67,7 +68,7 @@ describe('NewAccount.createAccount: the first test that holds decides, 3 s after
     await advance(0);
     setToken('tok-1');
     await act(async () => {
-      await new NewAccount('201', 'Holiday', { key: topEntry()!.key }).createAccount();
+      await NewAccount.createAccount({ key: topEntry()!.key }, '201', 'Holiday');
     });
     expect(screen.getByText('Creating account', { includeHiddenElements: true })).toBeTruthy();
     await advance(2999);
@@ -94,7 +95,7 @@ describe('OpenAccount', () => {
     const sent = answer('post', 'api/openaccount', 200, { status: 'true', success: 'x' });
     // The type with code 0 shows as chosen at the start, yet no choice has been made.
     expect(screen.getByRole('radio', { name: 'Zero Account' }).props.accessibilityState.checked).toBe(true);
-    await press('Create Account');
+    await tap('Create Account');
     await advance(999);
     expect(screen.queryByText('Account Code Error')).toBeNull();
     await advance(1);
@@ -112,7 +113,7 @@ describe('OpenAccount', () => {
     await advance(0);
     expect(lists).toHaveLength(2); // the list is read again after the choice
     await act(async () => fireEvent.changeText(typeName(), ' My  savings '));
-    await press('Create Account');
+    await tap('Create Account');
     await advance(0);
     expect(sent[0].authorization).toBe('Bearer tok-1');
     expect([...sent[0].form.entries()]).toEqual([
@@ -134,20 +135,20 @@ describe('OpenAccount', () => {
     });
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Zero Account' })));
     await act(async () => fireEvent.changeText(typeName(), 'Fees'));
-    await press('Create Account');
+    await tap('Create Account');
     await act(async () => fireEvent.press(screen.getByText('Create Account', { includeHiddenElements: true })));
     expect(screen.queryByText('Account Name is required', { includeHiddenElements: true })).toBeNull();
     expect(opened).toHaveLength(1);
     await advance(3000);
     expect(screen.getByText('You already have an account of this type.')).toBeTruthy();
-    await press('Ok');
+    await tap('Ok');
     expect(stackNames()).toEqual(['HomeMain', 'OtherAccountsHome', 'OpenAccount']);
     expect(screen.getByRole('radio', { name: 'Zero Account' }).props.accessibilityState.checked).toBe(true);
   });
 
   it('the fee button neither chooses its row nor does anything else', async () => {
     const lists = await openScreen();
-    await press('Fee: 100.00');
+    await tap('Fee: 100.00');
     expect(screen.getByRole('radio', { name: 'Savings Account' }).props.accessibilityState.checked).toBe(false);
     expect(lists).toHaveLength(1);
   });

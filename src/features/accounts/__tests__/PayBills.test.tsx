@@ -3,7 +3,8 @@ import { popTop, push, stackEntries } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { payBillTexts } from '../PayBills';
-import { answerRow, fieldValue, press, type, quietAccountsHome } from './payments';
+import { quietAccountsHome } from './payments';
+import { fieldValue, press, reply, type } from '../../../../test/kit';
 
 const base = ['HomeMain', 'AccountHome', 'PayBills'];
 const LABELS = ['Enter Business Number', 'Enter Account Number', 'Enter Amount'];
@@ -22,13 +23,13 @@ async function open() {
 
 async function send(values = ['888880', 'ACC 12', '1200']) {
   LABELS.forEach((label, i) => type(label, values[i]));
-  await act(async () => press('Continue'));
+  await press('Continue');
   await advance(0);
 }
 
 describe('the pay bill ("api/paybill")', () => {
   it('a success alert closed within the 3 s still ends on a fresh AccountHome with the form gone', async () => {
-    answerRow('api/paybill', { status: 200, body: { status: 'true', success: 'Paid' } });
+    reply('api/paybill', { status: 200, body: { status: 'true', success: 'Paid' } });
     await open();
     await send();
     const homeKey = stackEntries()[1].key;
@@ -44,9 +45,9 @@ describe('the pay bill ("api/paybill")', () => {
 
 describe('the pay-bill form', () => {
   it('all three empty: three messages, nothing sent; after a send a second tap sends nothing', async () => {
-    const sent = answerRow('api/paybill', { status: 200, body: { status: 'false', error: 'no' } });
+    const sent = reply('api/paybill', { status: 200, body: { status: 'false', error: 'no' } });
     await open();
-    await act(async () => press('Continue'));
+    await press('Continue');
     ['Business Number is required', 'Account Number is required', 'Amount is required'].forEach((m) =>
       expect(screen.getByText(m)).toBeTruthy(),
     );
@@ -54,7 +55,7 @@ describe('the pay-bill form', () => {
     expect(new URLSearchParams(sent()[0].body).get('DestinationChannel')).toBe(' ');
     await advance(3000);
     await act(async () => popTop());
-    await act(async () => press('Continue'));
+    await press('Continue');
     expect(screen.getAllByText(/is required$/)).toHaveLength(3);
     expect(sent()).toHaveLength(1);
   });
@@ -63,7 +64,7 @@ describe('the pay-bill form', () => {
     await open();
     type('Enter Business Number', '247247');
     type('Enter Amount', '50');
-    await act(async () => press('Back'));
+    await press('Back');
     expect(stackNames()).toEqual(['HomeMain', 'AccountHome']);
     await act(async () => push('PayBills'));
     expect(fieldValue('Enter Business Number')).toBe('247247');

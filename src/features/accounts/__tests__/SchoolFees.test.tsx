@@ -4,7 +4,8 @@ import { setToken } from '../../../core/http/headers';
 import { popTop } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { feeTexts } from '../PayFee';
-import { answerRow, fieldValue, NETWORK, press, type, quietAccountsHome } from './payments';
+import { quietAccountsHome } from './payments';
+import { fieldValue, NETWORK, press, reply, type } from '../../../../test/kit';
 
 const SCHOOLS = [
   { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: '2024-01-01 10:00:00' },
@@ -27,7 +28,7 @@ async function openList() {
 
 describe('the school list ("api/schools")', () => {
   it('shows a spinner, then the schools in order; a GET with the header map as last built', async () => {
-    const sent = answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    const sent = reply('api/schools', { status: 200, body: SCHOOLS }, 'get');
     renderApp(['HomeMain', 'AccountHome', 'PaySchoolFees']);
     expect(screen.getByLabelText('Loading Data ..')).toBeTruthy();
     await advance(0);
@@ -43,7 +44,7 @@ describe('the school list ("api/schools")', () => {
     ['an empty list', 200, []],
     ['another status with JSON', 500, { message: 'x' }],
   ])('%s: an empty screen, no alert', async (_n, status, body) => {
-    answerRow('api/schools', { status, body }, 'get');
+    reply('api/schools', { status, body }, 'get');
     await openList();
     expect(screen.queryByLabelText('Loading Data ..')).toBeNull();
     expect(screen.queryByTestId('alert')).toBeNull();
@@ -57,7 +58,7 @@ describe('the school list ("api/schools")', () => {
     ['an HTML page', { status: 200, body: '<html></html>' }],
     ['no network', { offline: true }],
   ])('%s: the network alert at once, 1 s later HomeMain in place of the list', async (_n, row) => {
-    answerRow('api/schools', row, 'get');
+    reply('api/schools', row, 'get');
     await openList();
     expect(screen.getByText(NETWORK[0])).toBeTruthy();
     await advance(1000);
@@ -67,7 +68,7 @@ describe('the school list ("api/schools")', () => {
 
 describe('a list that fails part way', () => {
   it('shows the schools read before the bad one under the network alert until HomeMain takes its place', async () => {
-    answerRow('api/schools', { status: 200, body: [SCHOOLS[0], { ...SCHOOLS[1], id: '2' }] }, 'get');
+    reply('api/schools', { status: 200, body: [SCHOOLS[0], { ...SCHOOLS[1], id: '2' }] }, 'get');
     await openList();
     expect(screen.getByText(NETWORK[0])).toBeTruthy();
     expect(screen.getByText('Moi Girls School', { includeHiddenElements: true })).toBeTruthy();
@@ -79,17 +80,17 @@ describe('a list that fails part way', () => {
 
 describe('choosing a school', () => {
   it('"Cancel" leaves the member on the list', async () => {
-    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    reply('api/schools', { status: 200, body: SCHOOLS }, 'get');
     await openList();
     await act(async () => fireEvent.press(screen.getByText('Moi Girls School')));
     expect(screen.getByText('Are you sure you want to pay Fees to Moi Girls School')).toBeTruthy();
-    await act(async () => press('Cancel'));
+    await press('Cancel');
     await advance(2000);
     expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'PaySchoolFees']);
   });
 
   it('" Pay Fee !" takes one confirmation and 1 s later opens that school\'s form over the list', async () => {
-    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    reply('api/schools', { status: 200, body: SCHOOLS }, 'get');
     await openList();
     await act(async () => fireEvent.press(screen.getByText('Alliance High School')));
     const confirm = screen.getByRole('button', { name: ' Pay Fee !' });
@@ -118,12 +119,12 @@ async function openFee(name = 'Moi Girls School', paybill: string | null = '5225
 
 describe('the fee payment ("api/paybill" with the school\'s number)', () => {
   it('a school with no pay-bill number sends nothing and shows the general alert', async () => {
-    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
-    const sent = answerRow('api/paybill', { status: 200, body: {} });
+    reply('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    const sent = reply('api/paybill', { status: 200, body: {} });
     await openFee('Nameless', null);
     type('Enter Account Number', '1');
     type('Enter Amount', '1');
-    await act(async () => press('Continue'));
+    await press('Continue');
     await advance(0);
     expect(sent()).toHaveLength(0);
     expect(screen.getByText('Oops')).toBeTruthy();
@@ -131,15 +132,15 @@ describe('the fee payment ("api/paybill" with the school\'s number)', () => {
   });
 
   it('texts not sent come back for another school; empty fields show both messages', async () => {
-    answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
+    reply('api/schools', { status: 200, body: SCHOOLS }, 'get');
     await openFee();
-    await act(async () => press('Continue'));
+    await press('Continue');
     expect(screen.getByText('Account Number is required')).toBeTruthy();
     expect(screen.getByText('Amount is required')).toBeTruthy();
     type('Enter Account Number', 'ADM 1');
     await act(async () => popTop());
     await act(async () => fireEvent.press(screen.getByText('Alliance High School')));
-    await act(async () => press(' Pay Fee !'));
+    await press(' Pay Fee !');
     await advance(1000);
     expect(stackNames()).toEqual(feeBase);
     expect(fieldValue('Enter Account Number')).toBe('ADM 1');

@@ -5,6 +5,7 @@ import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { rowsInWindow } from '../../../core/ui/DataTable';
 import { STATEMENT_COLUMNS } from '../../member/StatementTable';
 import { answer } from './fixtures';
+import { hidden } from '../../../../test/kit';
 
 const row = (over: Record<string, unknown> = {}) => ({
   id: 11,
@@ -23,7 +24,6 @@ beforeEach(async () => {
   await secureToken.set('tok-1');
 });
 
-const hidden = { includeHiddenElements: true };
 const cells = () =>
   screen.getAllByTestId('statement-row', hidden).map((r) =>
     within(r)

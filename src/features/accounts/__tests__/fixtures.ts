@@ -1,5 +1,4 @@
-/** Shared pieces of the accounts tests: answering the service and recording what it was sent. */
-import { act, fireEvent, screen } from '@testing-library/react-native';
+/** The accounts tests' answers of the service, each recording what it was sent. */
 import { http, HttpResponse } from 'msw';
 import { server, SERVICE } from '../../../../test/msw';
 
@@ -33,22 +32,4 @@ export function answer(method: 'get' | 'post', path: string, status: number, bod
     }),
   );
   return seen;
-}
-
-export const account = (over: Record<string, unknown> = {}) => ({
-  id: 1,
-  AccountNumber: '1000200001',
-  AccountName: 'Main Account',
-  CustomerID: '7',
-  CurrentBalance: '1234.5',
-  Status: 'active',
-  created_at: '2024-01-15 09:00:00',
-  AccountCode: '200',
-  ...over,
-});
-
-export async function press(text: string): Promise<void> {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-  });
 }

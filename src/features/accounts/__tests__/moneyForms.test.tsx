@@ -3,24 +3,14 @@
  * or "error": every form against every outcome. Each form still shows what only it sends
  * (its path, its body, its progress text) and where its success leads.
  */
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { setToken } from '../../../core/http/headers';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp } from '../../../../test/renderApp';
 import { payBillTexts } from '../PayBills';
 import { feeTexts } from '../PayFee';
-import {
-  answerRow,
-  carried,
-  expectOutcome,
-  fieldValue,
-  MONEY,
-  MONEY_NETWORK,
-  press,
-  type,
-  type Row,
-  quietAccountsHome,
-} from './payments';
+import { expectOutcome, type Row, quietAccountsHome } from './payments';
+import { carried, fieldValue, MONEY, MONEY_NETWORK, press, reply, type } from '../../../../test/kit';
 
 interface Form {
   name: string;
@@ -56,7 +46,7 @@ const FORMS: Form[] = [
     send: async () => {
       type('Enter Phone Number', '07 12a');
       type('Enter Airtime amount', '0.5');
-      await act(async () => press('Buy Airtime'));
+      await press('Buy Airtime');
       return ['Enter Phone Number', 'Enter Airtime amount'];
     },
     sent: 'phone=07+12a&amount=0.5',
@@ -76,7 +66,7 @@ const FORMS: Form[] = [
     send: async () => {
       const labels = ['Enter Business Number', 'Enter Account Number', 'Enter Amount'];
       ['888880', 'ACC 12', '1200'].forEach((text, i) => type(labels[i], text));
-      await act(async () => press('Continue'));
+      await press('Continue');
       return labels;
     },
     sent: 'DestinationChannel=888880&DestinationAccount=ACC+12&amount=1200',
@@ -93,7 +83,7 @@ const FORMS: Form[] = [
     open: async () => {
       feeTexts.texts = { account: '', amount: '' };
       // The list below asks for its schools too.
-      answerRow('api/schools', { status: 200, body: SCHOOLS }, 'get');
+      reply('api/schools', { status: 200, body: SCHOOLS }, 'get');
       renderApp([
         'HomeMain',
         'AccountHome',
@@ -104,7 +94,7 @@ const FORMS: Form[] = [
     send: async () => {
       type('Enter Account Number', 'ADM 7781');
       type('Enter Amount', '15000.50');
-      await act(async () => press('Continue'));
+      await press('Continue');
       return ['Enter Amount'];
     },
     sent: 'DestinationChannel=522522&DestinationAccount=ADM+7781&amount=15000.50',
@@ -208,7 +198,7 @@ describe('the text-status money forms by answers', () => {
     // The accounts home below reloads the stored token.
     await secureToken.set(form.token);
     setToken(form.token);
-    const sent = answerRow(form.path, row);
+    const sent = reply(form.path, row);
     await form.open();
     await advance(0);
     const emptied = await form.send();

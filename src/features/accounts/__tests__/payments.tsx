@@ -1,22 +1,12 @@
 /**
- * Shared steps of the payment tests: answer one path the way a row says, send the form as
- * the member would, and follow the outcome on the fake clock down to the final stack.
+ * The payment tests' rows: how one path is answered and what follows, on the fake clock
+ * down to the final stack.
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
+import { MONEY_NETWORK } from '../../../../test/kit';
 import { advance, stackNames } from '../../../../test/renderApp';
-import { answer, offline, sentTo, type Body, type Sent } from '../../../../test/service';
-
-export const NETWORK = ['Network error.', 'switch on data or connect to wifi'] as const;
-/** The network road of a money operation: its alert stays open over the final stack. */
-export const MONEY_NETWORK = [
-  'Network error.',
-  'We could not confirm this transaction. Check your statement before you try again.',
-] as const;
-export const MONEY = [
-  'Oops',
-  'We could not confirm this transaction. Check your statement before you try again.',
-] as const;
+import { answer } from '../../../../test/service';
 
 export interface Row {
   name: string;
@@ -31,35 +21,11 @@ export interface Row {
   final: string[];
 }
 
-/** Answers `path` as the row says; the requests it got so far, read when called. */
-export function answerRow(
-  path: string,
-  row: Pick<Row, 'status' | 'body' | 'offline'>,
-  method: 'post' | 'get' = 'post',
-) {
-  if (row.offline) offline(path, method);
-  else answer(path, row.status ?? 200, row.body as Body, method);
-  return () => sentTo(path);
-}
-
 /** The accounts home under or after a form asks for the member and the profile: answered with 401 it keeps its spinner quietly. */
 export function quietAccountsHome(): void {
   answer('api/user', 401, { message: 'Unauthenticated.' }, 'get');
   answer('api/show', 401, { message: 'Unauthenticated.' }, 'get');
 }
-
-/** What a request carried: its address, its body as encoded and its token. */
-export const carried = (s: Sent) => [s.url, s.body, s.headers.authorization ?? null];
-
-export function type(label: string, text: string): void {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-}
-
-export function press(caption: string): void {
-  fireEvent.press(screen.getByRole('button', { name: caption }));
-}
-
-export const fieldValue = (label: string) => screen.getByLabelText(label, { includeHiddenElements: true }).props.value;
 
 /** Follows a sent request: no alert until `alertAt`, then the row's alert, then the final stack, which stays. */
 export async function expectOutcome(row: Row): Promise<void> {

@@ -3,7 +3,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { NETWORK, press, reply, shown, tap, type, type Reply, expectAlertAt } from './steps';
+import { NETWORK, press, reply, shown, tap, type, type Reply, expectAlertAt } from '../../../../test/kit';
 
 const membership = (over: Record<string, unknown>) => ({
   id: 1,

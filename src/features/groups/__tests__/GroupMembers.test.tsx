@@ -5,7 +5,7 @@ import { shareMock } from '../../../platform/__mocks__/share';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { sentTo } from '../../../../test/service';
-import { NETWORK, press, reply, tap, type Reply, expectAlertAt } from './steps';
+import { NETWORK, press, reply, tap, type Reply, expectAlertAt } from '../../../../test/kit';
 
 const member = (over: Record<string, unknown>) => ({
   id: 1,

@@ -1,4 +1,5 @@
-import { ADMIN_GREEN, APPROVE_INDIGO, memberChip, PENDING_GREY, ROLE_BLUE, statusChip } from '../GroupAccount';
+import { memberChip, statusChip } from '../GroupAccount';
+import { BLUE, GREEN, GREY, INDIGO } from '../../../core/ui/theme';
 import { GroupMember, isAdminAmong } from '../GroupMember';
 import { checkGroupNumber, isInvalidAccount, NUMBER_INVALID, NUMBER_REQUIRED, searchNumber } from '../UserAccount';
 import { confirmText, offersAccount, transferRules, type TransferAction } from '../WithdrawDeposit';
@@ -6,8 +7,8 @@ import { AMOUNT_BELOW_CAP, AMOUNT_FIELD_REQUIRED } from '../../../core/ui/formRu
 import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 describe('which accounts a transfer offers', () => {
-  const MEMBER = 17n;
-  it.each<[string, { AccountCode: string | null; CustomerID: string | null }, TransferAction, bigint | null, boolean]>([
+  const MEMBER = '17';
+  it.each<[string, { AccountCode: string | null; CustomerID: string | null }, TransferAction, string | null, boolean]>([
     ['the main account, to deposit', { AccountCode: '200', CustomerID: '17' }, 'deposit', MEMBER, false],
     ['the main account, to withdraw', { AccountCode: '200', CustomerID: '17' }, 'withdraw', MEMBER, false],
     ["another member's group, to deposit", { AccountCode: '201', CustomerID: '40' }, 'deposit', MEMBER, true],
@@ -64,14 +65,14 @@ describe('the join field', () => {
 
 describe('status chips', () => {
   it.each([
-    [0n, 'admin', false, { text: 'pending', color: PENDING_GREY }],
-    [null, 'member', false, { text: 'pending', color: PENDING_GREY }],
-    [1n, 'Admin ', false, { text: 'admin', color: ADMIN_GREEN }],
-    [1n, 'Treasurer', false, { text: 'treasurer', color: ROLE_BLUE }],
-    [1n, null, false, { text: '', color: ROLE_BLUE }],
-    [0n, 'member', true, { text: 'Approve', color: APPROVE_INDIGO, approve: true }],
-    [1n, 'member', true, { text: 'member', color: ROLE_BLUE }],
-    [1n, 'admin', true, { text: 'admin', color: ADMIN_GREEN }],
+    [0n, 'admin', false, { text: 'pending', color: GREY }],
+    [null, 'member', false, { text: 'pending', color: GREY }],
+    [1n, 'Admin ', false, { text: 'admin', color: GREEN }],
+    [1n, 'Treasurer', false, { text: 'treasurer', color: BLUE }],
+    [1n, null, false, { text: '', color: BLUE }],
+    [0n, 'member', true, { text: 'Approve', color: INDIGO, approve: true }],
+    [1n, 'member', true, { text: 'member', color: BLUE }],
+    [1n, 'admin', true, { text: 'admin', color: GREEN }],
   ])('status %s, role %j, admin looking: %s', (status, role, isAdmin, chip) => {
     expect(memberChip(status, role, isAdmin)).toEqual(chip);
     if (!isAdmin) expect(statusChip(status, role)).toEqual(chip);

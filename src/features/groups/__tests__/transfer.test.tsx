@@ -3,7 +3,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
 import { SERVICE } from '../../../../test/msw';
-import { carried, MONEY_TEXT, NETWORK, press, reply, tap, type, type Reply, expectAlertAt } from './steps';
+import { carried, MONEY_TEXT, NETWORK, press, reply, tap, type, type Reply, expectAlertAt } from '../../../../test/kit';
 
 const account = (over: Record<string, unknown>) => ({
   id: 1,

@@ -7,8 +7,7 @@ import { stackEntries } from '../../../core/navigation/root';
 import { UNTESTED_TEXT } from '../../../core/http/request';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, resetSent, sentTo } from '../../../../test/service';
-
-const NETWORK = ['Network error.', 'switch on data or connect to wifi'];
+import { NETWORK } from '../../../../test/kit';
 
 beforeEach(async () => {
   jest.useFakeTimers();

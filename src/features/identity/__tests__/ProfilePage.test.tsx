@@ -7,6 +7,7 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
+import { tap } from '../../../../test/kit';
 import { PICTURE_DIALOG_TITLE } from '../ProfilePage';
 import { PLACEHOLDER_AVATAR } from '../ProfileParts';
 import { EDUCATION_OPTIONS, EMPLOYMENT_OPTIONS, MISSING_CHOICE_TEXT } from '../useProfileForm';
@@ -89,9 +90,6 @@ async function openProfile() {
 }
 
 const value = (key: string) => screen.getByTestId(`field-${key}`, { includeHiddenElements: true }).props.value;
-const press = async (label: string) => {
-  await act(async () => fireEvent.press(screen.getByText(label)));
-};
 const chosen = (group: 'employment' | 'education') => {
   const titles = (group === 'employment' ? EMPLOYMENT_OPTIONS : EDUCATION_OPTIONS).map((o) => o.title);
   return within(screen.getByTestId(`radio-${group}`))
@@ -103,7 +101,7 @@ const avatarSource = () => screen.getByTestId('avatar', { includeHiddenElements:
 async function pick(choice: 'Camera' | 'Gallary') {
   await act(async () => fireEvent.press(screen.getByTestId('camera-button')));
   expect(screen.getByText(PICTURE_DIALOG_TITLE)).toBeTruthy();
-  await press(choice);
+  await tap(choice);
 }
 
 const PICTURE = { uri: 'file:///storage/DCIM/IMG_1.jpg', base64: 'SU1HMQ==', fileName: 'IMG_1.jpg' };
@@ -127,10 +125,10 @@ describe('loading the profile', () => {
     expect(chosen('education')).toEqual(['Others']);
     // Changes of state (edit mode, a radio tap, a pick, Cancel) ask for nothing again.
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
-    await press('Unemployeed');
+    await tap('Unemployeed');
     pickerMock.queue.push(PICTURE);
     await pick('Camera');
-    await press('Cancel');
+    await tap('Cancel');
     await advance(5000);
     expect(seen).toMatchObject({ shows: 1, users: 1 });
     expect(pickerMock.calls).toEqual(['camera']);
@@ -188,7 +186,7 @@ describe('loading the profile', () => {
     await openProfile();
     const before = topEntry()!.key;
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
-    await press('Unemployeed');
+    await tap('Unemployeed');
     await act(async () => fireEvent.press(screen.getByLabelText('Reload profile')));
     await advance(0);
     expect(stackNames()).toEqual(['HomeMain', 'ProfilePage']);
@@ -217,8 +215,8 @@ describe('the body of "api/saveprofile"', () => {
       name: 'nothing stored, both chosen: " Self Employeed" and "Post Graduate"',
       profile: { ...STORED, EmploymentStatus: null, EducationLevel: null },
       change: async (): Promise<void> => {
-        await press(' Self Employeed');
-        await press('Post Graduate');
+        await tap(' Self Employeed');
+        await tap('Post Graduate');
       },
       sent: { EmploymentStatus: '3', EducationLevel: '1' },
     },
@@ -247,7 +245,7 @@ describe('the body of "api/saveprofile"', () => {
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
     await change();
-    await press('Update');
+    await tap('Update');
     expect(seen.saves).toHaveLength(1);
     const body = seen.saves[0];
     expect([...body.keys()]).toEqual(SAVE_FIELDS);
@@ -264,14 +262,14 @@ describe('the body of "api/saveprofile"', () => {
     const seen = service({ profile: { ...STORED, EducationLevel: undefined, ...stored } });
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
-    await press('Update');
+    await tap('Update');
     expect(screen.getByText('Oops')).toBeTruthy();
     expect(screen.getByText(MISSING_CHOICE_TEXT)).toBeTruthy();
     expect(stackNames()).toEqual(['HomeMain', 'ProfilePage', 'Alert']);
-    await press('Ok');
-    await press('Post Graduate');
-    await press('Employeed');
-    await press('Update');
+    await tap('Ok');
+    await tap('Post Graduate');
+    await tap('Employeed');
+    await tap('Update');
     expect(seen.saves).toHaveLength(1);
     expect(seen.saves[0].get('EducationLevel')).toBe('1');
   });
@@ -285,7 +283,7 @@ describe('the body of "api/saveprofile"', () => {
     await pick('Gallary'); // the queue is empty: the member cancels
     expect(avatarSource()).toEqual({ uri: PICTURE.uri });
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
-    await press('Update');
+    await tap('Update');
     expect(seen.saves[0].get('Avatar')).toBe(PICTURE.base64);
     expect(seen.saves[0].get('imname')).toBe('IMG_1.jpg');
     expect(pickerMock.calls).toEqual(['camera', 'gallery']);
@@ -307,7 +305,7 @@ describe('the body of "api/saveprofile"', () => {
     release();
     await advance(0);
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
-    await press('Update');
+    await tap('Update');
     expect(seen.saves).toHaveLength(1);
     expect(seen.saves[0].get('Avatar')).toBe(PICTURE.base64);
     expect(seen.saves[0].get('imname')).toBe('IMG_1.jpg');
@@ -376,7 +374,7 @@ describe('the outcome of a save', () => {
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId('edit-icon')));
     fireEvent.changeText(screen.getByTestId('field-Occupation'), 'Teacher');
-    await press('Update');
+    await tap('Update');
     expect(stackNames()).toEqual(['HomeMain', 'ProfilePage', 'Progress']);
     expect(screen.getByText('Creating account ...')).toBeTruthy();
     await advance(at - 10);
@@ -387,7 +385,7 @@ describe('the outcome of a save', () => {
     expect(screen.getByText(alert[1])).toBeTruthy();
     await advance(5000);
     expect(stackNames()).toEqual(['HomeMain', 'ProfilePage', 'Alert']);
-    await press('Ok');
+    await tap('Ok');
     expect(value('Occupation')).toBe('Teacher');
     expect(screen.getByText('Update')).toBeTruthy();
   });
@@ -405,12 +403,12 @@ describe('edit mode', () => {
     expect(screen.getByTestId('field-City').props.editable).toBe(false);
     fireEvent.changeText(screen.getByTestId('field-Occupation'), 'Teacher');
     fireEvent.changeText(screen.getByTestId('field-Bio'), 'New bio');
-    await press('Unemployeed');
-    await press('Post Graduate');
+    await tap('Unemployeed');
+    await tap('Post Graduate');
     expect(value('Occupation')).toBe('Teacher');
     expect(value('Bio')).toBe('New bio');
     expect(chosen('employment')).toEqual(['Unemployeed']);
-    await press('Cancel');
+    await tap('Cancel');
     expect(value('Occupation')).toBe('Lab technician');
     expect(value('Bio')).toBe('Saving for a plot');
     expect(screen.getByTestId('edit-icon')).toBeTruthy();

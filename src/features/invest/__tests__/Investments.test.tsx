@@ -3,7 +3,7 @@ import { stackEntries } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { expectAlert, noAlert, press } from './steps';
+import { expectAlert, noAlert, press } from '../../../../test/kit';
 
 const BASE = ['HomeMain', 'InvestHome', 'Investments'] as const;
 

@@ -3,7 +3,7 @@ import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { expectAlert, fieldValue, MONEY_TEXT, noAlert, press, type } from './steps';
+import { expectAlert, fieldValue, MONEY_TEXT, noAlert, press, type } from '../../../../test/kit';
 
 const AMOUNT = 'What amount do you wish to invest ?';
 const MONTHS = 'How many months do you wish to invest ?';

@@ -3,7 +3,7 @@ import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { expectAlert, fieldValue, GENERAL_TEXT, noAlert, press, type } from './steps';
+import { expectAlert, fieldValue, GENERAL_TEXT, noAlert, press, type } from '../../../../test/kit';
 
 const REASON = 'Why do you wish to terminate  your investment. ?';
 const FORM = ['HomeMain', 'InvestHome', 'Investments', 'TerminateRequest'];

@@ -11,7 +11,7 @@ describe('Investment.fromJson', () => {
       '{"id":12345678901234567890,"duration":12,"termination_date":"2027-03-01","interest":12.0,' +
         '"amount":"5000","status":1,"total_pay":5600.5,"created_at":"2026-03-01 10:30:00"}',
     );
-    expect(i.id).toBe(12345678901234567890n);
+    expect(i.id).toBe('12345678901234567890');
     expect(i).toMatchObject({
       duration: '12',
       termination_date: '2027-03-01',
@@ -42,7 +42,7 @@ describe('Investment.fromJson', () => {
 describe('TerminationRequest.fromJson', () => {
   it('reads a request and leaves missing texts unset', () => {
     expect(request('{"id":3,"reason":"Fees","status":0,"created_at":"2026-12-01 08:00:00"}')).toMatchObject({
-      id: 3n,
+      id: '3',
       reason: 'Fees',
       status: '0',
       created_at: '2026-12-01 08:00:00',

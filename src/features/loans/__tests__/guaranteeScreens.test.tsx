@@ -8,13 +8,13 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { answerScreenReads, hidden, open, tap, type } from './fixtures';
+import { answerLoanScreenReads, hidden, open, tap, type } from '../../../../test/kit';
 import type { GuaranteeLoan } from '../GuaranteeLoan';
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await secureToken.set('tok-1');
-  answerScreenReads();
+  answerLoanScreenReads();
 });
 
 const RECORD: GuaranteeLoan = {

@@ -9,14 +9,12 @@ import { popTop, push, topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { answerScreenReads, hidden, open, tap, type } from './fixtures';
-
-const GENERAL_TEXT = 'Something went wrong. Please try again later.';
+import { answerLoanScreenReads, GENERAL_TEXT, hidden, open, tap, type } from '../../../../test/kit';
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await secureToken.set('tok-1');
-  answerScreenReads();
+  answerLoanScreenReads();
 });
 
 const LOAN = {

@@ -7,18 +7,15 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { answerScreenReads } from './fixtures';
+import { answerLoanScreenReads, GENERAL_TEXT, MONEY_TEXT } from '../../../../test/kit';
 import { GuaranteeLoan } from '../GuaranteeLoan';
 import { PayLoanModel } from '../PayLoanModel';
 import { RequestLoanModel } from '../RequestLoanModel';
 
-const MONEY_TEXT = 'We could not confirm this transaction. Check your statement before you try again.';
-const GENERAL_TEXT = 'Something went wrong. Please try again later.';
-
 beforeEach(async () => {
   jest.useFakeTimers();
   await secureToken.set('tok-1');
-  answerScreenReads();
+  answerLoanScreenReads();
 });
 
 async function on(entries: string[]) {

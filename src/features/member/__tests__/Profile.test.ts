@@ -30,7 +30,7 @@ describe('Profile.fromJson', () => {
   it('keeps every field, the id exactly, and reads a missing or null key as no value', () => {
     const p = read(withKey('id', '12345678901234567890'));
     expect(p).toMatchObject({
-      id: 12345678901234567890n,
+      id: '12345678901234567890',
       Avatar: 'a.png',
       Company: 'Ulvara University',
       Occupation: 'Lab technician',

@@ -10,7 +10,7 @@ describe('User.fromJson', () => {
         "City": "Nairobi", "email": "a@example.com", "PhoneNumber": "0712345678", "NationalID": "23456789",
         "NationalIdStatus": 0, "PhoneStatus": false}`,
     );
-    expect(user.id).toBe(12345678901234567890n);
+    expect(user.id).toBe('12345678901234567890');
     expect([user.FirstName, user.MiddleName, user.LastName, user.City]).toEqual([
       'Amina',
       'Wanjiku',

@@ -37,8 +37,8 @@ async function fetchOnScreen<T>(fetch: (model: { key: string }) => Promise<Serie
 const months = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ month: `M${i}`, value: i })));
 const kinds = (n: number) => JSON.stringify(Array.from({ length: n }, (_, i) => ({ expenditure: `k${i}`, value: 1 })));
 
-const expenditure = (context: { key: string }) => new Expenditure(context).getExpenditureData();
-const report = (context: { key: string }) => new TransactionReport(context).getTransactionReport();
+const expenditure = (context: { key: string }) => Expenditure.getExpenditureData(context);
+const report = (context: { key: string }) => TransactionReport.getTransactionReport(context);
 const FETCHES: Record<string, (context: { key: string }) => Promise<Series<unknown>[]>> = { expenditure, report };
 
 beforeEach(async () => {
@@ -157,7 +157,7 @@ describe('a failure takes the network-failure road and completes with no series'
     await advance(0);
     let result: unknown;
     await act(async () => {
-      result = await new Expenditure({ key: topEntry()!.key }).getExpenditureData();
+      result = await Expenditure.getExpenditureData({ key: topEntry()!.key });
     });
     expect(result).toEqual([]);
     expect(spy).not.toHaveBeenCalled();

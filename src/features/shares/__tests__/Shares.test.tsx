@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as root from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sent, sentTo } from '../../../../test/service';
-import { alertShown, GENERAL, NETWORK, sharesRecord, signedIn, tap } from './steps';
+import { alertShown, GENERAL, NETWORK, sharesRecord, signedIn, tap } from '../../../../test/kit';
 
 beforeEach(signedIn);
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { alertShown, MONEY, MONEY_NETWORK, sharesRecord, signedIn, typeInto, valueOf } from './steps';
+import { alertShown, MONEY, MONEY_NETWORK, sharesRecord, signedIn, type, fieldValue } from '../../../../test/kit';
 
 const AMOUNT = 'What is the amount you wish to deposit ?';
 const base: RouteName[] = ['HomeMain', 'Shares', 'SharesDeposit'];
@@ -19,7 +19,7 @@ async function openForm() {
 }
 
 async function deposit(amount: string) {
-  typeInto(AMOUNT, amount);
+  type(AMOUNT, amount);
   await act(async () => {
     fireEvent.press(screen.getByText('Complete shares deposit'));
   });
@@ -81,7 +81,7 @@ describe('the deposit by answers', () => {
     await openForm();
     await deposit('1500');
     expect(screen.getByText('Depositing ...')).toBeTruthy();
-    expect(valueOf(AMOUNT)).toBe('');
+    expect(fieldValue(AMOUNT)).toBe('');
     await advance(999);
     expect(alertShown()).toBeNull();
     await advance(1);
@@ -123,7 +123,7 @@ describe('the deposit by answers', () => {
   it('a second tap while the request is under way sends nothing', async () => {
     answer('api/depositshare', 200, { status: false, message: 'No' });
     await openForm();
-    typeInto(AMOUNT, '1500');
+    type(AMOUNT, '1500');
     await act(async () => {
       // the second tap still finds the text typed: the form has not drawn its emptied field yet
       fireEvent.press(screen.getByText('Complete shares deposit'));
@@ -143,7 +143,7 @@ describe('the amount check', () => {
     await openForm();
     await deposit(amount);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(valueOf(AMOUNT)).toBe(amount);
+    expect(fieldValue(AMOUNT)).toBe(amount);
     expect(sentTo('api/depositshare')).toHaveLength(0);
   });
 

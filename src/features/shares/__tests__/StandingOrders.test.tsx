@@ -13,9 +13,9 @@ import {
   sharesRecord,
   signedIn,
   tap,
-  typeInto,
-  valueOf,
-} from './steps';
+  type,
+  fieldValue,
+} from '../../../../test/kit';
 
 const AMOUNT = 'What is the standing order amount ?';
 const DURATION = 'At what duration do you want the standing order to be executed ?';
@@ -47,8 +47,8 @@ async function openCreate() {
 }
 
 async function send(amount: string, duration: string) {
-  typeInto(AMOUNT, amount);
-  typeInto(DURATION, duration);
+  type(AMOUNT, amount);
+  type(DURATION, duration);
   await tap('Create Standing Order');
 }
 
@@ -59,7 +59,7 @@ describe('creating a standing order', () => {
     await openCreate();
     expect(screen.getByText('Start new standing order')).toBeTruthy();
     await send('5000', '6');
-    expect([valueOf(AMOUNT), valueOf(DURATION)]).toEqual(['', '']);
+    expect([fieldValue(AMOUNT), fieldValue(DURATION)]).toEqual(['', '']);
     expect(screen.getByText('Creating STO ...')).toBeTruthy();
     const [request] = sentTo('api/addstandingorder');
     expect(request.body).toBe('accountId=7&amount=5000&duration=6&destinationId=4');
@@ -163,7 +163,7 @@ describe('creating a standing order', () => {
     await send('5,000', '13');
     expect(screen.queryByText('The amount field is required')).toBeNull();
     expect(screen.queryByText('The duration must be between 1 and 12 months')).toBeNull();
-    expect([valueOf(AMOUNT), valueOf(DURATION)]).toEqual(['5,000', '13']);
+    expect([fieldValue(AMOUNT), fieldValue(DURATION)]).toEqual(['5,000', '13']);
     expect(sentTo('api/addstandingorder')).toHaveLength(0);
   });
 });
@@ -178,8 +178,8 @@ describe('updating a standing order', () => {
     ]);
     await advance(0);
     expect(screen.getByText('updating standing order')).toBeTruthy();
-    expect([valueOf(AMOUNT), valueOf(DURATION)]).toEqual(['2000', '6']);
-    typeInto(AMOUNT, '2500');
+    expect([fieldValue(AMOUNT), fieldValue(DURATION)]).toEqual(['2000', '6']);
+    type(AMOUNT, '2500');
     await tap('Update Standing Order');
     expect(screen.getByText('Updating STO ...')).toBeTruthy();
     expect(sentTo('api/updatestandingorder/12')[0].body).toBe('accountId=9&amount=2500&duration=6&destinationId=4');

@@ -12,9 +12,9 @@ import {
   sharesRecord,
   signedIn,
   tap,
-  typeInto,
-  valueOf,
-} from './steps';
+  type,
+  fieldValue,
+} from '../../../../test/kit';
 
 const AMOUNT = 'What amount do you which to withdraw';
 const REASON = 'Why do you want to withdraw your shares.';
@@ -46,8 +46,8 @@ describe('the withdrawal form', () => {
   async function fill(amount: string, reason: string) {
     renderApp([...home, 'WithdrawSharesForm']);
     await advance(0);
-    typeInto(AMOUNT, amount);
-    typeInto(REASON, reason);
+    type(AMOUNT, amount);
+    type(REASON, reason);
     await tap('Submit request');
   }
 
@@ -104,7 +104,7 @@ describe('the withdrawal form', () => {
     await answerAlert('Yes, withdraw !');
     await advance(3000);
     expect(alertShown()).toEqual(['Oops', 'You can request at most KES 2,000.']);
-    expect([valueOf(AMOUNT), valueOf(REASON)]).toEqual(['5000', 'Rent']);
+    expect([fieldValue(AMOUNT), fieldValue(REASON)]).toEqual(['5000', 'Rent']);
     expect(stackNames()).toEqual([...home, 'WithdrawSharesForm', 'Alert']);
   });
 

@@ -1,16 +1,16 @@
 import { parseJson, type JsonObject } from '../../../core/format/json';
 import { SharesWithdrawRequest } from '../SharesWithdrawRequest';
-import { isActive, standingOrderFromJson } from '../StandingOrderModel';
+import { isActive, StandingOrderModel } from '../StandingOrderModel';
 import { UserShares } from '../UserShares';
 
 const object = (text: string) => parseJson(text) as JsonObject;
 
 describe('the shares record', () => {
-  it('keeps the texts as sent and gives "null" as the id text of a record without one', () => {
+  it('keeps the texts as sent, the id as its digits, and no id for a record without one', () => {
     const record = UserShares.fromJson(object('{"id": 4, "shares": "25000", "depositContribution": "30000.50"}'));
-    expect(record).toMatchObject({ id: 4n, shares: '25000', depositContribution: '30000.50', accountId: null });
-    expect(record.idText).toBe('4');
-    expect(UserShares.fromJson(object('{"accountId": "7"}')).idText).toBe('null');
+    expect(record).toMatchObject({ id: '4', shares: '25000', depositContribution: '30000.50', accountId: null });
+    expect(UserShares.fromJson(object('{"accountId": "7"}')).id).toBeNull();
+    expect(UserShares.fromJson(object('{"id": 12345678901234567890}')).id).toBe('12345678901234567890');
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('a withdrawal request of the list', () => {
 
   it('reads the amount text as a number, and only 1 as processed', () => {
     const r = read('"id": 2, "amount": "5000", "reason": "Rent", "isProcessed": 1');
-    expect(r).toMatchObject({ id: 2n, amount: 5000, reason: 'Rent' });
+    expect(r).toMatchObject({ id: '2', amount: 5000, reason: 'Rent' });
     expect(r.processed).toBe(true);
     expect(r.amountText).toBe('5000.0');
     for (const p of ['0', '2', 'null']) expect(read(`"amount": "1", "isProcessed": ${p}`).processed).toBe(false);
@@ -50,19 +50,34 @@ describe('a withdrawal request of the list', () => {
 });
 
 describe('a standing order of the list', () => {
-  it('keeps every value in its text form', () => {
-    const order = standingOrderFromJson(
+  it('keeps the ids as their digits and every other value in its text form', () => {
+    const order = StandingOrderModel.fromJson(
       object('{"id": 12, "accountId": "7", "amount": 5000.50, "duration": 6, "status": 1, "created_at": "2026-10-01"}'),
     );
     expect(order).toEqual({
       id: '12',
       accountId: '7',
-      destinationId: 'null',
+      destinationId: null,
       amount: '5000.5',
       duration: '6',
       nextOrder: 'null',
       status: '1',
       created_at: '2026-10-01',
+    });
+  });
+
+  it.each([
+    ['12', '12'],
+    ['"12"', '12'],
+    ['12.0', null],
+    ['"12a"', null],
+    ['true', null],
+    ['null', null],
+    ['-3', null],
+  ])('reads the id %s as %p: no "null" stands in for a missing one', (literal, id) => {
+    expect(StandingOrderModel.fromJson(object(`{"id": ${literal}, "accountId": ${literal}}`))).toMatchObject({
+      id,
+      accountId: id,
     });
   });
 
@@ -76,6 +91,6 @@ describe('a standing order of the list', () => {
     ['{"status": true}', false],
     ['{}', false],
   ])('%s is active: %p', (json, active) => {
-    expect(isActive(standingOrderFromJson(object(json)))).toBe(active);
+    expect(isActive(StandingOrderModel.fromJson(object(json)))).toBe(active);
   });
 });
