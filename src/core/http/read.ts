@@ -75,11 +75,20 @@ export function listRead<T>(spec: ListRead<T>): ListRead<T> {
 }
 
 /**
- * Runs a list read: the list in the answer's order, an empty list for another status, and
- * after a failure (which runs its own road, by default the network alert at once) the
- * elements read before it where the read keeps them.
+ * What a list read gave. `failed` tells a failed read (its own road has run, by default the
+ * network alert at once) from an empty list; `items` then holds the elements read before the
+ * failure where the read keeps them, and none otherwise.
  */
-export async function readList<T>(spec: ListRead<T>, context?: RequestContext): Promise<T[]> {
+export interface ListAnswer<T> {
+  items: T[];
+  failed: boolean;
+}
+
+/**
+ * Runs a list read: the list in the answer's order, an empty list for another status, and
+ * after a failure the elements read before it where the read keeps them.
+ */
+export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestContext): Promise<ListAnswer<T>> {
   const items: T[] = [];
   const only200 = spec.only200 ?? true;
   const op: Operation<T[]> = {
@@ -103,6 +112,16 @@ export async function readList<T>(spec: ListRead<T>, context?: RequestContext): 
     ],
   };
   const result = await runOperation(op, context);
-  if (result.kind === 'value') return result.value;
-  return spec.keepRead ? items : [];
+  if (result.kind === 'value') return { items: result.value, failed: false };
+  return { items: spec.keepRead ? items : [], failed: true };
+}
+
+/** The elements of a list read, for a caller that draws a failed read as an empty one. */
+export async function readList<T>(spec: ListRead<T>, context?: RequestContext): Promise<T[]> {
+  return (await readListAnswer(spec, context)).items;
+}
+
+/** A list read that gives null when it has no list to show (a failure among them) as a list answer. */
+export function listAnswerOf<T>(list: T[] | null): ListAnswer<T> {
+  return { items: list ?? [], failed: list === null };
 }

@@ -13,7 +13,7 @@ export function AccountStatement() {
   const rows = useStatementRows((context) => {
     const accountNumber = readWholeNumber(params.accountNumber ?? null, { unbounded: true });
     // Without an account number there is nothing to ask for: an empty statement.
-    if (accountNumber === null) return Promise.resolve([]);
+    if (accountNumber === null) return Promise.resolve({ items: [], failed: false });
     return MyTransaction.fetchAccountTransactions(context, accountNumber);
   });
   return (

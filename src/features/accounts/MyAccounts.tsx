@@ -6,14 +6,14 @@
  */
 import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { listAnswerOf } from '../../core/http/read';
 import { push } from '../../core/navigation/root';
 import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
-import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, DEFAULT_ROW_HEIGHT, type DataColumn } from '../../core/ui/DataTable';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from '../member/Account';
 import { GREEN, GREY_300, PRIMARY, RED, WHITE } from '../../core/ui/theme';
@@ -141,40 +141,23 @@ function Tables({ accounts, onClose }: { accounts: readonly Account[]; onClose: 
 
 export function MyAccounts() {
   const context = useRequestContext();
-  const [accounts, run] = useLatestAnswer<Account[] | null>(null);
-
   const action = useRequestAction();
-  /** A new list request; the tables show the newest request's answer. */
-  const refreshUserAccounts = useCallback(() => run(() => Account.fetchUserAccounts(context)), [run, context]);
-
-  useVisit(refreshUserAccounts);
+  /** `refreshUserAccounts`: a new list request; the tables show the newest request's answer. */
+  const { list: accounts, reload: refreshUserAccounts } = useListRead((visit) =>
+    Account.fetchUserAccounts(visit).then(listAnswerOf),
+  );
 
   const onClose = useCallback(
     (account: Account) => confirmClose(account, context, action, refreshUserAccounts),
     [context, action, refreshUserAccounts],
   );
 
-  let body;
-  if (accounts === null) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={PRIMARY} testID="accounts-spinner" />
-      </View>
-    );
-  } else if (accounts.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text>No Account Found !!!</Text>
-      </View>
-    );
-  } else {
-    body = <Tables accounts={accounts} onClose={onClose} />;
-  }
-
   return (
     <View style={styles.root} testID="screen-MyAccounts">
       <TitleBar title="My Accounts" color={WHITE} background={PRIMARY} centred={false} shadow />
-      {body}
+      <ListBody list={accounts} spinner={{ testID: 'accounts-spinner' }} emptyText="No Account Found !!!">
+        {(rows) => <Tables accounts={rows} onClose={onClose} />}
+      </ListBody>
     </View>
   );
 }
@@ -182,7 +165,6 @@ export function MyAccounts() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tables: { padding: 12 },
   headingLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 6 },
   title: { fontSize: 17, fontWeight: '700', color: PRIMARY, fontFamily: 'ptserif' },

@@ -4,7 +4,7 @@
  * The type list is read when the screen opens and again after each choice of a type.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../core/dialogs/alert';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
@@ -12,6 +12,7 @@ import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { HorizontalGradient } from '../../core/ui/Gradient';
+import { ListBody } from '../../core/ui/ListScreen';
 import { AccountType } from './AccountType';
 import { NewAccount } from './NewAccount';
 import { PictureHeader } from '../../core/ui/PictureHeader';
@@ -105,15 +106,15 @@ export function OpenAccount() {
             </View>
             <Text style={styles.caption}> Select the type of account you wish to open</Text>
             <View style={styles.divider} />
-            {types === null ? (
-              <ActivityIndicator color={PRIMARY} size="large" style={styles.spinner} testID="types-spinner" />
-            ) : (
-              <RadioGroup
-                options={types.map(typeOption)}
-                selected={chosenCode}
-                onSelect={(value) => value !== null && setSelectedRadioTile(value)}
-              />
-            )}
+            <ListBody list={types} style={styles.spinner} spinner={{ testID: 'types-spinner' }}>
+              {(offered) => (
+                <RadioGroup
+                  options={offered.map(typeOption)}
+                  selected={chosenCode}
+                  onSelect={(value) => value !== null && setSelectedRadioTile(value)}
+                />
+              )}
+            </ListBody>
           </View>
         </FadeAnimation>
         <FadeAnimation delay={2} style={styles.buttonBox}>

@@ -1,14 +1,13 @@
 /**
- * The school list. A tap on a school asks for confirmation; once confirmed (one
+ * The school list, read once per visit. A tap on a school asks for confirmation; once confirmed (one
  * confirmation only), the fee form for that school opens over the list 1 s later.
  */
 import { MaterialIcons } from '../../core/ui/icons';
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { GREY_300, GREY_700, GREY_900, LIGHT_BLUE, PRIMARY, WHITE } from '../../core/ui/theme';
 import { showAlert } from '../../core/dialogs/alert';
-import { useRequestContext } from '../../core/http/context';
 import { push } from '../../core/navigation/root';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { School } from './School';
 import { useListWindow } from '../../core/ui/windowing';
@@ -33,18 +32,7 @@ function chooseSchool(school: School): void {
 
 export function PaySchoolFees() {
   const listWindow = useListWindow(72);
-  const context = useRequestContext();
-  const [schools, setSchools] = useState<School[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void School.fetchSchools(context).then((list) => {
-      if (live) setSchools(list);
-    });
-    return () => {
-      live = false;
-    };
-  }, [context]);
+  const { list } = useListRead((visit) => School.fetchSchools(visit));
 
   return (
     <View style={styles.page}>
@@ -54,43 +42,38 @@ export function PaySchoolFees() {
         background={PRIMARY}
         titleStyle={{ fontFamily: 'ptserif', fontWeight: '400' }}
       />
-      {schools === null ? (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            color={PRIMARY}
-            size="large"
-            accessibilityLabel="Loading Data .."
-            accessibilityValue={{ text: 'Loading' }}
+      <ListBody
+        list={list}
+        spinner={{ accessibilityLabel: 'Loading Data ..', accessibilityValue: { text: 'Loading' } }}
+      >
+        {(schools) => (
+          <FlatList
+            {...listWindow}
+            data={schools}
+            keyExtractor={(s, i) => `${s.id}-${i}`}
+            renderItem={({ item }) => (
+              <Pressable accessibilityRole="button" onPress={() => chooseSchool(item)}>
+                <View style={styles.row}>
+                  <View style={styles.badge}>
+                    <MaterialIcons name="school" size={24} color={WHITE} />
+                  </View>
+                  <View style={styles.rowText}>
+                    <Text style={styles.name}>{item.Name ?? 'null'}</Text>
+                    <Text style={styles.paybill}>{item.Paybill ?? 'null'}</Text>
+                  </View>
+                </View>
+                <View style={styles.divider} />
+              </Pressable>
+            )}
           />
-        </View>
-      ) : (
-        <FlatList
-          {...listWindow}
-          data={schools}
-          keyExtractor={(s, i) => `${s.id}-${i}`}
-          renderItem={({ item }) => (
-            <Pressable accessibilityRole="button" onPress={() => chooseSchool(item)}>
-              <View style={styles.row}>
-                <View style={styles.badge}>
-                  <MaterialIcons name="school" size={24} color={WHITE} />
-                </View>
-                <View style={styles.rowText}>
-                  <Text style={styles.name}>{item.Name ?? 'null'}</Text>
-                  <Text style={styles.paybill}>{item.Paybill ?? 'null'}</Text>
-                </View>
-              </View>
-              <View style={styles.divider} />
-            </Pressable>
-          )}
-        />
-      )}
+        )}
+      </ListBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   badge: {
     width: 48,

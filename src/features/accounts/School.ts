@@ -4,7 +4,7 @@
  */
 import { asObject, readId, readText, JsonTypeError } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readListAnswer, type ListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export class School {
@@ -29,8 +29,8 @@ export class School {
    * The list in the answer's order; empty for another status. A failure shows its own alert
    * (HomeMain 1 s later) and answers the schools read before the element that failed.
    */
-  static async fetchSchools(context: RequestContext): Promise<School[]> {
-    return readList(schoolsRead, context);
+  static async fetchSchools(context: RequestContext): Promise<ListAnswer<School>> {
+    return readListAnswer(schoolsRead, context);
   }
 }
 

@@ -4,13 +4,14 @@
  * accounts only once both have come.
  */
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext } from '../../core/http/context';
 import { withId } from '../../core/http/request';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
+import { listAnswerOf } from '../../core/http/read';
 import { useScreenParams } from '../../core/navigation/params';
 import { replaceTop } from '../../core/navigation/root';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { RadioGroup } from '../../core/ui/RadioGroup';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account } from '../member/Account';
@@ -22,7 +23,6 @@ import { GREY, GREY_300, PRIMARY, WHITE } from '../../core/ui/theme';
 export function AccountSelect() {
   const { action = 'deposit' } = useScreenParams('AccountSelect');
   const context = useRequestContext();
-  const [accounts, readAccounts] = useLatestAnswer<Account[] | null>(null);
   const [memberId, setMemberId] = useState<string | null>(null);
   const [chosen, setChosen] = useState<{ id: string | null } | null>(null);
 
@@ -33,9 +33,9 @@ export function AccountSelect() {
           if (user?.id != null) setMemberId(user.id);
         })
         .catch(() => undefined); // no session: the login screen is already in place
-      readAccounts(() => Account.fetchUserAccounts(context));
-    }, [context, readAccounts]),
+    }, [context]),
   );
+  const { list: accounts } = useListRead((visit) => Account.fetchUserAccounts(visit).then(listAnswerOf));
 
   const offered = (accounts ?? []).filter((a) => offersAccount(a, action, memberId));
 
@@ -44,21 +44,21 @@ export function AccountSelect() {
       <TitleBar title="Account Selection" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.line}>{`Please select the account you wish to ${action}.`}</Text>
-        {accounts === null ? (
-          <ActivityIndicator size="large" color={PRIMARY} style={styles.spinner} testID="accounts-spinner" />
-        ) : (
-          <RadioGroup
-            options={offered.map((account) => ({
-              value: account.id,
-              title: account.AccountName ?? 'null',
-              subtitle: account.AccountNumber?.toString() ?? 'null',
-              label: account.AccountName ?? 'null',
-              trailing: <Balance text={formatString(account.CurrentBalance ?? 'null')} />,
-            }))}
-            selected={chosen?.id ?? null}
-            onSelect={(id) => setChosen({ id })}
-          />
-        )}
+        <ListBody list={accounts} style={styles.spinner} spinner={{ testID: 'accounts-spinner' }}>
+          {() => (
+            <RadioGroup
+              options={offered.map((account) => ({
+                value: account.id,
+                title: account.AccountName ?? 'null',
+                subtitle: account.AccountNumber?.toString() ?? 'null',
+                label: account.AccountName ?? 'null',
+                trailing: <Balance text={formatString(account.CurrentBalance ?? 'null')} />,
+              }))}
+              selected={chosen?.id ?? null}
+              onSelect={(id) => setChosen({ id })}
+            />
+          )}
+        </ListBody>
         <View style={styles.gap} />
         <ContinueButton action={action} chosen={chosen} />
       </ScrollView>

@@ -16,7 +16,7 @@ import {
 } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
@@ -68,8 +68,8 @@ export class GroupAccount {
   }
 
   /** Memberships in the answer's order; the status code is not looked at, only the shape. */
-  static getGroupAccounts(context: RequestContext): Promise<GroupAccount[]> {
-    return readList(getGroupAccountsOperation, context);
+  static getGroupAccounts(context: RequestContext): Promise<ListAnswer<GroupAccount>> {
+    return readListAnswer(getGroupAccountsOperation, context);
   }
 
   /** Asks to join the group account of this id; every outcome shows itself. */

@@ -5,22 +5,21 @@
  * screen on top rather than changing this one.
  */
 import { MaterialIcons } from '../../core/ui/icons';
-import { useCallback, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { FloatingField } from '../../core/ui/FloatingField';
 import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { LetterBadge } from '../../core/ui/LetterBadge';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { GREY_400, GREY_600, GREY_700, GREY_800, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GroupAccount, statusChip } from './GroupAccount';
 import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAccount';
-import { useVisit } from '../../core/navigation/useVisit';
 import { useListWindow } from '../../core/ui/windowing';
 
 /** The join confirmation for a found account; "Cancel" closes it and does nothing else. */
@@ -34,13 +33,9 @@ export function GroupAccounts() {
   const listWindow = useListWindow(64);
   const context = useRequestContext();
   const join = useRequestAction();
-  const [memberships, readMemberships] = useLatestAnswer<GroupAccount[] | null>(null);
+  const { list: memberships } = useListRead((visit) => GroupAccount.getGroupAccounts(visit));
   const [store] = useState(() => createFormStore(['number'] as const));
   const form = useStoredForm(store, { number: checkGroupNumber });
-
-  useVisit(
-    useCallback(() => readMemberships(() => GroupAccount.getGroupAccounts(context)), [context, readMemberships]),
-  );
 
   const searchAccount = (text: string) => {
     const wanted = searchNumber(text);
@@ -78,11 +73,13 @@ export function GroupAccounts() {
         keyExtractor={(_, index) => String(index)}
         ListHeaderComponent={joinForm}
         ListEmptyComponent={
-          memberships === null ? (
-            <ActivityIndicator size="large" color={PRIMARY} style={styles.centre} testID="groups-spinner" />
-          ) : (
-            <Text style={styles.empty}>No Group Account Found.</Text>
-          )
+          <ListBody
+            list={memberships}
+            spinner={{ testID: 'groups-spinner' }}
+            style={styles.centre}
+            emptyText="No Group Account Found."
+            emptyStyle={styles.empty}
+          />
         }
         renderItem={({ item }) => <MembershipRow membership={item} />}
         keyboardShouldPersistTaps="handled"
@@ -135,7 +132,7 @@ const styles = StyleSheet.create({
   },
   searchText: { color: WHITE, fontWeight: '700', marginLeft: 4 },
   centre: { marginTop: 48 },
-  empty: { textAlign: 'center', marginTop: 48, fontSize: 16, color: GREY_700 },
+  empty: { textAlign: 'center', fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 16, color: GREY_900 },

@@ -6,7 +6,7 @@
 import { asObject, readId, readInteger, readText, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { listRead, readList, type ListRead } from '../../core/http/read';
+import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export class GroupMember {
@@ -40,8 +40,8 @@ export class GroupMember {
    * The members of the group account, in the answer's order; the status code is not looked
    * at. An id that is no whole number sends nothing (and shows the general alert).
    */
-  static getGroupMembers(context: RequestContext, accountId: string | null): Promise<GroupMember[]> {
-    return readList(getGroupMembersOperation(accountId), context);
+  static getGroupMembers(context: RequestContext, accountId: string | null): Promise<ListAnswer<GroupMember>> {
+    return readListAnswer(getGroupMembersOperation(accountId), context);
   }
 }
 

@@ -4,24 +4,23 @@
  * The list is read once per visit, and again once an approval has ended, answered or not (a
  * dropped answer may hide an approval the service made), so every chip shows what it holds.
  */
-import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { useRequestContext } from '../../core/http/context';
 import { afterOutcome, withId } from '../../core/http/request';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
 import { Avatar } from '../../core/ui/Avatar';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { GREY_400, GREY_600, GREY_700, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
+import { GREY_400, GREY_600, GREY_700, GREY_900, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
 import { GroupAccount, memberChip } from './GroupAccount';
 import { GroupMember, isAdminAmong, joinedLine } from './GroupMember';
-import { useVisit } from '../../core/navigation/useVisit';
 import { useListWindow } from '../../core/ui/windowing';
 
 const APPROVE_TEXT = ' To Approve the Group Member';
@@ -36,14 +35,10 @@ export function GroupMembers() {
   const { accountId = null, name = 'null', AccountNumber = 'null' } = useScreenParams('GroupMembers');
   const context = useRequestContext();
   const action = useRequestAction();
-  const [members, readMembers] = useLatestAnswer<GroupMember[] | null>(null);
-  const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
-
-  const getGroupMembers = useCallback(
-    () => readMembers(() => GroupMember.getGroupMembers(context, accountId)),
-    [context, accountId, readMembers],
+  const { list: members, reload: getGroupMembers } = useListRead((visit) =>
+    GroupMember.getGroupMembers(visit, accountId),
   );
-  useVisit(getGroupMembers);
+  const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
 
   // isUserAdmin: the stored id is read anew for every list that comes.
   useEffect(() => {
@@ -83,22 +78,23 @@ export function GroupMembers() {
   return (
     <View style={styles.page} testID="screen-GroupMembers">
       <TitleBar title={`${name} members`} actions={[{ icon: 'share', label: 'Share', onPress: shareGroupAccount }]} />
-      {members === null ? (
-        <ActivityIndicator size="large" color={PRIMARY} style={styles.centre} testID="members-spinner" />
-      ) : members.length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No Group Members found</Text>
-        </View>
-      ) : (
-        <FlatList
-          {...listWindow}
-          data={members}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => (
-            <MemberRow member={item} AccountNumber={AccountNumber} isAdmin={isAdmin} onApprove={approve} />
-          )}
-        />
-      )}
+      <ListBody
+        list={members}
+        spinner={{ testID: 'members-spinner' }}
+        emptyText="No Group Members found"
+        emptyStyle={styles.empty}
+      >
+        {(rows) => (
+          <FlatList
+            {...listWindow}
+            data={rows}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={({ item }) => (
+              <MemberRow member={item} AccountNumber={AccountNumber} isAdmin={isAdmin} onApprove={approve} />
+            )}
+          />
+        )}
+      </ListBody>
     </View>
   );
 }
@@ -152,7 +148,6 @@ function MemberRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },

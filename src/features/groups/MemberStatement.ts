@@ -5,7 +5,7 @@
  */
 import { asObject, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList, type ListRead } from '../../core/http/read';
+import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 import { MyTransaction } from '../member/MyTransaction';
 
@@ -14,8 +14,11 @@ export const MemberStatement = {
    * The member's rows in the answer's order; none for another status than 200. A row of
    * the wrong shape takes the network-failure road, and the rows read before it are kept.
    */
-  fetchMemberStatement: (context: RequestContext, AccountNumber: string, userId: string): Promise<MyTransaction[]> =>
-    readList(memberStatementRead(AccountNumber, userId), context),
+  fetchMemberStatement: (
+    context: RequestContext,
+    AccountNumber: string,
+    userId: string,
+  ): Promise<ListAnswer<MyTransaction>> => readListAnswer(memberStatementRead(AccountNumber, userId), context),
 };
 
 function memberStatementRead(AccountNumber: string, userId: string): ListRead<MyTransaction> {

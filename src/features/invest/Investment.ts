@@ -9,7 +9,7 @@
 import { asArray, asObject, readId, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { fieldErrorBranch, messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation, type RoadResult } from '../../core/http/request';
@@ -28,8 +28,8 @@ export class Investment {
   created_at = 'null';
 
   /** The member's investments in the answer's order; [] for another status than 200. */
-  static getInvestments(context: RequestContext): Promise<Investment[]> {
-    return readList(getInvestmentsOperation, context);
+  static getInvestments(context: RequestContext): Promise<ListAnswer<Investment>> {
+    return readListAnswer(getInvestmentsOperation, context);
   }
 
   /** Sends the amount and months as typed; every outcome shows itself. */

@@ -5,7 +5,7 @@
  */
 import { asArray, asObject, readId, readText, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 const PENDING_STATUS = '0';
@@ -17,8 +17,8 @@ export class TerminationRequest {
   created_at: string | null = null;
 
   /** The member's requests in the answer's order; [] for another status than 200. */
-  static getRequests(context: RequestContext): Promise<TerminationRequest[]> {
-    return readList(getRequestsOperation, context);
+  static getRequests(context: RequestContext): Promise<ListAnswer<TerminationRequest>> {
+    return readListAnswer(getRequestsOperation, context);
   }
 
   static fromJson(json: JsonObject): TerminationRequest {

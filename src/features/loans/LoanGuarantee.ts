@@ -4,7 +4,7 @@
  */
 import { asArray, asObject, readText, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export interface LoanGuarantee {
@@ -42,7 +42,7 @@ const guaranteesRead = listRead({
 
 export const LoanGuarantee = {
   fromJson,
-  getLoanGuarantees: (context: RequestContext) => readList(guaranteesRead, context),
+  getLoanGuarantees: (context: RequestContext) => readListAnswer(guaranteesRead, context),
 };
 
 declareListRead('LoanGuarantee.getLoanGuarantees', guaranteesRead);

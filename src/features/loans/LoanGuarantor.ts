@@ -5,7 +5,7 @@
 import { asArray, asObject, readText, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export interface LoanGuarantor {
@@ -43,7 +43,7 @@ const guarantorsRead = (loanId: string | null | undefined) =>
 export const LoanGuarantor = {
   fromJson,
   getGuarantors: (context: RequestContext, loanId: string | null | undefined) =>
-    readList(guarantorsRead(loanId), context),
+    readListAnswer(guarantorsRead(loanId), context),
 };
 
 declareListRead('LoanGuarantor.getGuarantors', guarantorsRead('42'));

@@ -1,17 +1,14 @@
 /** "My Loans": one row per loan with its type's letter badge and its status chip. */
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
-import { useRequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { push } from '../../core/navigation/root';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { BLUE, GREY_300, GREY_700, PRIMARY, WHITE } from '../../core/ui/theme';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { BLUE, GREY_300, GREY_700, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { loanBadge, loanChip } from './loanTables';
-import { useVisit } from '../../core/navigation/useVisit';
 import { UserLoans } from './UserLoans';
 import { useListWindow } from '../../core/ui/windowing';
 
@@ -45,41 +42,29 @@ function LoanRow({ loan }: { loan: UserLoans }) {
 
 export function LoanHistory() {
   const listWindow = useListWindow(84);
-  const context = useRequestContext();
-  const [loans, run] = useLatestAnswer<UserLoans[] | null>(null);
-  useVisit(useCallback(() => run(() => UserLoans.getUserLoans(context)), [run, context]));
-
-  let body;
-  if (loans === null) body = <ActivityIndicator style={styles.centre} size="large" color={PRIMARY} testID="spinner" />;
-  else if (loans.length === 0)
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No Loan History Found.</Text>
-      </View>
-    );
-  else
-    body = (
-      <FlatList
-        {...listWindow}
-        data={loans}
-        keyExtractor={(loan, index) => `${loan.id ?? 'none'}-${index}`}
-        renderItem={({ item }) => <LoanRow loan={item} />}
-        ItemSeparatorComponent={() => <View style={styles.divider} />}
-        ListFooterComponent={<View style={styles.divider} />}
-      />
-    );
+  const { list } = useListRead(UserLoans.getUserLoans);
 
   return (
     <View style={styles.root} testID="screen-LoanHistory">
       <TitleBar title="My Loans" />
-      {body}
+      <ListBody list={list} emptyText="No Loan History Found." emptyStyle={styles.empty}>
+        {(loans) => (
+          <FlatList
+            {...listWindow}
+            data={loans}
+            keyExtractor={(loan, index) => `${loan.id ?? 'none'}-${index}`}
+            renderItem={({ item }) => <LoanRow loan={item} />}
+            ItemSeparatorComponent={() => <View style={styles.divider} />}
+            ListFooterComponent={<View style={styles.divider} />}
+          />
+        )}
+      </ListBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: GREY_700 },
   row: {
     flexDirection: 'row',

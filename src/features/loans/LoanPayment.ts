@@ -2,7 +2,7 @@
 import { asArray, asObject, readText, textForm, type Json, readId } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 export interface LoanPayment {
@@ -40,7 +40,7 @@ const paymentsRead = (loanId: string | null | undefined) =>
 export const LoanPayment = {
   fromJson,
   getLoanPayments: (context: RequestContext, loanId: string | null | undefined) =>
-    readList(paymentsRead(loanId), context),
+    readListAnswer(paymentsRead(loanId), context),
 };
 
 declareListRead('LoanPayment.getLoanPayments', paymentsRead('42'));

@@ -1,16 +1,13 @@
 /** The repayments of one loan, in a table that scrolls both ways. */
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
-import { useRequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
-import { PRIMARY, WHITE } from '../../core/ui/theme';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { shown } from './loanKeys';
 import { LoanPayment } from './LoanPayment';
-import { useVisit } from '../../core/navigation/useVisit';
 
 const COLUMNS: readonly DataColumn<LoanPayment>[] = [
   { title: 'Transaction Id', width: 150, cell: (p) => p.transactionId },
@@ -26,23 +23,16 @@ function dataTable(payments: readonly LoanPayment[]) {
 
 export function LoanPaymentDetails() {
   const { loanId } = useScreenParams('LoanPaymentDetails');
-  const context = useRequestContext();
-  const [payments, run] = useLatestAnswer<LoanPayment[] | null>(null);
-  useVisit(useCallback(() => run(() => LoanPayment.getLoanPayments(context, loanId)), [run, context, loanId]));
+  const { list } = useListRead((context) => LoanPayment.getLoanPayments(context, loanId));
 
   return (
     <View style={styles.root} testID="screen-LoanPaymentDetails">
       <TitleBar title="Loan Payment Details" />
-      {payments === null ? (
-        <ActivityIndicator style={styles.centre} size="large" color={PRIMARY} testID="spinner" />
-      ) : (
-        dataTable(payments)
-      )}
+      <ListBody list={list}>{dataTable}</ListBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
-  centre: { flex: 1 },
 });

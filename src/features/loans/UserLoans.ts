@@ -1,7 +1,7 @@
 /** The member's loans ("api/userloans"): the "data" list of an object, whatever its status. */
 import { asArray, asObject, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList } from '../../core/http/read';
+import { listRead, readListAnswer } from '../../core/http/read';
 import { readLoanKeys, type LoanKeys } from './loanKeys';
 import { declareListRead } from '../../core/http/registry';
 
@@ -20,7 +20,7 @@ const userLoansRead = listRead({
 
 export const UserLoans = {
   fromJson,
-  getUserLoans: (context: RequestContext) => readList(userLoansRead, context),
+  getUserLoans: (context: RequestContext) => readListAnswer(userLoansRead, context),
 };
 
 declareListRead('UserLoans.getUserLoans', userLoansRead);

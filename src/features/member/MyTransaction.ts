@@ -14,7 +14,7 @@
  */
 import { asObject, readId, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { listRead, readList, type ListRead } from '../../core/http/read';
+import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 type Money = 'amount' | 'original_bal' | 'new_bal';
@@ -66,13 +66,13 @@ export class MyTransaction {
   }
 
   /** One account's rows; no rows for another status than 200 (no alert). */
-  static fetchAccountTransactions(context: RequestContext, accountNumber: bigint): Promise<MyTransaction[]> {
-    return readList(accountStatementRead(accountNumber), context);
+  static fetchAccountTransactions(context: RequestContext, accountNumber: bigint): Promise<ListAnswer<MyTransaction>> {
+    return readListAnswer(accountStatementRead(accountNumber), context);
   }
 
   /** Every row of the member; the status is not looked at, only the answer's shape. */
-  static fetchTransactions(context: RequestContext): Promise<MyTransaction[]> {
-    return readList(userTransactionsRead, context);
+  static fetchTransactions(context: RequestContext): Promise<ListAnswer<MyTransaction>> {
+    return readListAnswer(userTransactionsRead, context);
   }
 }
 

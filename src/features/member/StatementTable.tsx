@@ -2,16 +2,14 @@
  * The eight-column statement of both statement screens, and the body that waits for its
  * rows. The table scrolls both ways and mounts only the rows near the viewport.
  */
-import { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
-import { useRequestContext, type RequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
-import { useVisit } from '../../core/navigation/useVisit';
+import type { RequestContext } from '../../core/http/context';
+import type { ListAnswer } from '../../core/http/read';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import type { MyTransaction } from './MyTransaction';
-import { PRIMARY } from '../../core/ui/theme';
 
 const text = (value: string | null) => value ?? 'null';
 
@@ -34,35 +32,29 @@ export function StatementBody({
   rows: readonly MyTransaction[] | null;
   horizontalScrollbar: boolean;
 }) {
-  if (rows === null) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={PRIMARY} testID="statement-spinner" />
-      </View>
-    );
-  }
   return (
-    <DataTable
-      columns={STATEMENT_COLUMNS}
-      rows={rows}
-      emptyText="No Transactions Found"
-      horizontalScrollbar={horizontalScrollbar}
-      headingStyle={styles.heading}
-      rowTestID="statement-row"
-    />
+    <ListBody list={rows} spinner={{ testID: 'statement-spinner' }}>
+      {(read) => (
+        <DataTable
+          columns={STATEMENT_COLUMNS}
+          rows={read}
+          emptyText="No Transactions Found"
+          horizontalScrollbar={horizontalScrollbar}
+          headingStyle={styles.heading}
+          rowTestID="statement-row"
+        />
+      )}
+    </ListBody>
   );
 }
 
 /** The rows of a statement, read once per visit with the screen's context; null until they come. */
-export function useStatementRows(read: (context: RequestContext) => Promise<MyTransaction[]>): MyTransaction[] | null {
-  const context = useRequestContext();
-  const [rows, run] = useLatestAnswer<MyTransaction[] | null>(null);
-  const readOnMount = useRef(read);
-  useVisit(useCallback(() => run(() => readOnMount.current(context)), [run, context]));
-  return rows;
+export function useStatementRows(
+  read: (context: RequestContext) => Promise<ListAnswer<MyTransaction>>,
+): MyTransaction[] | null {
+  return useListRead(read).list;
 }
 
 const styles = StyleSheet.create({
   heading: { fontFamily: 'BowlbyOneSC' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,9 +5,8 @@
  * kept between openings of the screen.
  */
 import { MaterialIcons } from '../../core/ui/icons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Platform,
   Pressable,
@@ -24,6 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ACCENT, BLUE, GREEN, GREY_700, PRIMARY, WHITE } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { BackButton } from '../../core/ui/BackButton';
+import { ListBody } from '../../core/ui/ListScreen';
 import { DonutChart } from './DonutChart';
 import { Expenditure } from './Expenditure';
 import { expenditureSlices, transactionBars, type Series } from './series';
@@ -35,36 +35,12 @@ const TABS: ReadonlyArray<{ label: string; icon: ComponentProps<typeof MaterialI
   { label: 'Transactions', icon: 'bar-chart' },
 ];
 
+/** Each tab waits for its series under this spinner, then shows its chart or its text for none. */
+const CHART_SPINNER = { color: ACCENT, testID: 'chart-spinner' };
+
 /** The heading names the current year. */
 function expenditureHeading(year: number): string {
   return `My Expenditure for year ${year}`;
-}
-
-/** A tab's chart area: a spinner until its fetch completes, its text for no series, else the chart. */
-function ChartArea<T>({
-  series,
-  empty,
-  children,
-}: {
-  series: Series<T>[] | null;
-  empty: string;
-  children: (series: Series<T>[]) => ReactNode;
-}) {
-  if (series === null) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={ACCENT} testID="chart-spinner" />
-      </View>
-    );
-  }
-  if (series.length === 0) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>{empty}</Text>
-      </View>
-    );
-  }
-  return <>{children(series)}</>;
 }
 
 export function Statistics() {
@@ -149,15 +125,20 @@ export function Statistics() {
       >
         <View style={[styles.page, { width: pageWidth }]} testID="tab-Expenditure">
           <Text style={styles.heading}>{expenditureHeading(year)}</Text>
-          <ChartArea series={expenditure} empty="No Data Found">
+          <ListBody list={expenditure} spinner={CHART_SPINNER} emptyText="No Data Found" emptyStyle={styles.empty}>
             {(s) => <DonutChart slices={expenditureSlices(s)} />}
-          </ChartArea>
+          </ListBody>
         </View>
         <View style={[styles.page, { width: pageWidth }]} testID="tab-Transactions">
           <Text style={styles.heading}>My last six months transactions</Text>
-          <ChartArea series={transactions} empty="No Transaction Data Found">
+          <ListBody
+            list={transactions}
+            spinner={CHART_SPINNER}
+            emptyText="No Transaction Data Found"
+            emptyStyle={styles.empty}
+          >
             {(s) => <TransactionBarChart bars={transactionBars(s)} />}
-          </ChartArea>
+          </ListBody>
         </View>
       </ScrollView>
     </View>
@@ -189,6 +170,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 20,
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { fontSize: 16, color: GREY_700 },
 });

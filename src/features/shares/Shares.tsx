@@ -25,7 +25,7 @@ import { GREEN, ORANGE, RED } from '../../core/ui/theme';
  * record without a whole-number account id or id opens no form.
  */
 async function navigateToStandingOrder(record: UserShares, context: RequestContext): Promise<void> {
-  const { orders, failed } = await StandingOrderModel.getStandingOrders(context);
+  const { items: orders, failed } = await StandingOrderModel.getStandingOrders(context);
   if (failed) return;
   if (orders.length > 0) {
     push('UserStandingOrders', { orders });

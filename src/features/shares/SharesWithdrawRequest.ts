@@ -7,7 +7,7 @@ import { asObject, JsonTypeError, readId, readInteger, readText, type JsonObject
 import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
 import { real, requireId } from '../../core/http/form';
-import { listRead, readList } from '../../core/http/read';
+import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
@@ -44,8 +44,8 @@ export class SharesWithdrawRequest {
   }
 
   /** The member's requests; another status than 200 gives none, a failure the ones read before it. */
-  static getShareWithdrawRequests(context: RequestContext): Promise<SharesWithdrawRequest[]> {
-    return readList(withdrawRequestsRead, context);
+  static getShareWithdrawRequests(context: RequestContext): Promise<ListAnswer<SharesWithdrawRequest>> {
+    return readListAnswer(withdrawRequestsRead, context);
   }
 
   static async addShareWithdrawRequest(context: RequestContext, amount: number, reason: string): Promise<void> {

@@ -8,15 +8,9 @@ import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../../core/dialogs/Aler
 import { asObject, idOrNothing, textForm, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { idSegment, requireId } from '../../core/http/form';
-import { declareOperation } from '../../core/http/registry';
-import {
-  answerList,
-  firstFieldError,
-  hasErrorMap,
-  hasFieldError,
-  messageText,
-  statusIs,
-} from '../../core/http/replies';
+import { listRead, readListAnswer, type ListAnswer } from '../../core/http/read';
+import { declareListRead, declareOperation } from '../../core/http/registry';
+import { firstFieldError, hasErrorMap, hasFieldError, messageText, statusIs } from '../../core/http/replies';
 import {
   alertOf,
   runOperation,
@@ -70,50 +64,30 @@ interface StandingOrderInput {
   duration: string;
 }
 
-interface OrdersRead {
-  orders: StandingOrderModel[];
-  /** The read failed; `orders` then holds the ones read before the failure. */
-  failed: boolean;
-}
-
 /**
- * The list; items go into `gathered` as they are read, so a failure keeps them. The status
- * is not looked at: any answer that is a list of objects is the list.
+ * The list. The status is not looked at: any answer that is a list of objects is the list,
+ * and a failure keeps the orders read before it.
  */
-function standingOrdersRead(
-  gathered: StandingOrderModel[],
-  failure: Failure = 'network',
-): Operation<StandingOrderModel[]> {
-  return {
-    method: 'GET',
+const standingOrdersRead = (failure: Failure = 'network') =>
+  listRead({
     path: 'api/mystandingorders',
-    headers: 'RequestHeaders',
-    decode: 'json',
+    only200: false,
+    item: (item) => fromJson(asObject(item, 'standing order')),
+    keepRead: true,
     failure,
-    branches: [
-      {
-        when: () => true,
-        value: (a) => {
-          for (const item of answerList(a, 'standing orders')) {
-            gathered.push(fromJson(asObject(item, 'standing order')));
-          }
-          return gathered;
-        },
-      },
-    ],
-  };
-}
+  });
 
-declareOperation('StandingOrderModel.getStandingOrders', () => standingOrdersRead([]));
+declareListRead('StandingOrderModel.getStandingOrders', standingOrdersRead());
 
 /**
- * The orders, and whether the read failed. Unlike a plain list read, the callers need to
- * know: the hub opens no form and a saved order opens no table after a failed read.
+ * The orders, and whether the read failed: the hub opens no form, a saved order opens no
+ * table and the table keeps its spinner after a failed read.
  */
-async function getStandingOrders(context: RequestContext, failure: Failure = 'network'): Promise<OrdersRead> {
-  const gathered: StandingOrderModel[] = [];
-  const result = await runOperation(standingOrdersRead(gathered, failure), context);
-  return { orders: gathered, failed: result.kind !== 'value' };
+function getStandingOrders(
+  context: RequestContext,
+  failure: Failure = 'network',
+): Promise<ListAnswer<StandingOrderModel>> {
+  return readListAnswer(standingOrdersRead(failure), context);
 }
 
 const SUCCESS_TO_TABLE_MS = 2000;
@@ -126,7 +100,7 @@ const SUCCESS_TO_TABLE_MS = 2000;
  * table opens.
  */
 function savedBranch(context: RequestContext): Branch<void> {
-  let read: OrdersRead | undefined;
+  let read: ListAnswer<StandingOrderModel> | undefined;
   const afterSuccess: Failure = {
     delay: 1000 + SUCCESS_TO_TABLE_MS,
     alert: { style: 'error', title: NETWORK_ERROR_TITLE, text: NETWORK_ERROR_TEXT },
@@ -145,7 +119,7 @@ function savedBranch(context: RequestContext): Branch<void> {
         delay: SUCCESS_TO_TABLE_MS,
         move: 'popAndReplace',
         screen: 'UserStandingOrders',
-        params: { orders: read.orders },
+        params: { orders: read.items },
       };
     },
   };

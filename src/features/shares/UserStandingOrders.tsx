@@ -2,20 +2,19 @@
  * The member's standing orders as a table. Nothing is read when it opens (it opens with the
  * orders just read); it reads them again when it comes back into view (an order changed on
  * a screen above it), and a stop/start reads them at once and once more when its answer has
- * come, so the table shows the order's new state.
+ * come, so the table shows the order's new state. After a failed read the table gives way to
+ * the spinner under the network alert.
  */
 import { MaterialIcons } from '../../core/ui/icons';
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { useRequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
-import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { StatusChip } from '../../core/ui/StatusChip';
 import { GREEN, PRIMARY, RED, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
@@ -33,14 +32,10 @@ export function UserStandingOrders() {
   const params = useScreenParams('UserStandingOrders');
   const context = useRequestContext();
   const action = useRequestAction();
-  const [initial] = useState<StandingOrderModel[]>(() => params.orders ?? []);
-  const [orders, run] = useLatestAnswer<StandingOrderModel[]>(initial);
-
-  const reload = useCallback(
-    () => run(() => StandingOrderModel.getStandingOrders(context).then((r) => r.orders)),
-    [context, run],
-  );
-  useVisit(reload, { onMount: false });
+  const { list, reload } = useListRead(StandingOrderModel.getStandingOrders, {
+    initial: params.orders ?? [],
+    onMount: false,
+  });
 
   const stopStart = (id: string | null) =>
     action.run(() => {
@@ -82,7 +77,9 @@ export function UserStandingOrders() {
   return (
     <View style={styles.page} testID="screen-UserStandingOrders">
       <TitleBar title="Standing Orders" />
-      <DataTable columns={columns} rows={orders} rowHeight={56} headingStyle={styles.heading} />
+      <ListBody list={list}>
+        {(orders) => <DataTable columns={columns} rows={orders} rowHeight={56} headingStyle={styles.heading} />}
+      </ListBody>
     </View>
   );
 }

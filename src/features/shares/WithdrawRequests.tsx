@@ -3,16 +3,14 @@
  * cancel: at once, and once more when the cancel's answer has come, so the table shows what
  * the service holds after it.
  */
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext } from '../../core/http/context';
-import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useRequestAction } from '../../core/ui/requestAction';
-import { useVisit } from '../../core/navigation/useVisit';
 import { DataTable, type DataColumn } from '../../core/ui/DataTable';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { GREEN, GREY, LIGHT_BLUE, PRIMARY, RED, WHITE } from '../../core/ui/theme';
+import { ListBody, useListRead } from '../../core/ui/ListScreen';
+import { GREEN, GREY, LIGHT_BLUE, RED, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { SharesWithdrawRequest } from './SharesWithdrawRequest';
 
@@ -23,14 +21,9 @@ function statusBadge(processed: boolean) {
 export function WithdrawRequests() {
   const context = useRequestContext();
   const action = useRequestAction();
-  const [list, run] = useLatestAnswer<SharesWithdrawRequest[] | null>(null);
-
-  const getShareWithdrawRequestsOfScreen = useCallback(
-    () => run(() => SharesWithdrawRequest.getShareWithdrawRequests(context)),
-    [context, run],
+  const { list, reload: getShareWithdrawRequestsOfScreen } = useListRead(
+    SharesWithdrawRequest.getShareWithdrawRequests,
   );
-
-  useVisit(getShareWithdrawRequestsOfScreen);
 
   const cancelRequest = (id: string | null) =>
     action.run(() => {
@@ -59,18 +52,13 @@ export function WithdrawRequests() {
   return (
     <View style={styles.page} testID="screen-WithdrawRequests">
       <TitleBar title="My requests" />
-      {list === null ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={PRIMARY} />
-        </View>
-      ) : (
-        <DataTable columns={columns} rows={list} emptyText="No requests found" rowHeight={56} />
-      )}
+      <ListBody list={list}>
+        {(rows) => <DataTable columns={columns} rows={rows} emptyText="No requests found" rowHeight={56} />}
+      </ListBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 /**
  * The shared reads: a list read by status and by shape, with and without keeping the
- * elements read before a failure, and a record read that ignores the status.
+ * elements read before a failure, a failure told from an empty list, and a record read that
+ * ignores the status.
  */
 import { act, screen } from '@testing-library/react-native';
 import { asObject, castText, type Json } from '../../format/json';
@@ -8,7 +9,7 @@ import { topEntry } from '../../navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline } from '../../../../test/service';
-import { decodedRead, listRead, readList, readRecord } from '../read';
+import { decodedRead, listRead, readListAnswer, readRecord } from '../read';
 
 const name = (json: Json) => castText(asObject(json).name, 'name');
 
@@ -43,7 +44,7 @@ describe('listRead', () => {
   ])('%s', async (_what, spec, status, body, names) => {
     answer('api/things', status, body, 'get');
     const context = await onScreen();
-    expect(await run(() => readList(spec, context))).toEqual(names);
+    expect(await run(() => readListAnswer(spec, context))).toEqual({ items: names, failed: false });
     await advance(2000);
     expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
@@ -54,17 +55,17 @@ describe('listRead', () => {
   ])('a list with one bad element: the network alert at once; the read %s', async (_what, spec, names) => {
     answer('api/things', 200, [{ name: 'a' }, { name: 7 }, { name: 'c' }], 'get');
     const context = await onScreen();
-    expect(await run(() => readList(spec, context))).toEqual(names);
+    expect(await run(() => readListAnswer(spec, context))).toEqual({ items: names, failed: true });
     await advance(0);
     expect(screen.getByText('Network error.')).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
 
-  it('no network: an empty list and the network road', async () => {
+  it('no network: a failed read with no element and the network road', async () => {
     offline('api/things', 'get');
     const context = await onScreen();
-    expect(await run(() => readList(keeping, context))).toEqual([]);
+    expect(await run(() => readListAnswer(keeping, context))).toEqual({ items: [], failed: true });
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });

@@ -116,7 +116,8 @@ describe('Statement', () => {
     renderApp(['HomeMain', 'Statement']);
     await advance(0);
     expect(screen.getByText('Network error.')).toBeTruthy();
-    expect(screen.getByText('No Transactions Found', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('statement-spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('No Transactions Found', { includeHiddenElements: true })).toBeNull();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });

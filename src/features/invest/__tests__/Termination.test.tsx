@@ -153,7 +153,8 @@ describe('the termination requests ("api/myterminationrequests")', () => {
   it('an answer that is no list: the network alert at once, then HomeMain in its place', async () => {
     await openList(200, { data: [] });
     expectAlert('Network error.', 'switch on data or connect to wifi');
-    expect(screen.getByText('No requests found', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('spinner', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('No requests found', { includeHiddenElements: true })).toBeNull();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'InvestHome', 'HomeMain']);
   });

@@ -1,0 +1,179 @@
+/**
+ * Every list screen: an empty answer shows the screen's empty line (the school list, which has
+ * none, shows its rows), and a read that fails (first or on a later visit) leaves the spinner
+ * under the network alert, never the empty line nor the rows of the visit before.
+ */
+import { act, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
+import { popTop, push } from '../../core/navigation/root';
+import { secureToken } from '../../platform/secureToken';
+import { advance, renderApp, stackNames } from '../../../test/renderApp';
+import { server, SERVICE } from '../../../test/msw';
+import { expectAlert, hidden, NETWORK } from '../../../test/kit';
+
+type Entry = NonNullable<Parameters<typeof renderApp>[0]>[number];
+
+interface Row {
+  screen: Entry;
+  path: string;
+  /** What the service answers the read until it fails (no element, where the screen has an empty line). */
+  answer: unknown;
+  spinner: string;
+  /** What the screen shows for that answer (or, opened with a list, for that list). */
+  shown: string;
+  /** The screen opens with what it shows and reads only on a later visit. */
+  readsOnOpen?: false;
+}
+
+/** An active order whose texts the table shows as they are. */
+const ORDER = { id: '3', accountId: '1', destinationId: '2', amount: '500', duration: '1', status: '1' };
+
+const STATEMENT = { answer: { data: [] }, spinner: 'statement-spinner', shown: 'No Transactions Found' };
+
+const SCHOOL = { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: null };
+
+const ROWS: Row[] = [
+  {
+    screen: 'Investments',
+    path: 'api/myinvestments',
+    answer: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Investments Found',
+  },
+  {
+    screen: 'TerminationRequests',
+    path: 'api/myterminationrequests',
+    answer: [],
+    spinner: 'spinner',
+    shown: 'No requests found',
+  },
+  {
+    screen: 'WithdrawRequests',
+    path: 'api/userwithdrawrequests',
+    answer: { data: [] },
+    spinner: 'spinner',
+    shown: 'No requests found',
+  },
+  {
+    screen: { name: 'UserStandingOrders', params: { orders: [{ ...ORDER, nextOrder: 'null', created_at: 'null' }] } },
+    path: 'api/mystandingorders',
+    answer: [],
+    spinner: 'spinner',
+    shown: 'Stop STO',
+    readsOnOpen: false,
+  },
+  {
+    screen: 'LoanHistory',
+    path: 'api/userloans',
+    answer: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Loan History Found.',
+  },
+  {
+    screen: 'LoanGuarantees',
+    path: 'api/userloangurantors',
+    answer: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Data Found',
+  },
+  {
+    screen: { name: 'LoanPaymentDetails', params: { loanId: '42' } },
+    path: 'api/loanpayment/42',
+    answer: [],
+    spinner: 'spinner',
+    shown: 'NO Payment DATA Found',
+  },
+  {
+    screen: { name: 'LoanGuarantors', params: { loanId: '42' } },
+    path: 'api/loanguarantors/42',
+    answer: { data: [] },
+    spinner: 'spinner',
+    shown: 'No Data Found',
+  },
+  {
+    screen: 'GroupAccounts',
+    path: 'api/usergroupaccounts',
+    answer: { data: [] },
+    spinner: 'groups-spinner',
+    shown: 'No Group Account Found.',
+  },
+  {
+    screen: { name: 'GroupMembers', params: { accountId: '9', name: 'Umoja', AccountNumber: '20140504045' } },
+    path: 'api/getgroupmembers',
+    answer: [],
+    spinner: 'members-spinner',
+    shown: 'No Group Members found',
+  },
+  {
+    screen: 'MyAccounts',
+    path: 'api/getusersaccounts',
+    answer: [],
+    spinner: 'accounts-spinner',
+    shown: 'No Account Found !!!',
+  },
+  { screen: 'PaySchoolFees', path: 'api/schools', answer: [SCHOOL], spinner: 'spinner', shown: 'Moi Girls School' },
+  { screen: 'Statement', path: 'api/usertransactions', ...STATEMENT },
+  {
+    screen: { name: 'AccountStatement', params: { name: 'Main', accountNumber: '1000200001' } },
+    path: 'api/accountstatement',
+    ...STATEMENT,
+  },
+  {
+    screen: { name: 'GroupMemberStatement', params: { name: 'Brian', AccountNumber: '20140504045', userId: '40' } },
+    path: 'api/usertransaction',
+    ...STATEMENT,
+  },
+];
+
+const nameOf = (entry: Entry) => (typeof entry === 'string' ? entry : entry.name);
+
+/** The service: the list read answers `answer` until `failing` is set, then fails as offline. */
+function serve(row: Row) {
+  const state = { failing: false };
+  server.use(
+    http.all(`${SERVICE}*`, ({ request }) => {
+      if (new URL(request.url).pathname.replace(/^\/+/, '') !== row.path) return HttpResponse.json({}, { status: 401 });
+      return state.failing ? HttpResponse.error() : HttpResponse.json(row.answer as object);
+    }),
+  );
+  return state;
+}
+
+function expectSpinnerUnderAlert(row: Row) {
+  expectAlert(...NETWORK);
+  expect(screen.getByTestId(row.spinner, hidden)).toBeTruthy();
+  expect(screen.queryByText(row.shown, hidden)).toBeNull();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await secureToken.set('tok-1');
+});
+
+describe.each(ROWS.map((row) => [nameOf(row.screen), row] as const))('%s', (name, row) => {
+  it('shows what it read, and keeps the spinner under the alert when a later read fails', async () => {
+    const service = serve(row);
+    renderApp(['HomeMain', row.screen]);
+    await advance(500);
+    expect(screen.getByText(row.shown)).toBeTruthy();
+    expect(screen.queryByTestId(row.spinner)).toBeNull();
+
+    service.failing = true;
+    act(() => push('AboutUs'));
+    await advance(500);
+    act(() => popTop());
+    await advance(0);
+    expectSpinnerUnderAlert(row);
+    await advance(1000);
+    expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
+  });
+
+  if (row.readsOnOpen !== false)
+    it('a failed first read keeps the spinner under the alert', async () => {
+      serve(row).failing = true;
+      renderApp(['HomeMain', row.screen]);
+      await advance(0);
+      expectSpinnerUnderAlert(row);
+      expect(stackNames()).toEqual(['HomeMain', name, 'Alert']);
+    });
+});
