@@ -307,7 +307,7 @@ describe('the request road by answers', () => {
     expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 
-  it('a TextStatusReply: "true" and "false" texts answer, a truth value leaves the dialog up (untested: D4 alert)', async () => {
+  it('a TextStatusReply: "true" and "false" texts answer, a truth value leaves the dialog up (the untested-outcome alert)', async () => {
     answer('api/deleteaccount/5', 200, { status: 'true', success: 'Closed' }, 'get');
     await start(textStatus);
     await advance(3000);

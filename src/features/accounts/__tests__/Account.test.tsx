@@ -126,7 +126,7 @@ describe('Account.destroyAccount', () => {
       alert: ['Oops', 'Not yours.'],
     },
     {
-      name: '200 with the truth value true: no match, the dialog closes on the general alert (D4)',
+      name: '200 with the truth value true: no match, the dialog closes on the general alert',
       status: 200,
       body: { status: true, success: 'Account closed.' },
       alert: ['Oops', UNTESTED_TEXT],

@@ -113,7 +113,7 @@ describe('closing an account', () => {
     expect(screen.getByText('Savings')).toBeTruthy();
   });
 
-  it('one close per confirmation; the list is read at once and again after the answer (D5, D9)', async () => {
+  it('one close per confirmation; the list is read at once and again after the answer', async () => {
     const lists = answer('get', 'api/getusersaccounts', 200, [MAIN, SAVINGS]);
     const closes = answer('get', 'api/deleteaccount/*', 200, { status: 'true', success: 'Account closed.' });
     await open();
