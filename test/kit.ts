@@ -145,3 +145,30 @@ export function answerLoanScreenReads(): void {
   answer('api/createshare', 200, { status: true }, 'post');
   answer('api/usershares', 200, { status: false }, 'get');
 }
+
+/** The member record the service answers for the demo member ("api/user"). */
+export const MEMBER_RECORD = {
+  id: 3,
+  FirstName: 'Amina',
+  MiddleName: 'Wanjiku',
+  LastName: 'Otieno',
+  City: 'Nairobi',
+  email: 'amina@example.com',
+  PhoneNumber: '0712345678',
+  NationalID: '23456789',
+  NationalIdStatus: 1,
+  PhoneStatus: true,
+};
+
+/** A group member as "api/getgroupmembers" lists one. */
+export const groupMember = (over: Record<string, unknown> = {}) => ({
+  id: 1,
+  name: 'Amina Otieno',
+  userId: '17',
+  nationalId: '12345678',
+  role: 'admin',
+  joined_at: '2020-03-05',
+  status: 1,
+  avatar: null as string | null,
+  ...over,
+});

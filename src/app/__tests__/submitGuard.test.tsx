@@ -21,7 +21,7 @@ import { payBillTexts } from '../../features/accounts/PayBills';
 import { feeTexts } from '../../features/accounts/PayFee';
 import { depositWithdrawTexts } from '../../features/accounts/DepositWithDraw';
 import { claimTexts } from '../../features/accounts/ConfirmPaymnet';
-import { account, press, tap, type } from '../../../test/kit';
+import { account, groupMember, MEMBER_RECORD, press, tap, type } from '../../../test/kit';
 
 let mockGuardOff = false;
 jest.mock('../../core/http/guard', () => {
@@ -58,17 +58,7 @@ const fillAndPress = (fields: Array<[string, string]>, button: string, confirm?:
 };
 
 const ACCOUNT = { id: 12, AccountName: 'Savings Club', AccountNumber: 20140504045 };
-const member = (over: object) => ({
-  id: 1,
-  name: 'Amina Otieno',
-  userId: '17',
-  nationalId: '12345678',
-  role: 'admin',
-  joined_at: '2020-03-05',
-  status: 1,
-  avatar: null,
-  ...over,
-});
+const member = (over: object) => groupMember(over as Record<string, unknown>);
 const ORDER = {
   id: '7',
   accountId: '1',
@@ -83,18 +73,7 @@ const LOAN = { id: '5', amount: '10000', loanId: '5' };
 const SAVINGS = account({ id: 15, AccountNumber: '1000202001', AccountName: 'Savings', AccountCode: '202' });
 const ACCOUNT_TYPES = [{ id: 2, Name: 'Savings Account', Code: '0201', Fee: '100.00', created_at: null }];
 const LOAN_TYPES = [{ id: 1, type: 'Development Loan', interest: 12, maxAmount: 70000, maxPeriod: 48 }];
-const MEMBER = {
-  id: 3,
-  FirstName: 'Amina',
-  MiddleName: 'Wanjiku',
-  LastName: 'Otieno',
-  City: 'Nairobi',
-  email: 'amina@example.com',
-  PhoneNumber: '0712345678',
-  NationalID: '23456789',
-  NationalIdStatus: 1,
-  PhoneStatus: true,
-};
+const MEMBER = MEMBER_RECORD;
 const PROFILE = {
   id: 7,
   UserId: 3,

@@ -5,19 +5,9 @@ import { shareMock } from '../../../platform/__mocks__/share';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { sentTo } from '../../../../test/service';
-import { NETWORK, press, reply, tap, type Reply, expectAlertAt } from '../../../../test/kit';
+import { NETWORK, press, reply, tap, type Reply, expectAlertAt, groupMember } from '../../../../test/kit';
 
-const member = (over: Record<string, unknown>) => ({
-  id: 1,
-  name: 'Amina Otieno',
-  userId: '17',
-  nationalId: '12345678',
-  role: 'admin',
-  joined_at: '2020-03-05',
-  status: 1,
-  avatar: 'a.png',
-  ...over,
-});
+const member = (over: Record<string, unknown>) => groupMember({ avatar: 'a.png', ...over });
 
 const ME = member({});
 const GRACE = member({

@@ -7,7 +7,7 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
-import { tap } from '../../../../test/kit';
+import { MEMBER_RECORD, tap } from '../../../../test/kit';
 import { PICTURE_DIALOG_TITLE } from '../ProfilePage';
 import { PLACEHOLDER_AVATAR } from '../ProfileParts';
 import { EDUCATION_OPTIONS, EMPLOYMENT_OPTIONS, MISSING_CHOICE_TEXT } from '../useProfileForm';
@@ -17,18 +17,7 @@ const { pickerMock } = jest.requireMock<typeof import('../../../platform/__mocks
   '../../../platform/imagePicker',
 );
 
-const MEMBER = {
-  id: 3,
-  FirstName: 'Amina',
-  MiddleName: 'Wanjiku',
-  LastName: 'Otieno',
-  City: 'Nairobi',
-  email: 'amina@example.com',
-  PhoneNumber: '0712345678',
-  NationalID: '23456789',
-  NationalIdStatus: 1,
-  PhoneStatus: true,
-};
+const MEMBER = MEMBER_RECORD;
 
 const STORED = {
   id: 7,
