@@ -85,6 +85,12 @@ export interface Module {
   seed?: (db: Db) => void;
 }
 
+/** The statements are read newest first, by member and by account. */
+const CORE_INDEXES = `
+CREATE INDEX IF NOT EXISTS transactions_by_member ON transactions (member_id, created_at, id);
+CREATE INDEX IF NOT EXISTS transactions_by_account ON transactions (account_id, created_at, id);
+`;
+
 /** Opens (":memory:" by default) and seeds the database, core tables first. */
 export function openDatabase(file = ':memory:', modules: Module[] = []): Db {
   const db = new Database(file);
@@ -98,6 +104,7 @@ export function openDatabase(file = ':memory:', modules: Module[] = []): Db {
       for (const m of modules) m.seed?.(db);
     })();
   }
+  db.exec(CORE_INDEXES); // also into a database file made before they were
   return db;
 }
 
