@@ -398,18 +398,29 @@ function listIn(json) {
 /**
  * From the accounts home: tap "Statement", and time from the tap to the first frame painted
  * after the first row is in the page; long tasks are summed from the tap until the page has
- * been quiet for 1 s after that frame. Also answers how many rows the service's answer held.
+ * been quiet for 1 s after that frame. Also answers how many rows the service answers for the
+ * statement, asked again by the page once the open has settled: taking the open's own answer
+ * through the browser's network log would add the copying of its body to the time measured.
  */
 async function openStatement(page) {
   await watchFor(page, { kind: 'selector', value: '[data-testid="statement-row"]' });
-  const answer = page.waitForResponse((r) => r.url().includes('api/usertransactions'), { timeout: 60_000 });
   await page.getByText('Statement', { exact: true }).click();
   const result = await settled(page, 'api/usertransactions', '[data-testid="statement-row"]');
-  const answered = listIn(await (await answer).json())?.length ?? 0;
+  const answered = listIn(await statementAnswer(page))?.length ?? 0;
   await page.getByRole('button', { name: 'Back' }).first().click();
   await page.getByText('Tranfer Funds', { exact: true }).waitFor();
   return { ...result, answered };
 }
+
+/** The service's answer to the statement read, asked by the page with the member's session. */
+const statementAnswer = (page) =>
+  page.evaluate(async () => {
+    const token = localStorage.getItem('secure:token');
+    const answer = await fetch(new URL('/api/usertransactions', location.origin), {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return answer.json();
+  });
 
 async function statementPair(browser, dist) {
   const services = [];
