@@ -28,7 +28,14 @@ export class JsonTypeError extends Error {
 
 /** Parses a body; throws SyntaxError when it is no JSON. */
 export function parseJson(text: string): Json {
-  const tree: unknown = JSON.parse(text);
+  return exactTree(text, JSON.parse(text));
+}
+
+/**
+ * The exact form of `tree`, the engine's own parse of `text` (which this turns into the exact
+ * form in place: the engine's tree is not to be used afterwards).
+ */
+export function exactTree(text: string, tree: unknown): Json {
   const scan = scanLiterals(text);
   if (scan !== null) {
     const walk = { literals: scan.literals, next: 0, keys: 0 };
@@ -42,6 +49,156 @@ const QUOTE = 34;
 const BACKSLASH = 92;
 const COLON = 58;
 const MINUS = 45;
+
+/**
+ * The first `count` elements of a long list in an answer, exact, read without making the whole
+ * answer exact: for a screen that draws the first rows of a long list before the rest are read.
+ * `tree` is the engine's own parse of `text`, and `pick` finds the list in it (as it would in
+ * the exact answer). The elements are found in the text, parsed exactly on their own, and
+ * compared with the engine's tree; null when the list holds no more than `count` elements,
+ * stands deeper than the answer's top-level keys, or cannot be found in the text this way (a key
+ * with an escape on the way to it, a key given twice): then the whole answer is read at once.
+ */
+export function firstElements(text: string, tree: unknown, pick: (json: Json) => Json, count: number): Json[] | null {
+  let list: unknown;
+  try {
+    list = pick(tree as Json);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(list) || list.length <= count) return null;
+  let key: string | null = null;
+  if (tree !== list) {
+    if (!isJsonObject(tree)) return null;
+    key = Object.keys(tree).find((k) => tree[k] === list) ?? null;
+    if (key === null) return null;
+  }
+  const start = listStart(text, key);
+  if (start < 0) return null;
+  let end = start + 1;
+  for (let i = 0; i < count; i++) {
+    if (i > 0) {
+      end = skipBlanks(text, end);
+      if (text.charCodeAt(end) !== COMMA) return null;
+      end++;
+    }
+    end = skipValue(text, skipBlanks(text, end));
+  }
+  let first: Json;
+  try {
+    first = parseJson(`[${text.slice(start + 1, end)}]`);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(first)) return null;
+  for (let i = 0; i < count; i++) if (!sameValue(first[i], list[i])) return null;
+  return first;
+}
+
+const COMMA = 44;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
+
+const skipBlanks = (text: string, i: number) => {
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  return i;
+};
+
+/** Past the string that opens at `i` (a quote). */
+function skipString(text: string, i: number): number {
+  let end = i + 1;
+  for (;;) {
+    end = text.indexOf('"', end);
+    if (end < 0) return text.length;
+    let k = end - 1;
+    while (text.charCodeAt(k) === BACKSLASH) k--;
+    if ((end - 1 - k) % 2 === 0) return end + 1;
+    end++;
+  }
+}
+
+/** Past the value that starts at `i`, in a text that JSON.parse has accepted. */
+function skipValue(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c === QUOTE) return skipString(text, i);
+  if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+    let depth = 0;
+    while (i < text.length) {
+      const d = text.charCodeAt(i);
+      if (d === QUOTE) {
+        i = skipString(text, i);
+        continue;
+      }
+      if (d === OPEN_BRACE || d === OPEN_BRACKET) depth++;
+      else if (d === CLOSE_BRACE || d === CLOSE_BRACKET) {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+      i++;
+    }
+    return i;
+  }
+  // a number, true, false or null
+  let d = c;
+  while (
+    i < text.length &&
+    d !== COMMA &&
+    d !== CLOSE_BRACE &&
+    d !== CLOSE_BRACKET &&
+    d !== 32 &&
+    d !== 10 &&
+    d !== 13 &&
+    d !== 9
+  )
+    d = text.charCodeAt(++i);
+  return i;
+}
+
+/**
+ * Where the list opens in the text: the answer itself (`key` null) or the value of the
+ * top-level key `key`; -1 when it is not found that way (a key with an escape, or a list that
+ * is not the key's first value in the text: the key is given twice).
+ */
+function listStart(text: string, key: string | null): number {
+  let i = skipBlanks(text, 0);
+  if (key === null) return text.charCodeAt(i) === OPEN_BRACKET ? i : -1;
+  if (text.charCodeAt(i) !== OPEN_BRACE) return -1;
+  i = skipBlanks(text, i + 1);
+  while (text.charCodeAt(i) === QUOTE) {
+    const end = skipString(text, i);
+    const name = text.slice(i + 1, end - 1);
+    if (name.indexOf('\\') >= 0) return -1;
+    i = skipBlanks(text, end);
+    if (text.charCodeAt(i) !== COLON) return -1;
+    i = skipBlanks(text, i + 1);
+    if (name === key) return text.charCodeAt(i) === OPEN_BRACKET ? i : -1;
+    i = skipBlanks(text, skipValue(text, i));
+    if (text.charCodeAt(i) !== COMMA) return -1;
+    i = skipBlanks(text, i + 1);
+  }
+  return -1;
+}
+
+/** An exact value against the engine's parse of the same text: same shape, same numbers. */
+function sameValue(exact: Json | undefined, engine: unknown): boolean {
+  if (isLosslessNumber(exact)) return typeof engine === 'number' && Number(exact.value) === engine;
+  if (exact === null || typeof exact !== 'object') return exact === engine;
+  if (Array.isArray(exact)) {
+    if (!Array.isArray(engine) || engine.length !== exact.length) return false;
+    for (let i = 0; i < exact.length; i++) if (!sameValue(exact[i], engine[i])) return false;
+    return true;
+  }
+  if (!isJsonObject(engine as Json)) return false;
+  const other = engine as Record<string, unknown>;
+  const keys = Object.keys(exact);
+  if (keys.length !== Object.keys(other).length) return false;
+  for (const k of keys)
+    if (!Object.prototype.hasOwnProperty.call(other, k) || !sameValue(exact[k], other[k])) return false;
+  return true;
+}
 
 /**
  * The number literals of a text that JSON.parse has accepted, in text order, and the number

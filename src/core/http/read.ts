@@ -3,9 +3,9 @@
  * body, any other status gives null without reading the body, a failure takes the
  * operation's failure handling (by default the network-failure road) and gives null.
  */
-import { asArray, type Json } from '../format/json';
+import { asArray, firstElements, type Json } from '../format/json';
 import type { RequestContext } from './context';
-import { runOperation, type Answer, type Failure, type Operation, type RoadResult } from './request';
+import { failAfterAnswer, runOperation, type Answer, type Failure, type Operation, type RoadResult } from './request';
 
 export function recordRead<T>(
   path: string,
@@ -50,6 +50,9 @@ export function decodedRead<T>(
   };
 }
 
+/** More rows than a screen shows at once: the first step of a long list read in steps. */
+export const SCREENFUL_ROWS = 50;
+
 /** A list read as declared by its model; run it with `readList`. */
 export interface ListRead<T> {
   path: string | (() => string);
@@ -67,6 +70,11 @@ export interface ListRead<T> {
   only200?: boolean;
   /** After a failure the read still answers the elements read before it (default false: none). */
   keepRead?: boolean;
+  /**
+   * A list that can be long: its first `firstRows` elements are answered as soon as they are
+   * read, and the rest (`ListAnswer.rest`) when the caller asks, once it has drawn them.
+   */
+  firstRows?: number;
   failure?: Failure;
 }
 
@@ -82,6 +90,12 @@ export function listRead<T>(spec: ListRead<T>): ListRead<T> {
 export interface ListAnswer<T> {
   items: T[];
   failed: boolean;
+  /**
+   * For a read in steps (`firstRows`) whose list is longer: `items` holds the first elements,
+   * and this reads the others and answers the whole list. A bad answer among them takes the
+   * read's failure road then, and the answer is a failed one, as it is for the whole read.
+   */
+  rest?: () => ListAnswer<T>;
 }
 
 /**
@@ -91,6 +105,9 @@ export interface ListAnswer<T> {
 export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestContext): Promise<ListAnswer<T>> {
   const items: T[] = [];
   const only200 = spec.only200 ?? true;
+  const pick = spec.list ?? ((json: Json) => json);
+  // The answer whose first elements alone were read, for the rest.
+  let stepped: Answer | null = null;
   const op: Operation<T[]> = {
     method: spec.method ?? 'GET',
     path: spec.path,
@@ -103,22 +120,49 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
       {
         when: (a) => !only200 || a.status === 200,
         value: (a) => {
-          const json = a.json();
-          for (const raw of asArray(spec.list ? spec.list(json) : json, 'list')) items.push(spec.item(raw));
+          const first = spec.firstRows ? firstElements(a.body, a.tree(), pick, spec.firstRows) : null;
+          if (first) {
+            for (const raw of first) items.push(spec.item(raw));
+            stepped = a;
+            return items.slice();
+          }
+          for (const raw of asArray(pick(a.json()), 'list')) items.push(spec.item(raw));
           return items;
         },
       },
       { when: () => true, value: () => [] },
     ],
   };
+  // The elements after the first ones, from the exact answer. An answer refused as a whole
+  // (no exact JSON after all, no list) keeps no element, as when it is read at once.
+  const readRest = (a: Answer): ListAnswer<T> => {
+    let kept = false;
+    try {
+      const list = asArray(pick(a.json()), 'list');
+      kept = spec.keepRead === true;
+      for (let i = items.length; i < list.length; i++) items.push(spec.item(list[i]));
+      return { items, failed: false };
+    } catch {
+      failAfterAnswer(op, context);
+      return { items: kept ? items : [], failed: true };
+    }
+  };
   const result = await runOperation(op, context);
-  if (result.kind === 'value') return { items: result.value, failed: false };
-  return { items: spec.keepRead ? items : [], failed: true };
+  if (result.kind !== 'value') return { items: spec.keepRead ? items : [], failed: true };
+  const answer = stepped as Answer | null; // set in the branch (the compiler cannot see it)
+  if (answer) return { items: result.value, failed: false, rest: () => readRest(answer) };
+  return { items: result.value, failed: false };
+}
+
+/** The whole answer of a list read, its later elements read at once where it reads in steps. */
+export async function readWholeList<T>(spec: ListRead<T>, context?: RequestContext): Promise<ListAnswer<T>> {
+  const answer = await readListAnswer(spec, context);
+  return answer.rest ? answer.rest() : answer;
 }
 
 /** The elements of a list read, for a caller that draws a failed read as an empty one. */
 export async function readList<T>(spec: ListRead<T>, context?: RequestContext): Promise<T[]> {
-  return (await readListAnswer(spec, context)).items;
+  return (await readWholeList(spec, context)).items;
 }
 
 /** A list read that gives null when it has no list to show (a failure among them) as a list answer. */

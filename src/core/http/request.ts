@@ -25,7 +25,7 @@
 import { showAlert, type AlertSpec, type AlertStyle } from '../dialogs/alert';
 import { NETWORK_ERROR_TEXT, NETWORK_ERROR_TITLE } from '../dialogs/AlertDialogs';
 import { ProgressDialogue, type ProgressHandle, type ProgressLook } from '../dialogs/ProgressDialogue';
-import { isJsonObject, parseJson, type Json } from '../format/json';
+import { exactTree, isJsonObject, type Json } from '../format/json';
 import type { Destination } from '../navigation/params';
 import { isInStack, moveTo, popTop, replaceEntry, replaceTop, type Move } from '../navigation/root';
 import { BaseAddress } from './BaseAddress';
@@ -43,6 +43,11 @@ export interface Answer {
   readonly body: string;
   /** The body as exact JSON; throws when it is none (the failure road then applies). */
   json(): Json;
+  /**
+   * The engine's own parse of the body, numbers as doubles; throws when it is no JSON. Once
+   * `json()` has run, the exact form instead.
+   */
+  tree(): unknown;
 }
 
 /**
@@ -152,12 +157,26 @@ const failureRoads = new Set<string>();
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function makeAnswer(status: number, body: string): Answer {
+  let engine: { value: unknown } | undefined;
   let parsed: { value: Json } | undefined;
+  const tree = () => {
+    if (parsed) return parsed.value;
+    if (!engine) engine = { value: JSON.parse(body) };
+    return engine.value;
+  };
   return {
     status,
     body,
+    tree,
     json() {
-      if (!parsed) parsed = { value: parseJson(body) };
+      // The exact form is made in place of the engine's tree, which is not kept.
+      if (!parsed) {
+        try {
+          parsed = { value: exactTree(body, tree()) };
+        } finally {
+          engine = undefined;
+        }
+      }
       return parsed.value;
     },
   };
@@ -452,19 +471,12 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
     }
   }
 
-  // A money operation always fails by one of its money roads; a non-money one by its own.
-  const failure: Failure = op.money ? (op.failure === 'untested' ? 'untested' : 'network') : (op.failure ?? 'network');
-  // An answer no branch settles: the untested alert where the member waits for an outcome.
   const unsettled = () => {
-    if (dialog || op.money) untested(op as Operation<unknown>, dialog, done);
-    else done();
+    unsettledRoad(op as Operation<unknown>, dialog, done);
     return { kind: 'none' } as const;
   };
   const fail = () => {
-    if (failure === 'untested') return unsettled();
-    if (failure === 'network') networkFailure(op as Operation<unknown>, context, dialog, done);
-    else if (failure !== 'silent') schedule(failure, null, dialog, done);
-    else done();
+    failureRoad(op as Operation<unknown>, context, dialog, done);
     return { kind: 'none' } as const;
   };
 
@@ -475,7 +487,8 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
     const init: RequestInit = { method: op.method, headers: headers ? { ...headers } : undefined };
     if (body !== undefined) init.body = body;
     answer = await send(BaseAddress + path, init);
-    if (op.decode === 'json') answer.json();
+    // Only whether the body is JSON: the exact form is made when a branch reads it.
+    if (op.decode === 'json') answer.tree();
   } catch {
     return fail();
   }
@@ -502,6 +515,34 @@ export async function runOperation<T>(op: Operation<T>, context?: RequestContext
   if (!branch) return unsettled();
   schedule(branch, answer, dialog, done);
   return branch.value ? { kind: 'value', value: value as T } : { kind: 'none' };
+}
+
+/** An answer no branch settles: the untested alert where the member waits for an outcome. */
+function unsettledRoad(op: Operation<unknown>, dialog: ProgressHandle | null, done: () => void): void {
+  if (dialog || op.money) untested(op, dialog, done);
+  else done();
+}
+
+/** A failed operation: a money operation always by one of its money roads, another by its own. */
+function failureRoad(
+  op: Operation<unknown>,
+  context: RequestContext | undefined,
+  dialog: ProgressHandle | null,
+  done: () => void,
+): void {
+  const failure: Failure = op.money ? (op.failure === 'untested' ? 'untested' : 'network') : (op.failure ?? 'network');
+  if (failure === 'untested') unsettledRoad(op, dialog, done);
+  else if (failure === 'network') networkFailure(op, context, dialog, done);
+  else if (failure !== 'silent') schedule(failure, null, dialog, done);
+  else done();
+}
+
+/**
+ * The failure road of a read without a dialog whose answer proved bad only after the read had
+ * answered (the later part of a list read in steps), as `runOperation` takes it.
+ */
+export function failAfterAnswer(op: Operation<unknown>, context?: RequestContext): void {
+  failureRoad(op, context, null, () => undefined);
 }
 
 /** Test hook: forget failure roads under way. */

@@ -8,7 +8,7 @@
  * runs over the screen, and the screen keeps its spinner under it, unless the read kept the
  * elements it had read before the failure, which it then shows.
  */
-import { useCallback, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -41,13 +41,35 @@ export function useListRead<T>(
   const [list, run] = useLatestAnswer<T[] | null>(initial);
   const latest = useRef(read);
   latest.current = read;
+  // A long list read in steps: its rest is read once its first rows have been drawn and
+  // painted, and not once the screen has gone or read again.
+  const afterDrawn = useRef<(() => void) | null>(null);
+  const [drawn, drew] = useReducer((n: number) => n + 1, 0);
   const reload = useCallback(
-    () => run(() => latest.current(context).then(({ items, failed }) => (failed && items.length === 0 ? null : items))),
+    () =>
+      run(async (show, current) => {
+        const answer = await latest.current(context);
+        const { rest } = answer;
+        if (!rest || !current()) return shown(answer);
+        return new Promise<T[] | null>((resolve) => {
+          afterDrawn.current = () => resolve(current() ? shown(rest()) : null);
+          show(shown(answer));
+          drew();
+        });
+      }),
     [run, context],
   );
+  useEffect(() => {
+    const readRest = afterDrawn.current;
+    afterDrawn.current = null;
+    if (readRest) requestAnimationFrame(() => setTimeout(readRest, 0));
+  }, [drawn]);
   useVisit(reload, { onMount });
   return { list, reload };
 }
+
+/** What a list answer draws: null (the spinner) for a failed read that kept nothing. */
+const shown = <T,>({ items, failed }: ListAnswer<T>): T[] | null => (failed && items.length === 0 ? null : items);
 
 interface ListBodyProps<T> {
   list: readonly T[] | null;

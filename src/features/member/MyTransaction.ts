@@ -10,11 +10,12 @@
  *
  * The three money values take any JSON value, so reading them can never fail; a row keeps
  * their JSON values and makes each text form when it is first read. A statement of
- * thousands of rows draws only the few in view, and makes only their texts.
+ * thousands of rows draws only the few in view, and makes only their texts; its first rows
+ * are drawn before the others are read (a bad row among those still fails the read).
  */
 import { asObject, readId, readText, textForm, type Json, type JsonObject } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
-import { type ListAnswer, listRead, type ListRead, readListAnswer } from '../../core/http/read';
+import { type ListAnswer, listRead, type ListRead, readListAnswer, SCREENFUL_ROWS } from '../../core/http/read';
 import { declareListRead } from '../../core/http/registry';
 
 type Money = 'amount' | 'original_bal' | 'new_bal';
@@ -80,6 +81,7 @@ const rowsOf = {
   list: (json: Json) => asObject(json).data,
   item: (json: Json) => MyTransaction.fromJson(asObject(json, 'transaction')),
   keepRead: true,
+  firstRows: SCREENFUL_ROWS,
 };
 
 function accountStatementRead(accountNumber: bigint): ListRead<MyTransaction> {

@@ -1,12 +1,16 @@
 import { isLosslessNumber, LosslessNumber, parse as losslessParse } from 'lossless-json';
 import {
+  asArray,
+  asObject,
   castInteger,
+  firstElements,
   idOrNothing,
   isIntegerLiteral,
   parseJson,
   readId,
   readInteger,
   textForm,
+  type Json,
   type JsonObject,
 } from '../json';
 
@@ -49,28 +53,97 @@ describe('parseJson keeps every literal where lossless-json puts it', () => {
   ])('%s', (_name, text) => agree(text));
 
   it('agrees on many generated documents', () => {
-    // A small deterministic generator, so a failure names a reproducible document.
-    let seed = 18;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
-    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(next() * xs.length)];
-    const numbers = ['0', '-0', '12', '12.0', '-1.50', '1e3', '2.5E-4', '12345678901234567890', '0.1', '100'];
-    const texts = ['"a"', '"12"', '"x\\"y"', '"\\\\"', '"é"', '"1.0"', '""', '"\\n3"'];
-    const keys = ['"id"', '"amount"', '"x y"', '"\\"k"', '"date"', '"v1"', '"__proto__"', '"2"', '"07"'];
-    const value = (depth: number): string => {
-      const r = next();
-      if (depth > 3 || r < 0.4) return pick([...numbers, ...texts, 'true', 'null']);
-      if (r < 0.7) return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(', ')}]`;
-      const used = new Set<string>();
-      const members: string[] = [];
-      for (let i = Math.floor(next() * 5); i > 0; i--) {
-        const key = pick(keys);
-        if (used.has(key)) continue;
-        used.add(key);
-        members.push(`${key}: ${value(depth + 1)}`);
-      }
-      return `{${members.join(',')}}`;
-    };
+    const { value } = generator(18);
     for (let i = 0; i < 400; i++) agree(value(0));
+  });
+});
+
+/** A small deterministic generator of JSON texts, so a failure names a reproducible document. */
+function generator(start: number) {
+  let seed = start;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const pick = <T>(xs: readonly T[]): T => xs[Math.floor(next() * xs.length)];
+  const numbers = ['0', '-0', '12', '12.0', '-1.50', '1e3', '2.5E-4', '12345678901234567890', '0.1', '100'];
+  const texts = ['"a"', '"12"', '"x\\"y"', '"\\\\"', '"é"', '"1.0"', '""', '"\\n3"', '"[{,"', '"]}"'];
+  const keys = ['"id"', '"amount"', '"x y"', '"\\"k"', '"date"', '"v1"', '"__proto__"', '"2"', '"07"'];
+  const value = (depth: number): string => {
+    const r = next();
+    if (depth > 3 || r < 0.4) return pick([...numbers, ...texts, 'true', 'null']);
+    if (r < 0.7) return `[${Array.from({ length: Math.floor(next() * 4) }, () => value(depth + 1)).join(', ')}]`;
+    const used = new Set<string>();
+    const members: string[] = [];
+    for (let i = Math.floor(next() * 5); i > 0; i--) {
+      const key = pick(keys);
+      if (used.has(key)) continue;
+      used.add(key);
+      members.push(`${key}: ${value(depth + 1)}`);
+    }
+    return `{${members.join(',')}}`;
+  };
+  return { next, pick, value };
+}
+
+describe('the first elements of a long list are its exact first elements', () => {
+  const data = (json: Json) => asObject(json).data;
+  const itself = (json: Json) => json;
+  const first = (text: string, pick: (json: Json) => Json, count: number) =>
+    firstElements(text, JSON.parse(text), pick, count);
+  const exactFirst = (text: string, pick: (json: Json) => Json, count: number) =>
+    picture(asArray(pick(parseJson(text))).slice(0, count));
+
+  it.each([
+    ['the answer itself', '[1.0, {"id": 2, "a": 3.50}, [4.0], "5", 6, 7]', itself],
+    ['a key of the answer', '{"data": [{"id": 12345678901234567890, "amount": 12.0}, 2.50, 3, 4, 5]}', data],
+    [
+      'a key after others that hold lists, texts with brackets and escapes',
+      '{"meta": {"x": [1.0, "]}", "\\"{"]}, "n": 1.0, "data" : [ "a" , {"b": [1.0]} ,3e0, 4, 5 ], "z": 9.0}',
+      data,
+    ],
+    ['rows with index-like keys', '{"data": [{"b": 1.0, "2": 2.0, "a": 3}, {"1": 4.0}, 5, 6]}', data],
+    ['blanks everywhere', ' {\n "data"\t:\r\n[ 1.0 ,\n 2.0\t, 3.0 , 4 ] } ', data],
+  ])('%s', (_name, text, pick) => {
+    const count = 2;
+    const read = first(text, pick, count);
+    expect(read).not.toBeNull();
+    expect(picture(read)).toEqual(exactFirst(text, pick, count));
+  });
+
+  it.each([
+    ['a list no longer than the first step', '{"data": [1, 2]}', data],
+    [
+      'a list deeper than the top-level keys',
+      '{"a": {"data": [1, 2, 3, 4]}}',
+      (json: Json) => asObject(asObject(json).a).data,
+    ],
+    ['a key with an escape on the way', '{"\\u0061": 1, "data": [1, 2, 3, 4]}', data],
+    ['a key given twice, the first list differing', '{"data": [1, 9, 3, 4], "data": [1, 2, 3, 4]}', data],
+    ['no list where the pick looks', '{"data": 12}', data],
+    ['a pick that throws', '[1, 2, 3]', data],
+  ])('reads nothing ahead for %s', (_name, text, pick) => expect(first(text, pick, 2)).toBeNull());
+
+  it('agrees with the whole exact parse on generated answers, and reads ahead on plain ones', () => {
+    const { next, pick, value } = generator(7);
+    let readAhead = 0;
+    for (let i = 0; i < 300; i++) {
+      const rows = Array.from({ length: 4 + Math.floor(next() * 4) }, () => value(1));
+      const around = Array.from({ length: Math.floor(next() * 3) }, (_, k) => `"k${k}": ${value(2)}`);
+      const twice = next() < 0.15 ? [`"data": [${rows.slice(0, 3).join(',')}, 0]`] : [];
+      const members = [...around, `"data": [${rows.join(', ')}]`, ...twice];
+      if (next() < 0.5) members.reverse();
+      const text = `{${members.join(', ')}}`;
+      const count = pick([1, 2, 3]);
+      const read = first(text, data, count);
+      let whole: unknown;
+      try {
+        whole = exactFirst(text, data, count);
+      } catch {
+        continue; // a key twice with two values: the whole read refuses the answer
+      }
+      if (read !== null) expect(picture(read)).toEqual(whole);
+      if (twice.length === 0 && read !== null) readAhead++;
+      if (twice.length === 0 && !/\\/.test(text.slice(0, text.indexOf('"data"')))) expect(read).not.toBeNull();
+    }
+    expect(readAhead).toBeGreaterThan(150);
   });
 });
 

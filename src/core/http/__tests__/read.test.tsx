@@ -71,6 +71,72 @@ describe('listRead', () => {
   });
 });
 
+describe('a long list read in steps', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `r${i}` }));
+  const names = (n: number) => rows(n).map((r) => r.name);
+  const spec = (keepRead: boolean, firstRows?: number) =>
+    listRead({ path: 'api/things', list: (j) => asObject(j).data, item: name, keepRead, firstRows });
+  const withBad = (n: number, at: number, bad: unknown) => ({ data: rows(n).map((r, i) => (i === at ? bad : r)) });
+  const textWith = (n: number, at: number, raw: string) => {
+    const list = rows(n).map((r) => JSON.stringify(r));
+    list[at] = raw;
+    return `{"data": [${list.join(',')}]}`;
+  };
+
+  /** What the member is shown of a read: its answer(s), and the alerts and the stack after its roads. */
+  async function outcome(readSpec: ReturnType<typeof spec>, status: number, body: unknown) {
+    answer('api/things', status, body as Parameters<typeof answer>[2], 'get');
+    const context = await onScreen();
+    const first = await run(() => readListAnswer(readSpec, context));
+    await advance(0);
+    const alertBeforeRest = screen.queryByText('Network error.') !== null;
+    const whole = first.rest ? first.rest() : first;
+    await advance(0);
+    const alert = screen.queryByText('Network error.') !== null;
+    await advance(1000);
+    return {
+      first: first.items.length,
+      stepped: first.rest !== undefined,
+      alertBeforeRest,
+      whole,
+      alert,
+      stack: stackNames(),
+    };
+  }
+
+  it('answers the first rows, then the rest in order when asked', async () => {
+    const seen = await outcome(spec(true, 5), 200, { data: rows(12) });
+    expect(seen).toMatchObject({ first: 5, stepped: true, alert: false, stack: ['HomeMain', 'AboutUs'] });
+    expect(seen.whole).toEqual({ items: names(12), failed: false });
+  });
+
+  it.each([
+    ['a bad row after the first step', 200, withBad(12, 8, { name: 7 })],
+    ['a bad row within the first step', 200, withBad(12, 2, { name: 7 })],
+    ['a row that is no object', 200, withBad(12, 9, 'x')],
+    ['a list shorter than the first step, one bad row', 200, withBad(4, 3, { name: null })],
+    ['a row with a key twice, two values', 200, textWith(12, 9, '{"name": "a", "name": "b"}')],
+    ['a key twice in the first step', 200, textWith(12, 1, '{"name": "a", "name": "b"}')],
+    ['"data" given twice', 200, `{"data": [1], ${textWith(12, 0, '{"name": "a"}').slice(1)}`],
+    ['no list under "data"', 200, { data: { name: 'a' } }],
+    ['a body that is no JSON', 200, '<html></html>'],
+    ['another status', 500, { data: rows(12) }],
+    ['every row good', 200, { data: rows(60) }],
+  ])('%s: in steps it ends as the whole read does', async (_what, status, body) => {
+    for (const keepRead of [true, false]) {
+      const whole = await outcome(spec(keepRead), status, body);
+      const stepped = await outcome(spec(keepRead, 5), status, body);
+      expect({ ...stepped.whole, alert: stepped.alert, stack: stepped.stack }).toEqual({
+        ...whole.whole,
+        alert: whole.alert,
+        stack: whole.stack,
+      });
+      // A bad row after the first step shows only once the rest is read.
+      if (stepped.stepped) expect(stepped.alertBeforeRest).toBe(false);
+    }
+  });
+});
+
 describe('decodedRead', () => {
   const summary = decodedRead('api/summary', (json) => name(json));
 

@@ -10,7 +10,12 @@ import {
 } from '../replies';
 import type { Answer } from '../request';
 
-const answer = (body: string, status = 200): Answer => ({ status, body, json: () => parseJson(body) });
+const answer = (body: string, status = 200): Answer => ({
+  status,
+  body,
+  json: () => parseJson(body),
+  tree: () => JSON.parse(body) as unknown,
+});
 
 describe('the shared readers of a reply', () => {
   it('take a payload object, a bare list and a value as they came', () => {

@@ -3,7 +3,7 @@ import { firstSaveError, Profile } from '../Profile';
 
 const answer422 = (body: object) => {
   const text = JSON.stringify(body);
-  return { status: 422, body: text, json: () => parseJson(text) };
+  return { status: 422, body: text, json: () => parseJson(text), tree: () => JSON.parse(text) as unknown };
 };
 
 const read = (body: string) => Profile.fromJson(parseJson(body) as JsonObject);
