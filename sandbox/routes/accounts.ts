@@ -150,9 +150,27 @@ export interface StatementRow {
   phone: string;
 }
 
-export const STATEMENT = `
+const STATEMENT = `
   SELECT t.id, t.reference, t.description, t.debit, t.credit, t.balance, t.created_at, m.PhoneNumber AS phone
   FROM transactions t JOIN members m ON m.id = t.member_id`;
+
+type RawStatementRow = [number, string, string, number, number, number, string, string];
+
+/**
+ * The statement rows that `where` (a fixed condition over `t`, the transactions, with `?`
+ * for each of `params`) selects, newest first, as a statement answers them. The rows come
+ * from the database as plain value lists, which for a statement of thousands of rows costs
+ * half of making a record of each.
+ */
+export function statementJson(db: Db, where: string, ...params: unknown[]) {
+  const rows = db
+    .prepare(`${STATEMENT} WHERE ${where} ORDER BY t.created_at DESC, t.id DESC`)
+    .raw(true)
+    .all(...params) as RawStatementRow[];
+  return rows.map(([id, reference, description, debit, credit, balance, created_at, phone]) =>
+    transactionJson({ id, reference, description, debit, credit, balance, created_at, phone }),
+  );
+}
 
 /** A statement row: the amount moved, and the balance before and after it. */
 export function transactionJson(t: StatementRow) {
@@ -210,17 +228,11 @@ export function accountsRoutes(router: Router, db: Db): void {
       res.status(403).json({ message: 'This account is not yours to see.' });
       return;
     }
-    const rows = db
-      .prepare(`${STATEMENT} WHERE t.account_id = ? ORDER BY t.created_at DESC, t.id DESC`)
-      .all(account.id) as StatementRow[];
-    res.json({ data: rows.map(transactionJson) });
+    res.json({ data: statementJson(db, 't.account_id = ?', account.id) });
   });
 
   router.get('/api/usertransactions', member, (req, res) => {
-    const rows = db
-      .prepare(`${STATEMENT} WHERE t.member_id = ? ORDER BY t.created_at DESC, t.id DESC`)
-      .all(req.authed!.member.id) as StatementRow[];
-    res.json({ data: rows.map(transactionJson) });
+    res.json({ data: statementJson(db, 't.member_id = ?', req.authed!.member.id) });
   });
 
   router.get('/api/accounttypes', member, (_req, res) => {

@@ -34,7 +34,7 @@ import {
   type AccountRow,
 } from '../ledger';
 import { hashPin } from '../pins';
-import { GROUP_CODE, MAIN_CODE, STATEMENT, transactionJson, type StatementRow } from './accounts';
+import { GROUP_CODE, MAIN_CODE, statementJson } from './accounts';
 import { addToContribution, MAX_SHARE_DEPOSIT, SHARE_DEPOSIT_LIMIT_TEXT, sharesOfAccount } from './shares';
 
 /** The seeded group: the demo member its admin, one more member approved, the second seeded member pending. */
@@ -310,10 +310,7 @@ export function groupsRoutes(router: Router, db: Db): void {
       res.status(403).json({ message: "This member's statement is not yours to see." });
       return;
     }
-    const rows = db
-      .prepare(`${STATEMENT} WHERE t.account_id = ? AND t.member_id = ? ORDER BY t.created_at DESC, t.id DESC`)
-      .all(group.id, userId) as StatementRow[];
-    res.json({ data: rows.map(transactionJson) });
+    res.json({ data: statementJson(db, 't.account_id = ? AND t.member_id = ?', group.id, userId) });
   });
 
   /**
