@@ -107,7 +107,7 @@ const skipBlanks = (text: string, i: number) => {
   return i;
 };
 
-/** Past the string that opens at `i` (a quote). */
+/** Past the string that opens at `i` (a quote), in a text that JSON.parse has accepted. */
 function skipString(text: string, i: number): number {
   let end = i + 1;
   for (;;) {
@@ -115,7 +115,7 @@ function skipString(text: string, i: number): number {
     if (end < 0) return text.length;
     let k = end - 1;
     while (text.charCodeAt(k) === BACKSLASH) k--;
-    if ((end - 1 - k) % 2 === 0) return end + 1;
+    if ((end - 1 - k) % 2 === 0) return end + 1; // an even run of backslashes: the quote is not escaped
     end++;
   }
 }
@@ -215,24 +215,13 @@ function scanLiterals(text: string): { literals: string[]; keys: number } | null
   while (i < length) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
-      let end = i + 1;
-      for (;;) {
-        end = text.indexOf('"', end);
-        if (end < 0) return null; // cannot happen in a text that JSON.parse accepted
-        let k = end - 1;
-        while (text.charCodeAt(k) === BACKSLASH) k--;
-        if ((end - 1 - k) % 2 === 0) break; // an even run of backslashes: the quote is not escaped
-        end++;
-      }
-      let next = end + 1;
-      let d = text.charCodeAt(next);
-      while (d === 32 || d === 10 || d === 13 || d === 9) d = text.charCodeAt(++next);
-      if (d === COLON) {
+      const end = skipString(text, i);
+      if (text.charCodeAt(skipBlanks(text, end)) === COLON) {
         keys++;
         const first = text.charCodeAt(i + 1);
         if (first >= 48 && first <= 57) return null;
       }
-      i = end + 1;
+      i = end;
     } else if (c === MINUS || (c >= 48 && c <= 57)) {
       // digits, ".", "e", "E", "+" and "-" continue a literal
       let end = i + 1;
