@@ -716,42 +716,64 @@ async function listReads(browser, dist) {
   const port = await freePort();
   const service = await startService(port, { DIST_DIR: dist }, true);
   const base = `http://127.0.0.1:${port}/`;
-  const { context, page } = await slowPage(browser);
+  let session = null;
+  // A read that cannot be measured (its page hangs) misses its own lines, and the next read
+  // starts in a fresh session.
+  const fresh = async () => {
+    await session?.context.close();
+    session = await slowPage(browser);
+    await login(session.page, base);
+  };
   try {
-    await login(page, base);
+    await fresh();
     for (const read of LIST_READS) {
-      const bySize = new Map();
-      for (const size of LIST_SIZES) {
-        await answerWith(page, read, size);
-        bySize.set(size, await openList(page, base, read));
-        await page.unrouteAll({ behavior: 'wait' });
+      const judged = new Set();
+      try {
+        await measureListRead(session.page, base, read, judged);
+      } catch (e) {
+        const why = `could not be measured: ${String(e.message ?? e).split('\n')[0]}`;
+        if (read.counted !== false && !judged.has('list')) judge(`list ${read.name}, 100 vs 2,000 rows: ${why}`, false);
+        if (!judged.has('large')) judge(`large answer, ${read.name}: ${why}`, false);
+        await fresh();
       }
-      const [small, large] = LIST_SIZES.map((n) => bySize.get(n));
-      const when = (r) => (r.refused ? 'refused' : ms(r.settle));
-      const timing = `quiet after ${when(small)} vs ${when(large)}`;
-      if (read.counted === false) note(`list ${read.name}, 100 vs 2,000 items: ${timing}`);
-      else
-        judge(
-          `list ${read.name}, 100 vs 2,000 rows: ${small.mounted} vs ${large.mounted} rows mounted, ${timing}  (goal <= ${MAX_MOUNTED} mounted)`,
-          !small.refused && !large.refused && Math.max(small.mounted, large.mounted) <= MAX_MOUNTED,
-        );
-      await answerWith(page, read, null);
-      const big = await openList(page, base, read);
-      await page.unrouteAll({ behavior: 'wait' });
-      const what = read.menu
-        ? 'tap to entries drawn'
-        : big.refused
-          ? 'answer to the network alert'
-          : 'answer to rows drawn';
-      judge(
-        `large answer, ${read.name} (${bytes(big.size)}): ${what} ${ms(big.afterAnswer)}  (goal <= ${LARGE_LIMIT_MS} ms)`,
-        big.afterAnswer <= LARGE_LIMIT_MS,
-      );
     }
   } finally {
-    await context.close();
+    await session?.context.close();
     stopService(service);
   }
+}
+
+/** One list read at 100 and 2,000 rows, then with a 5 MB answer; `judged` names the lines printed. */
+async function measureListRead(page, base, read, judged) {
+  const bySize = new Map();
+  for (const size of LIST_SIZES) {
+    await answerWith(page, read, size);
+    bySize.set(size, await openList(page, base, read));
+    await page.unrouteAll({ behavior: 'wait' });
+  }
+  const [small, large] = LIST_SIZES.map((n) => bySize.get(n));
+  const when = (r) => (r.refused ? 'refused' : ms(r.settle));
+  const timing = `quiet after ${when(small)} vs ${when(large)}`;
+  if (read.counted === false) note(`list ${read.name}, 100 vs 2,000 items: ${timing}`);
+  else
+    judge(
+      `list ${read.name}, 100 vs 2,000 rows: ${small.mounted} vs ${large.mounted} rows mounted, ${timing}  (goal <= ${MAX_MOUNTED} mounted)`,
+      !small.refused && !large.refused && Math.max(small.mounted, large.mounted) <= MAX_MOUNTED,
+    );
+  judged.add('list');
+  await answerWith(page, read, null);
+  const big = await openList(page, base, read);
+  await page.unrouteAll({ behavior: 'wait' });
+  const what = read.menu
+    ? 'tap to entries drawn'
+    : big.refused
+      ? 'answer to the network alert'
+      : 'answer to rows drawn';
+  judge(
+    `large answer, ${read.name} (${bytes(big.size)}): ${what} ${ms(big.afterAnswer)}  (goal <= ${LARGE_LIMIT_MS} ms)`,
+    big.afterAnswer <= LARGE_LIMIT_MS,
+  );
+  judged.add('large');
 }
 
 /**
