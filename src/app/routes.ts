@@ -6,15 +6,17 @@
  * is loaded; a test keeps each list equal to its area's table.
  */
 import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
-import { setScreenLoader } from '../core/navigation/prefetch';
+import { setScreenLoader, type ScreenPictures } from '../core/navigation/prefetch';
 import { SplashScreen } from '../features/identity/SplashScreen';
 import { WHITE } from '../core/ui/theme';
 
 export interface Area {
   load: () => Promise<ScreenTable>;
   names: readonly ScreenName[];
+  /** The pictures that screens of the area draw in their first frame (from the area's module). */
+  pictures?: () => Promise<ScreenPictures>;
 }
 
 /** The tables of the areas loaded so far: their screens then draw at once, with no blank frame. */
@@ -47,6 +49,7 @@ export const AREAS = {
   },
   accounts: {
     load: () => import('../features/accounts/routes').then((m) => m.accountsScreens),
+    pictures: () => import('../features/accounts/routes').then((m) => m.accountsPictures),
     names: [
       'AccountHome',
       'MyAccounts',
@@ -153,10 +156,15 @@ export function preloadAfterSplash(): void {
   loadArea(AREAS.identity).catch(() => undefined);
 }
 
-/** Loads the area of a screen: a screen that leads to another area fetches its code ahead. */
-export async function loadScreenArea(name: ScreenName): Promise<void> {
-  const area = Object.values(AREAS).find((a: Area) => a.names.includes(name));
-  if (area) await loadArea(area);
+/**
+ * Loads the area of a screen (a screen that leads to another area fetches its code ahead)
+ * and answers the pictures that screen draws in its first frame.
+ */
+export async function loadScreenArea(name: ScreenName): Promise<readonly ImageSourcePropType[]> {
+  const area: Area | undefined = Object.values(AREAS).find((a: Area) => a.names.includes(name));
+  if (!area) return [];
+  await loadArea(area);
+  return (await area.pictures?.())?.[name] ?? [];
 }
 setScreenLoader(loadScreenArea);
 

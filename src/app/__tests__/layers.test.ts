@@ -8,7 +8,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { push } from '../../core/navigation/root';
-import { AREAS, screens, type Area } from '../routes';
+import { images } from '../../features/accounts/images';
+import { AREAS, loadScreenArea, screens, type Area } from '../routes';
 
 const root = path.resolve(__dirname, '../../..');
 
@@ -160,6 +161,19 @@ describe('the route table', () => {
     'lists the %s screens exactly as that area registers them',
     async (_area, area: Area) => {
       expect([...area.names].sort()).toEqual(Object.keys(await area.load()).sort());
+    },
+  );
+
+  it.each([
+    ['AccountHome', 9, [images.deposit, images.transfer, images.borrow]],
+    ['Statistics', 0, []],
+    ['Loan', 0, []],
+  ] as const)(
+    "answers the pictures %s draws first (%i), once its area's code has loaded",
+    async (name, count, some) => {
+      const pictures = await loadScreenArea(name);
+      expect(pictures).toHaveLength(count);
+      expect(pictures).toEqual(expect.arrayContaining([...some]));
     },
   );
 

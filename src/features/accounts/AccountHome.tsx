@@ -42,6 +42,9 @@ const ACCOUNT_CARDS: readonly Card[] = [
   { caption: 'Balances', image: images.borrow, screen: 'MyAccounts' },
 ];
 
+/** The pictures of the cards, which the home draws in its first frame. */
+export const accountHomePictures = ACCOUNT_CARDS.map((card) => card.image);
+
 /** First name, two blanks, middle name, one blank, last name; a missing name is left out with its blanks. */
 export function memberName(user: Pick<User, 'FirstName' | 'MiddleName' | 'LastName'>): string {
   let line = user.FirstName ?? '';

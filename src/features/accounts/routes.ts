@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../../core/navigation/params';
-import { AccountHome } from './AccountHome';
+import type { ScreenPictures } from '../../core/navigation/prefetch';
+import { AccountHome, accountHomePictures } from './AccountHome';
 import { AccountStatement } from './AccountStatement';
 import { Airtime } from './Airtime';
 import { ConfirmPaymnet } from './ConfirmPaymnet';
@@ -46,3 +47,6 @@ export const accountsScreens = {
   PayFee,
   Airtime,
 } satisfies ScreenTable;
+
+/** What the accounts home draws first comes with the PIN screen that leads to it. */
+export const accountsPictures = { AccountHome: accountHomePictures } satisfies ScreenPictures;
