@@ -194,8 +194,11 @@ export function WithMyDrawer({ children }: { children: (openDrawer: () => void) 
   const [open, setOpen] = useState(false);
   const slide = useRef(new Animated.Value(0)).current;
 
+  // The panel slides in; a closed drawer is not drawn at all, so closing (and a home that
+  // opens with the drawer closed) has nothing to slide and runs no animation.
   useEffect(() => {
-    Animated.timing(slide, { toValue: open ? 1 : 0, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
+    if (open) Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
+    else slide.setValue(0);
   }, [open, slide]);
 
   useEffect(() => {
