@@ -35,6 +35,13 @@ export function pictureAddress(source: ImageSourcePropType): string | null {
 }
 
 /**
+ * The pictures already put into the image cache (or on their way). Each is fetched once: the
+ * browser keeps it from then on, and a browser build's prefetch keeps hold of every picture
+ * element it makes, so a prefetch on each visit of the PIN screen would add up.
+ */
+const prefetched = new Set<string>();
+
+/**
  * Starts loading a screen: its code first, then the font files the browser has let go of (so
  * that no text of the screen waits for its font) and the screen's pictures into the image
  * cache (a picture there is drawn in the screen's first frame, with no request of its own).
@@ -45,7 +52,9 @@ export function prefetchScreen(name: ScreenName): void {
       loadFontFaces();
       for (const source of pictures ?? []) {
         const address = pictureAddress(source);
-        if (address) Image.prefetch(address).catch(() => undefined);
+        if (address === null || prefetched.has(address)) continue;
+        prefetched.add(address);
+        Image.prefetch(address).catch(() => prefetched.delete(address));
       }
     })
     .catch(() => undefined);

@@ -61,6 +61,21 @@ describe('prefetching a screen', () => {
     expect(loadFontFaces).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches each picture once, and again only after it failed', async () => {
+    restore = setScreenLoader(async () => [{ uri: '/once.png' }, { uri: '/flaky.png' }]);
+    jest.spyOn(Image, 'prefetch').mockImplementation(async (uri: string) => {
+      fetched.push(uri);
+      if (uri === '/flaky.png' && fetched.filter((f) => f === uri).length === 1) throw new Error('offline');
+      return true;
+    });
+    for (let visit = 0; visit < 3; visit++) {
+      prefetchScreen('AccountHome');
+      await flush();
+      await flush();
+    }
+    expect(fetched).toEqual(['/once.png', '/flaky.png', '/flaky.png']);
+  });
+
   it('fails quietly when the code or a picture cannot be fetched', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
