@@ -154,15 +154,13 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
   return { items: result.value, failed: false };
 }
 
-/** The whole answer of a list read, its later elements read at once where it reads in steps. */
-export async function readWholeList<T>(spec: ListRead<T>, context?: RequestContext): Promise<ListAnswer<T>> {
-  const answer = await readListAnswer(spec, context);
-  return answer.rest ? answer.rest() : answer;
-}
-
-/** The elements of a list read, for a caller that draws a failed read as an empty one. */
+/**
+ * The elements of a list read, for a caller that draws a failed read as an empty one; the
+ * later elements of a read in steps are read at once.
+ */
 export async function readList<T>(spec: ListRead<T>, context?: RequestContext): Promise<T[]> {
-  return (await readWholeList(spec, context)).items;
+  const answer = await readListAnswer(spec, context);
+  return (answer.rest ? answer.rest() : answer).items;
 }
 
 /** A list read that gives null when it has no list to show (a failure among them) as a list answer. */
