@@ -208,7 +208,10 @@ async function firstPaint(browser, url, link) {
   const { context, page } = await slowPage(browser, link);
   await page.addInitScript(() => {
     window.__benchLogin = new Promise((resolve) => {
-      const seen = () => document.body?.innerText.includes('Connect Account');
+      // The text in the page at all (cheap), and only then shown (innerText lays the page
+      // out: on every change it would add the bench's own work to what is measured).
+      const seen = () =>
+        document.body?.textContent.includes('Connect Account') && document.body.innerText.includes('Connect Account');
       const watch = new MutationObserver(() => {
         if (!seen()) return;
         watch.disconnect();
@@ -313,12 +316,15 @@ async function watchFor(page, ready) {
         once: true,
       });
       performance.clearResourceTimings();
+      // A text counts once it is shown; it is looked for in the page first, which costs no
+      // layout, so that the bench's own layouts on every change are not counted as waiting.
+      const shows = (text) => document.body.textContent.includes(text) && document.body.innerText.includes(text);
       const found = () =>
         kind === 'selector'
           ? document.querySelector(value) !== null
           : kind === 'rows'
-            ? document.body.innerText.includes(mark) || document.body.innerText.includes('Network error.')
-            : document.body.innerText.includes(value);
+            ? shows(mark) || shows('Network error.')
+            : shows(value);
       w.__benchReady = new Promise((resolve) => {
         const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
         if (found()) return done();
