@@ -51,28 +51,16 @@ const COLON = 58;
 const MINUS = 45;
 
 /**
- * The first `count` elements of a long list in an answer, exact, read without making the whole
- * answer exact: for a screen that draws the first rows of a long list before the rest are read.
- * `tree` is the engine's own parse of `text`, and `pick` finds the list in it (as it would in
- * the exact answer). The elements are found in the text, parsed exactly on their own, and
- * compared with the engine's tree; null when the list holds no more than `count` elements,
- * stands deeper than the answer's top-level keys, or cannot be found in the text this way (a key
- * with an escape on the way to it, a key given twice): then the whole answer is read at once.
+ * The first `count` elements of a long list in an answer, exact, read from the text alone: for
+ * a screen that draws the first rows of a long list before the whole answer is parsed. The
+ * list is the answer itself (`key` null) or the value of its top-level key `key`. Only these
+ * elements are parsed here; the rest of the text is checked when the whole answer is read
+ * (`parseJson`), which refuses a text that is no JSON and a key given twice with two values, so
+ * a read that drew these elements ends as the whole read of the same text does. Null when the
+ * list holds no more than `count` elements or is not found in the text this way (a key with
+ * an escape on the way to it, a text that is no JSON there): then the whole answer is read at once.
  */
-export function firstElements(text: string, tree: unknown, pick: (json: Json) => Json, count: number): Json[] | null {
-  let list: unknown;
-  try {
-    list = pick(tree as Json);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(list) || list.length <= count) return null;
-  let key: string | null = null;
-  if (tree !== list) {
-    if (!isJsonObject(tree)) return null;
-    key = Object.keys(tree).find((k) => tree[k] === list) ?? null;
-    if (key === null) return null;
-  }
+export function firstElements(text: string, key: string | null, count: number): Json[] | null {
   const start = listStart(text, key);
   if (start < 0) return null;
   let end = start + 1;
@@ -84,15 +72,14 @@ export function firstElements(text: string, tree: unknown, pick: (json: Json) =>
     }
     end = skipValue(text, skipBlanks(text, end));
   }
+  if (text.charCodeAt(skipBlanks(text, end)) !== COMMA) return null; // no more than `count`
   let first: Json;
   try {
     first = parseJson(`[${text.slice(start + 1, end)}]`);
   } catch {
     return null;
   }
-  if (!Array.isArray(first)) return null;
-  for (let i = 0; i < count; i++) if (!sameValue(first[i], list[i])) return null;
-  return first;
+  return Array.isArray(first) && first.length === count ? first : null;
 }
 
 const COMMA = 44;
@@ -107,7 +94,7 @@ const skipBlanks = (text: string, i: number) => {
   return i;
 };
 
-/** Past the string that opens at `i` (a quote), in a text that JSON.parse has accepted. */
+/** Past the string that opens at `i` (a quote); at the end of a text whose string does not end. */
 function skipString(text: string, i: number): number {
   let end = i + 1;
   for (;;) {
@@ -120,7 +107,7 @@ function skipString(text: string, i: number): number {
   }
 }
 
-/** Past the value that starts at `i`, in a text that JSON.parse has accepted. */
+/** Past the value that starts at `i`; where a text that is no JSON stops it, at most its end. */
 function skipValue(text: string, i: number): number {
   const c = text.charCodeAt(i);
   if (c === QUOTE) return skipString(text, i);
@@ -159,8 +146,8 @@ function skipValue(text: string, i: number): number {
 
 /**
  * Where the list opens in the text: the answer itself (`key` null) or the value of the
- * top-level key `key`; -1 when it is not found that way (a key with an escape, or a list that
- * is not the key's first value in the text: the key is given twice).
+ * top-level key `key` where the key first stands; -1 when it is not found that way (a key with
+ * an escape on the way, a first value of the key that is no list).
  */
 function listStart(text: string, key: string | null): number {
   let i = skipBlanks(text, 0);
@@ -180,24 +167,6 @@ function listStart(text: string, key: string | null): number {
     i = skipBlanks(text, i + 1);
   }
   return -1;
-}
-
-/** An exact value against the engine's parse of the same text: same shape, same numbers. */
-function sameValue(exact: Json | undefined, engine: unknown): boolean {
-  if (isLosslessNumber(exact)) return typeof engine === 'number' && Number(exact.value) === engine;
-  if (exact === null || typeof exact !== 'object') return exact === engine;
-  if (Array.isArray(exact)) {
-    if (!Array.isArray(engine) || engine.length !== exact.length) return false;
-    for (let i = 0; i < exact.length; i++) if (!sameValue(exact[i], engine[i])) return false;
-    return true;
-  }
-  if (!isJsonObject(engine as Json)) return false;
-  const other = engine as Record<string, unknown>;
-  const keys = Object.keys(exact);
-  if (keys.length !== Object.keys(other).length) return false;
-  for (const k of keys)
-    if (!Object.prototype.hasOwnProperty.call(other, k) || !sameValue(exact[k], other[k])) return false;
-  return true;
 }
 
 /**

@@ -3,7 +3,7 @@
  * body, any other status gives null without reading the body, a failure takes the
  * operation's failure handling (by default the network-failure road) and gives null.
  */
-import { asArray, firstElements, type Json } from '../format/json';
+import { asArray, asObject, firstElements, type Json } from '../format/json';
 import type { RequestContext } from './context';
 import { failAfterAnswer, runOperation, type Answer, type Failure, type Operation, type RoadResult } from './request';
 
@@ -64,6 +64,8 @@ export interface ListRead<T> {
   decode?: 'json' | 'status';
   /** Where the list stands in the answer (default: the answer itself); a throw is a failure. */
   list?: (json: Json) => Json;
+  /** In place of `list`: the list is the value of this top-level key of the answer. */
+  listKey?: string;
   /** One element; a throw is a failure of the whole read. */
   item: (json: Json) => T;
   /** Only a 200 gives the list; any other status an empty one (default true). */
@@ -72,7 +74,10 @@ export interface ListRead<T> {
   keepRead?: boolean;
   /**
    * A list that can be long: its first `firstRows` elements are answered as soon as they are
-   * read, and the rest (`ListAnswer.rest`) when the caller asks, once it has drawn them.
+   * read, and the rest (`ListAnswer.rest`) when the caller asks, once it has drawn them. Only
+   * for a list that is the answer itself or stands at `listKey` (not one found by `list`). The
+   * first elements are read from the text of the answer alone; the whole answer is parsed and
+   * checked with the rest, and an answer it refuses then takes the read's failure road.
    */
   firstRows?: number;
   failure?: Failure;
@@ -105,7 +110,13 @@ export interface ListAnswer<T> {
 export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestContext): Promise<ListAnswer<T>> {
   const items: T[] = [];
   const only200 = spec.only200 ?? true;
-  const pick = spec.list ?? ((json: Json) => json);
+  const key = spec.listKey ?? null;
+  const pick = spec.list ?? (key === null ? (json: Json) => json : (json: Json) => asObject(json)[key]);
+  const inSteps = spec.firstRows !== undefined && spec.list === undefined;
+  // A read in steps leaves the check that the body is JSON to its branches: the first
+  // elements are read before the whole body is parsed.
+  const decode = spec.decode ?? 'json';
+  const checkInBranches = inSteps && decode === 'json';
   // The answer whose first elements alone were read, for the rest.
   let stepped: Answer | null = null;
   const op: Operation<T[]> = {
@@ -114,13 +125,13 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
     headers: spec.headers ?? 'RequestHeaders',
     fields: spec.fields,
     tokenReload: spec.tokenReload,
-    decode: spec.decode ?? 'json',
+    decode: checkInBranches ? 'status' : decode,
     failure: spec.failure,
     branches: [
       {
         when: (a) => !only200 || a.status === 200,
         value: (a) => {
-          const first = spec.firstRows ? firstElements(a.body, a.tree(), pick, spec.firstRows) : null;
+          const first = inSteps ? firstElements(a.body, key, spec.firstRows as number) : null;
           if (first) {
             for (const raw of first) items.push(spec.item(raw));
             stepped = a;
@@ -130,11 +141,18 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
           return items;
         },
       },
-      { when: () => true, value: () => [] },
+      {
+        when: () => true,
+        value: (a) => {
+          if (checkInBranches) a.tree(); // a body that is no JSON is a failure, as for any read
+          return [];
+        },
+      },
     ],
   };
-  // The elements after the first ones, from the exact answer. An answer refused as a whole
-  // (no exact JSON after all, no list) keeps no element, as when it is read at once.
+  // The elements after the first ones, from the whole exact answer. An answer refused as a
+  // whole (no JSON after all, a key twice with two values, no list) keeps no element, as when
+  // it is read at once; the first elements are the whole answer's own once it is accepted.
   const readRest = (a: Answer): ListAnswer<T> => {
     let kept = false;
     try {

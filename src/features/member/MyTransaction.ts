@@ -78,7 +78,7 @@ export class MyTransaction {
 }
 
 const rowsOf = {
-  list: (json: Json) => asObject(json).data,
+  listKey: 'data',
   item: (json: Json) => MyTransaction.fromJson(asObject(json, 'transaction')),
   keepRead: true,
   firstRows: SCREENFUL_ROWS,

@@ -86,40 +86,51 @@ function generator(start: number) {
 describe('the first elements of a long list are its exact first elements', () => {
   const data = (json: Json) => asObject(json).data;
   const itself = (json: Json) => json;
-  const first = (text: string, pick: (json: Json) => Json, count: number) =>
-    firstElements(text, JSON.parse(text), pick, count);
   const exactFirst = (text: string, pick: (json: Json) => Json, count: number) =>
     picture(asArray(pick(parseJson(text))).slice(0, count));
 
   it.each([
-    ['the answer itself', '[1.0, {"id": 2, "a": 3.50}, [4.0], "5", 6, 7]', itself],
-    ['a key of the answer', '{"data": [{"id": 12345678901234567890, "amount": 12.0}, 2.50, 3, 4, 5]}', data],
+    ['the answer itself', '[1.0, {"id": 2, "a": 3.50}, [4.0], "5", 6, 7]', null, itself],
+    ['a key of the answer', '{"data": [{"id": 12345678901234567890, "amount": 12.0}, 2.50, 3, 4, 5]}', 'data', data],
     [
       'a key after others that hold lists, texts with brackets and escapes',
       '{"meta": {"x": [1.0, "]}", "\\"{"]}, "n": 1.0, "data" : [ "a" , {"b": [1.0]} ,3e0, 4, 5 ], "z": 9.0}',
+      'data',
       data,
     ],
-    ['rows with index-like keys', '{"data": [{"b": 1.0, "2": 2.0, "a": 3}, {"1": 4.0}, 5, 6]}', data],
-    ['blanks everywhere', ' {\n "data"\t:\r\n[ 1.0 ,\n 2.0\t, 3.0 , 4 ] } ', data],
-  ])('%s', (_name, text, pick) => {
+    ['rows with index-like keys', '{"data": [{"b": 1.0, "2": 2.0, "a": 3}, {"1": 4.0}, 5, 6]}', 'data', data],
+    ['blanks everywhere', ' {\n "data"\t:\r\n[ 1.0 ,\n 2.0\t, 3.0 , 4 ] } ', 'data', data],
+  ])('%s', (_name, text, key, pick) => {
     const count = 2;
-    const read = first(text, pick, count);
+    const read = firstElements(text, key, count);
     expect(read).not.toBeNull();
     expect(picture(read)).toEqual(exactFirst(text, pick, count));
   });
 
   it.each([
-    ['a list no longer than the first step', '{"data": [1, 2]}', data],
-    [
-      'a list deeper than the top-level keys',
-      '{"a": {"data": [1, 2, 3, 4]}}',
-      (json: Json) => asObject(asObject(json).a).data,
-    ],
-    ['a key with an escape on the way', '{"\\u0061": 1, "data": [1, 2, 3, 4]}', data],
-    ['a key given twice, the first list differing', '{"data": [1, 9, 3, 4], "data": [1, 2, 3, 4]}', data],
-    ['no list where the pick looks', '{"data": 12}', data],
-    ['a pick that throws', '[1, 2, 3]', data],
-  ])('reads nothing ahead for %s', (_name, text, pick) => expect(first(text, pick, 2)).toBeNull());
+    ['a list no longer than the first step', '{"data": [1, 2]}', 'data'],
+    ['a list that ends in the first step', '[1]', null],
+    ['a key that stands only deeper', '{"a": {"data": [1, 2, 3, 4]}}', 'data'],
+    ['a key with an escape on the way', '{"\\u0061": 1, "data": [1, 2, 3, 4]}', 'data'],
+    ['no list at the key', '{"data": 12}', 'data'],
+    ['a key asked of an answer that is a list', '[1, 2, 3]', 'data'],
+    ['first elements that are no JSON', '{"data": [1, tru, 3, 4]}', 'data'],
+    ['first elements without a comma between them', '{"data": [1 2, 3, 4]}', 'data'],
+    ['a text that ends in the first elements', '{"data": [1, {"a": ', 'data'],
+    ['no JSON at all', '<html><body>[1, 2, 3]</body></html>', null],
+  ])('reads nothing ahead for %s', (_name, text, key) => expect(firstElements(text, key, 2)).toBeNull());
+
+  // What lies past the first elements is checked when the whole answer is read: these texts
+  // give their first elements here, and the whole parse refuses them.
+  it.each([
+    ['a text cut off after the first elements', '{"data": [1, 2, 3, {"a": '],
+    ['no JSON past the first elements', '{"data": [1, 2, 3, 4} oops'],
+    ['no JSON before the list', '{"x": , "data": [1, 2, 3, 4]}'],
+    ['a key given twice with two lists', '{"data": [1, 2, 3, 4], "data": [5, 6, 7, 8]}'],
+  ])('reads ahead, and the whole parse refuses, %s', (_name, text) => {
+    expect(picture(firstElements(text, 'data', 2))).toEqual(picture(parseJson('[1, 2]')));
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+  });
 
   it('agrees with the whole exact parse on generated answers, and reads ahead on plain ones', () => {
     const { next, pick, value } = generator(7);
@@ -132,7 +143,7 @@ describe('the first elements of a long list are its exact first elements', () =>
       if (next() < 0.5) members.reverse();
       const text = `{${members.join(', ')}}`;
       const count = pick([1, 2, 3]);
-      const read = first(text, data, count);
+      const read = firstElements(text, 'data', count);
       let whole: unknown;
       try {
         whole = exactFirst(text, data, count);

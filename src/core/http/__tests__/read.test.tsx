@@ -75,7 +75,7 @@ describe('a long list read in steps', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `r${i}` }));
   const names = (n: number) => rows(n).map((r) => r.name);
   const spec = (keepRead: boolean, firstRows?: number) =>
-    listRead({ path: 'api/things', list: (j) => asObject(j).data, item: name, keepRead, firstRows });
+    listRead({ path: 'api/things', listKey: 'data', item: name, keepRead, firstRows });
   const withBad = (n: number, at: number, bad: unknown) => ({ data: rows(n).map((r, i) => (i === at ? bad : r)) });
   const textWith = (n: number, at: number, raw: string) => {
     const list = rows(n).map((r) => JSON.stringify(r));
@@ -90,7 +90,8 @@ describe('a long list read in steps', () => {
     const first = await run(() => readListAnswer(readSpec, context));
     await advance(0);
     const alertBeforeRest = screen.queryByText('Network error.') !== null;
-    const whole = first.rest ? first.rest() : first;
+    const rest = first.rest;
+    const whole = rest ? await run(() => Promise.resolve(rest())) : first;
     await advance(0);
     const alert = screen.queryByText('Network error.') !== null;
     await advance(1000);
@@ -110,6 +111,13 @@ describe('a long list read in steps', () => {
     expect(seen.whole).toEqual({ items: names(12), failed: false });
   });
 
+  it('draws the first rows of a body cut off after them, and the rest takes the network road', async () => {
+    const seen = await outcome(spec(true, 5), 200, textWith(12, 0, '{"name": "r0"}').slice(0, -40));
+    expect(seen).toMatchObject({ first: 5, stepped: true, alertBeforeRest: false, alert: true });
+    expect(seen.whole).toEqual({ items: [], failed: true });
+    expect(seen.stack).toEqual(['HomeMain', 'HomeMain']);
+  });
+
   it.each([
     ['a bad row after the first step', 200, withBad(12, 8, { name: 7 })],
     ['a bad row within the first step', 200, withBad(12, 2, { name: 7 })],
@@ -120,7 +128,15 @@ describe('a long list read in steps', () => {
     ['"data" given twice', 200, `{"data": [1], ${textWith(12, 0, '{"name": "a"}').slice(1)}`],
     ['no list under "data"', 200, { data: { name: 'a' } }],
     ['a body that is no JSON', 200, '<html></html>'],
+    ['a body cut off after the first step', 200, textWith(12, 0, '{"name": "r0"}').slice(0, -40)],
+    ['no JSON after the list', 200, `${textWith(12, 0, '{"name": "r0"}')} <html>`],
+    [
+      '"data" given twice, two long lists',
+      200,
+      `{"data": [${JSON.stringify(rows(12)).slice(1)}, "data": [${JSON.stringify(rows(13)).slice(1)}}`,
+    ],
     ['another status', 500, { data: rows(12) }],
+    ['another status, a body that is no JSON', 500, '<html></html>'],
     ['every row good', 200, { data: rows(60) }],
   ])('%s: in steps it ends as the whole read does', async (_what, status, body) => {
     for (const keepRead of [true, false]) {
