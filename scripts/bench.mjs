@@ -636,6 +636,7 @@ const LIST_READS = [
     path: 'api/expenditure',
     label: 'expenditure',
     counted: false,
+    sample: { expenditure: 'airtime', value: 12.5 },
   },
   {
     name: 'statistics bars',
@@ -644,6 +645,7 @@ const LIST_READS = [
     path: 'api/transactionreport',
     label: 'month',
     counted: false,
+    sample: { month: 'Jan', value: 1000 },
   },
 ];
 const LIST_SIZES = [100, 2000];
@@ -655,8 +657,10 @@ async function answerWith(page, read, count) {
     const real = await route.fetch();
     const json = await real.json();
     const list = listIn(json);
-    if (!list?.length) return route.fulfill({ response: real });
-    const sample = read.last ? list[list.length - 1] : list[0];
+    // A summary of the current year or months can be empty (in January, say): its rows are
+    // then made from a sample of the read's own shape.
+    const sample = list?.length ? (read.last ? list[list.length - 1] : list[0]) : list && read.sample;
+    if (!sample) return route.fulfill({ response: real });
     const row = (i) => ({
       ...sample,
       ...(typeof sample.id === 'number' ? { id: i + 1 } : {}),
