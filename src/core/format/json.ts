@@ -73,13 +73,11 @@ export function firstElements(text: string, key: string | null, count: number): 
     end = skipValue(text, skipBlanks(text, end));
   }
   if (text.charCodeAt(skipBlanks(text, end)) !== COMMA) return null; // no more than `count`
-  let first: Json;
   try {
-    first = parseJson(`[${text.slice(start + 1, end)}]`);
+    return parseJson(`[${text.slice(start + 1, end)}]`) as Json[];
   } catch {
     return null;
   }
-  return Array.isArray(first) && first.length === count ? first : null;
 }
 
 const COMMA = 44;

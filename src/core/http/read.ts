@@ -112,7 +112,8 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
   const only200 = spec.only200 ?? true;
   const key = spec.listKey ?? null;
   const pick = spec.list ?? (key === null ? (json: Json) => json : (json: Json) => asObject(json)[key]);
-  const inSteps = spec.firstRows !== undefined && spec.list === undefined;
+  const firstRows = spec.list === undefined ? spec.firstRows : undefined;
+  const inSteps = firstRows !== undefined;
   // A read in steps leaves the check that the body is JSON to its branches: the first
   // elements are read before the whole body is parsed.
   const decode = spec.decode ?? 'json';
@@ -131,7 +132,7 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
       {
         when: (a) => !only200 || a.status === 200,
         value: (a) => {
-          const first = inSteps ? firstElements(a.body, key, spec.firstRows as number) : null;
+          const first = inSteps ? firstElements(a.body, key, firstRows) : null;
           if (first) {
             for (const raw of first) items.push(spec.item(raw));
             stepped = a;
