@@ -67,3 +67,53 @@ export async function throughCode(page: Page, request: APIRequestContext, card: 
   await page.getByTestId('otp-input').pressSequentially(code);
   await expect(page.getByText('Verifying code ...')).toBeVisible();
 }
+
+/**
+ * Draws the app as a phone set to a larger text size would: from the next load on, every
+ * element's font size and line height are `factor` times what the app asks for, and the
+ * page's root font size (which the app reads as its font scale in a browser) is `factor`
+ * times 16 px. Boxes keep the sizes the app gives them, so a box that cannot grow with its
+ * text shows it cut or spilt, as on a phone. Call before `page.goto`.
+ */
+export async function largeText(page: Page, factor: number): Promise<void> {
+  await page.addInitScript((f) => {
+    const scale = (el: Element) => {
+      if (!(el instanceof HTMLElement) || el === document.documentElement) return;
+      const style = getComputedStyle(el);
+      const size = Number.parseFloat(style.fontSize);
+      if (el.dataset.textTo === String(size)) return;
+      // A size taken from the parent has been scaled there already.
+      const parent = el.parentElement;
+      if (parent?.dataset.textTo === String(size) && parent !== document.body) {
+        el.dataset.textTo = String(size);
+        return;
+      }
+      const line = Number.parseFloat(style.lineHeight);
+      const to = size * f;
+      el.style.fontSize = `${to}px`;
+      if (Number.isFinite(line)) el.style.lineHeight = `${line * f}px`;
+      el.dataset.textTo = String(Number.parseFloat(getComputedStyle(el).fontSize) || to);
+    };
+    const all = (root: Element) => {
+      scale(root);
+      root.querySelectorAll('*').forEach(scale);
+    };
+    const start = () => {
+      document.documentElement.style.fontSize = `${16 * f}px`;
+      all(document.body);
+      new MutationObserver((changes) => {
+        for (const c of changes) {
+          if (c.type === 'attributes') scale(c.target as Element);
+          c.addedNodes.forEach((n) => n instanceof Element && all(n));
+        }
+      }).observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['class', 'style'],
+      });
+    };
+    if (document.body) start();
+    else document.addEventListener('DOMContentLoaded', start);
+  }, factor);
+}
