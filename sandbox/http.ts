@@ -92,11 +92,37 @@ export function refuseStaleSession(req: Request, res: Response): boolean {
 }
 
 /**
- * Free texts a member types (reasons for a request): a longer one is refused with the
- * returned message, never cut short, so what is stored is what the member wrote.
+ * The longest text the service stores or repeats back, for every free text a member types,
+ * in one table: counted in characters as the member sees them (an emoji is one). A longer
+ * text is refused with a message naming the cap, never cut short, so what is stored is what
+ * the member wrote and no answer grows with what was sent.
  */
-export const MAX_FREE_TEXT = 500;
+export const TEXT_CAPS = {
+  /** A withdrawal or termination reason. */
+  reason: 500,
+  /** A member's names and city, an account's name. */
+  name: 60,
+  email: 254,
+  /** The account typed for a pay bill or school fees, the account number of a transfer. */
+  accountNumber: 30,
+  /** An M-Pesa transaction id to claim. */
+  transactionId: 20,
+  /** The file name of an uploaded picture. */
+  fileName: 255,
+  /** The company and the occupation of a profile. */
+  work: 100,
+  /** An income as the profile form takes it (a text). */
+  income: 30,
+  bio: 1000,
+} as const;
 
-export function freeTextRefusal(label: string, text: string): string | null {
-  return [...text].length > MAX_FREE_TEXT ? `The ${label} may not be longer than ${MAX_FREE_TEXT} characters.` : null;
+export type TextCap = keyof typeof TEXT_CAPS;
+
+/** The refusal of a text above its cap ("The reason may not be longer than 500 characters."), or null. */
+export function textTooLong(cap: TextCap, label: string, text: string): string | null {
+  const max = TEXT_CAPS[cap];
+  // Counting stops past the cap: a text of megabytes is never split into characters.
+  let count = 0;
+  for (const _ of text) if (++count > max) return `The ${label} may not be longer than ${max} characters.`;
+  return null;
 }

@@ -8,7 +8,7 @@
 import type { Router } from 'express';
 import type { Db, Module } from '../db';
 import { demoMemberId, OTHER } from '../db';
-import { field, requireMember } from '../http';
+import { field, requireMember, textTooLong } from '../http';
 import { newAccountNumber } from '../ledger';
 
 /** The second member's savings account: one that the demo member may neither see nor close. */
@@ -246,8 +246,9 @@ export function accountsRoutes(router: Router, db: Db): void {
       res.json({ AccountName: ['The account name field is required.'] });
       return;
     }
-    if (name.length > 60) {
-      res.json({ AccountName: ['The account name may not be greater than 60 characters.'] });
+    const tooLong = textTooLong('name', 'account name', name);
+    if (tooLong) {
+      res.json({ AccountName: [tooLong] });
       return;
     }
     const type = db.prepare('SELECT * FROM account_types WHERE Code = ?').get(code) as { id: number } | undefined;

@@ -14,9 +14,10 @@
  *   approved member of, and leaves another account only from the member's own personal
  *   account (never a group account, never the main account), a whole amount above zero and
  *   within the balance, both statement rows in one database transaction;
- * - shares leave only through a share withdrawal request, so the shares account is never the
- *   source of a withdrawal here; a deposit into it is a share deposit (at most 70,000, the
- *   deposit contribution grows in the same transaction);
+ * - both transfers move through `moveMoney` of the shares area, whose rules decide what may
+ *   touch a shares account: never the source of a withdrawal here, and a deposit into it is a
+ *   share deposit (at most 70,000, the deposit contribution grows in the same transaction);
+ * - another member's account or group answers as one that does not exist;
  * - every answer a member can act on is 200 with a truth value in "status".
  */
 import type { Request, Response, Router } from 'express';
@@ -26,7 +27,6 @@ import { field, refuseStaleSession, requireMember } from '../http';
 import {
   AMOUNT_RULE_TEXTS,
   mainAccount,
-  post,
   readAmountText,
   reference,
   shillings,
@@ -35,7 +35,7 @@ import {
 } from '../ledger';
 import { hashPin } from '../pins';
 import { GROUP_CODE, MAIN_CODE, statementJson } from './accounts';
-import { addToContribution, MAX_SHARE_DEPOSIT, SHARE_DEPOSIT_LIMIT_TEXT, sharesOfAccount } from './shares';
+import { moveMoney } from './shares';
 
 /** The seeded group: the demo member its admin, one more member approved, the second seeded member pending. */
 export const UMOJA = '20140504045';
@@ -240,10 +240,11 @@ export function groupsRoutes(router: Router, db: Db): void {
   });
 
   router.post('/api/approvemember', auth, (req, res) => {
+    // A group that does not exist and one the member is no admin of answer alike, so no one
+    // learns which ids are groups.
     const group = activeGroup(db, idField(req, 'accountId'));
-    if (!group) return refuse(res, 'No such group account.');
-    const mine = membership(db, group.id, req.authed!.member.id);
-    if (!mine || mine.approved !== 1 || mine.role !== 'admin')
+    const mine = group && membership(db, group.id, req.authed!.member.id);
+    if (!group || !mine || mine.approved !== 1 || mine.role !== 'admin')
       return refuse(res, "Only the group's admin can approve its members.");
     const userId = idField(req, 'userId');
     const theirs = userId === null ? undefined : membership(db, group.id, userId);
@@ -348,55 +349,43 @@ export function groupsRoutes(router: Router, db: Db): void {
       to.AccountCode !== MAIN_CODE &&
       (to.AccountCode === GROUP_CODE ? approvedIn(db, to.id, me) : to.CustomerID === me);
     if (!to || !allowed) return refuse(res, 'You can only deposit to your own accounts and your groups.');
-    const share = sharesOfAccount(db, to.id);
-    if (share && amount > MAX_SHARE_DEPOSIT) return refuse(res, SHARE_DEPOSIT_LIMIT_TEXT);
-    move(res, {
-      from: main,
-      to,
-      member: me,
-      amount,
-      kind: 'deposit',
-      prefix: 'DO',
-      alongside: share && (() => addToContribution(db, share, amount)),
-    });
+    move(res, { from: main, to, member: me, amount, kind: 'deposit', prefix: 'DO' });
   });
 
   router.post('/api/withdrawfromotheraccount', auth, (req, res) => {
     const parts = transferParts(req, res);
     if (!parts) return;
     const { me, amount, main, other: from } = parts;
-    if (from?.AccountCode === GROUP_CODE) return refuse(res, 'Money cannot be withdrawn from a group account.');
+    // Ownership first: an account of someone else's answers as one that does not exist,
+    // whatever kind of account it is.
     if (!from || from.CustomerID !== me || from.AccountCode === MAIN_CODE)
       return refuse(res, 'You can only withdraw from your own accounts.');
-    if (sharesOfAccount(db, from.id))
-      return refuse(res, 'Shares can only be withdrawn through a share withdrawal request on the shares screen.');
+    if (from.AccountCode === GROUP_CODE) return refuse(res, 'Money cannot be withdrawn from a group account.');
     move(res, { from, to: main, member: me, amount, kind: 'withdraw', prefix: 'WO' });
   });
 
   function move(
     res: Response,
-    m: {
-      from: AccountRow;
-      to: AccountRow;
-      member: number;
-      amount: number;
-      kind: string;
-      prefix: string;
-      /** What else the movement changes, in its database transaction. */
-      alongside?: () => void;
-    },
+    m: { from: AccountRow; to: AccountRow; member: number; amount: number; kind: string; prefix: string },
   ): void {
-    const ref = reference(m.prefix);
     const label = m.kind === 'deposit' ? 'Deposit' : 'Withdrawal';
-    const done = db.transaction(() => {
-      if (!post(db, m.from, m.member, m.kind, ref, `${label} to ${m.to.AccountNumber}`, m.amount, 0)) return false;
-      post(db, m.to, m.member, m.kind, ref, `${label} from ${m.from.AccountNumber}`, 0, m.amount);
-      m.alongside?.();
-      return true;
-    })();
+    const outcome = moveMoney(db, {
+      from: m.from,
+      to: m.to,
+      member: m.member,
+      amount: m.amount,
+      kind: m.kind,
+      ref: reference(m.prefix),
+      debitText: `${label} to ${m.to.AccountNumber}`,
+      creditText: `${label} from ${m.from.AccountNumber}`,
+    });
+    if ('refused' in outcome) {
+      refuse(res, outcome.refused.text);
+      return;
+    }
     const balance = (db.prepare('SELECT CurrentBalance FROM accounts WHERE id = ?').get(m.from.id) as AccountRow)
       .CurrentBalance;
-    if (!done) {
+    if ('short' in outcome) {
       refuse(res, `Insufficient balance. The balance of ${m.from.AccountNumber} is ${shillings(balance)}.`);
       return;
     }

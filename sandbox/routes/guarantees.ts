@@ -5,7 +5,7 @@
  * Rules kept here:
  * - Only a pending loan can be found or guaranteed, and never by its own borrower; a member
  *   guarantees a loan once.
- * - A pledge is a whole number of at least 100, at most what the loan still needs and at most
+ * - A pledge is whole shillings (read by the ledger's one reader) of at least 100, at most what the loan still needs and at most
  *   the guarantor's free shares (the share balance less what is pledged to loans not yet
  *   complete). It never leaves 1 to 99 unpledged: no later pledge could cover that, and the
  *   loan would wait for ever. A pledge is taken only within the money-out window of a login
@@ -17,7 +17,7 @@
 import type { Response, Router } from 'express';
 import type { Db, Module } from '../db';
 import { field, refuseStaleSession, requireMember, validation } from '../http';
-import { mainAccount, post, reference, shillings, stamp } from '../ledger';
+import { AMOUNT_RULE_TEXTS, mainAccount, post, readAmountText, reference, shillings, stamp } from '../ledger';
 import { freeShares } from './shares';
 import {
   addMonths,
@@ -97,9 +97,9 @@ export function guaranteesRoutes(router: Router, db: Db): void {
   router.post('/api/guarantee', auth, (req, res) => {
     const member = req.authed!.member;
     const id = wholeId(field(req, 'loanId'));
-    const amountText = field(req, 'amount').trim();
-    const amount = /^\+?[0-9]{1,12}$/.test(amountText) ? Number(amountText) : null;
-    if (amount === null || amount < MIN_GUARANTEE)
+    const { amount, rule } = readAmountText(field(req, 'amount'), true);
+    if (rule) return validation(res, { amount: [rule === 'missing' ? 'Amount is required' : AMOUNT_RULE_TEXTS[rule]] });
+    if (amount < MIN_GUARANTEE)
       return validation(res, { amount: [`The minimum guarantee amount is KSH ${MIN_GUARANTEE}.`] });
     if (refuseStaleSession(req, res)) return;
     const outcome = db.transaction(

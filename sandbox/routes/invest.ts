@@ -18,7 +18,7 @@
 import type { Router } from 'express';
 import type { Db, Module } from '../db';
 import { demoMemberId } from '../db';
-import { field, freeTextRefusal, refuseStaleSession, requireMember, validation } from '../http';
+import { field, refuseStaleSession, requireMember, textTooLong, validation } from '../http';
 import { AMOUNT_RULE_TEXTS, cents, mainAccount, post, readAmountText, reference, shillings, stamp } from '../ledger';
 
 export const MONTHLY_RATE_PERCENT = 1;
@@ -156,7 +156,7 @@ export function investRoutes(router: Router, db: Db): void {
     const reason = field(req, 'reason');
     if (!/^[0-9]{1,15}$/.test(idText)) return validation(res, { investmentId: ['The investment id is required.'] });
     if (reason.trim() === '') return validation(res, { reason: ['The reason field is required.'] });
-    const tooLong = freeTextRefusal('reason', reason);
+    const tooLong = textTooLong('reason', 'reason', reason);
     if (tooLong) return validation(res, { reason: [tooLong] });
     const member = req.authed!.member;
     const investment = db

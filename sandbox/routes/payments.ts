@@ -6,16 +6,31 @@
  * Rules kept here, not in the app:
  * - every operation that takes money out needs a one-time code checked for this session
  *   within the last five minutes (the deposit and the claim bring money in and need none);
- * - an amount is a whole number above zero and never more than the balance; one M-Pesa
- *   deposit or withdrawal moves KES 100 to 70,000;
+ * - an amount is whole shillings above zero, read by the ledger's one reader (each refusal
+ *   names its rule), and never more than the balance; one M-Pesa deposit or withdrawal moves
+ *   KES 100 to 70,000;
+ * - a transfer by account number moves through `moveMoney`, so it pays into a shares account
+ *   only as a share deposit of the member's own;
+ * - the texts it stores or repeats (pay-bill accounts, account numbers, transaction ids) are
+ *   capped, and a longer one is refused;
  * - a claimed M-Pesa payment is credited once, and only to the member whose phone paid it;
  * - every movement writes its statement rows with the running balance in one database
  *   transaction, both sides of a transfer included, so balances and statements agree.
  */
 import type { Request, Response, Router } from 'express';
 import type { Db, Module } from '../db';
-import { field, requireMember, validation } from '../http';
-import { mainAccount, post, reference, shillings, stamp, type AccountRow } from '../ledger';
+import { field, requireMember, textTooLong, validation } from '../http';
+import {
+  AMOUNT_RULE_TEXTS,
+  mainAccount,
+  post,
+  readAmountText,
+  reference,
+  shillings,
+  stamp,
+  type AccountRow,
+} from '../ledger';
+import { moveMoney } from './shares';
 
 export const OTP_WINDOW_MS = 5 * 60 * 1000;
 export const STK_CREDIT_MS = 2000;
@@ -51,12 +66,12 @@ CREATE TABLE schools (
   },
 };
 
-/** A whole number above zero as typed ("+100" and "0100" included), or null. */
-export function readAmount(text: string): number | null {
-  if (!/^\+?[0-9]+$/.test(text)) return null;
-  const value = BigInt(text);
-  if (value <= 0n || value > BigInt(Number.MAX_SAFE_INTEGER)) return null;
-  return Number(value);
+/** An amount as every payment takes it: whole shillings above zero, read by the one reader. */
+export function readPayment(
+  text: string,
+): { amount: number; refusal?: undefined } | { amount?: undefined; refusal: string } {
+  const { amount, rule } = readAmountText(text, true);
+  return rule ? { refusal: AMOUNT_RULE_TEXTS[rule] } : { amount };
 }
 
 /** What one M-Pesa deposit or withdrawal may move, as the form's note tells the member. */
@@ -76,12 +91,11 @@ const OTP_NEEDED = 'Please verify the one-time code sent to your phone before th
 type Refuse = (res: Response, text: string) => void;
 const refuseText: Refuse = (res, text) => void res.json({ status: 'false', error: text });
 const refuseStatus: Refuse = (res, text) => void res.json({ status: false, message: text });
-const AMOUNT_RULE = 'The amount must be a whole number above zero.';
-const badAmountText = (res: Response) => refuseText(res, AMOUNT_RULE);
 
 /**
- * The shared steps of a debit from the member's main account: the code check, the amount
- * gate, the balance and the statement row, then `answer` with the new balance.
+ * The shared steps of a debit from the member's main account: the code check, the amount,
+ * the balance and the statement row, then `answer` with the new balance. A refusal of the
+ * amount goes to `badAmount` with the rule's text.
  */
 function debitMain(
   db: Db,
@@ -90,12 +104,13 @@ function debitMain(
   refuse: Refuse,
   amountText: string,
   entry: { kind: string; prefix: string; description: string },
-  badAmount: (res: Response) => void,
+  badAmount: (res: Response, text: string) => void,
   answer: (amount: number, balance: number, ref: string) => void,
 ): void {
   if (!otpFresh(req)) return refuse(res, OTP_NEEDED);
-  const amount = readAmount(amountText);
-  if (amount === null) return badAmount(res);
+  const read = readPayment(amountText);
+  if (read.refusal !== undefined) return badAmount(res, read.refusal);
+  const { amount } = read;
   const member = req.authed!.member;
   const account = mainAccount(db, member.id);
   if (!account) return refuse(res, 'You have no active main account.');
@@ -110,12 +125,13 @@ export function paymentsRoutes(router: Router, db: Db): void {
 
   router.post('/api/stkpush', auth, (req, res) => {
     const phone = field(req, 'PhoneNumber');
-    const amount = readAmount(field(req, 'Amount'));
+    const read = readPayment(field(req, 'Amount'));
     const errors: Record<string, string[]> = {};
     if (!/^0[0-9]{9}$/.test(phone)) errors.PhoneNumber = ['The phone number must be 10 digits starting with 0.'];
-    if (amount === null) errors.Amount = [AMOUNT_RULE];
-    else if (!withinMpesaLimits(amount)) errors.Amount = [MPESA_LIMITS_TEXT];
+    if (read.refusal !== undefined) errors.Amount = [read.refusal];
+    else if (!withinMpesaLimits(read.amount)) errors.Amount = [MPESA_LIMITS_TEXT];
     if (Object.keys(errors).length > 0) return validation(res, errors);
+    const amount = read.amount!;
     const member = req.authed!.member;
     const account = mainAccount(db, member.id);
     if (!account) return void res.json({ status: false, message: 'You have no active main account.' });
@@ -124,12 +140,12 @@ export function paymentsRoutes(router: Router, db: Db): void {
       // A service stopped meanwhile (its database closed) has nobody left to credit.
       if (!db.open) return;
       db.transaction(() =>
-        post(db, account, member.id, 'deposit', reference('MP'), `M-Pesa deposit from ${phone}`, 0, amount!),
+        post(db, account, member.id, 'deposit', reference('MP'), `M-Pesa deposit from ${phone}`, 0, amount),
       )();
     }, STK_CREDIT_MS).unref?.();
     res.json({
       status: true,
-      message: `A payment request of ${shillings(amount!)} has been sent to ${phone}. Enter your M-Pesa PIN to complete it.`,
+      message: `A payment request of ${shillings(amount)} has been sent to ${phone}. Enter your M-Pesa PIN to complete it.`,
     });
   });
 
@@ -138,8 +154,8 @@ export function paymentsRoutes(router: Router, db: Db): void {
     if (!/^0[0-9]{9}$/.test(phone)) {
       return validation(res, { PhoneNumber: ['The phone number must be 10 digits starting with 0.'] });
     }
-    const amount = readAmount(field(req, 'Amount'));
-    if (amount !== null && !withinMpesaLimits(amount)) return validation(res, { Amount: [MPESA_LIMITS_TEXT] });
+    const { amount } = readPayment(field(req, 'Amount'));
+    if (amount !== undefined && !withinMpesaLimits(amount)) return validation(res, { Amount: [MPESA_LIMITS_TEXT] });
     debitMain(
       db,
       req,
@@ -147,7 +163,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
       refuseText,
       field(req, 'Amount'),
       { kind: 'withdraw', prefix: 'WD', description: `M-Pesa withdrawal to ${phone}` },
-      (r) => validation(r, { Amount: [AMOUNT_RULE] }),
+      (r, text) => validation(r, { Amount: [text] }),
       (amount, balance) =>
         res.json({
           status: 'true',
@@ -159,6 +175,8 @@ export function paymentsRoutes(router: Router, db: Db): void {
   router.post('/api/deposit', auth, (req, res) => {
     const id = field(req, 'MPESATransactionID').trim().toUpperCase();
     if (id === '') return validation(res, { MPESATransactionID: ['The MPESA transaction ID is required.'] });
+    const idTooLong = textTooLong('transactionId', 'MPESA transaction ID', id);
+    if (idTooLong) return validation(res, { MPESATransactionID: [idTooLong] });
     const member = req.authed!.member;
     const account = mainAccount(db, member.id);
     if (!account) return refuseText(res, 'You have no active main account.');
@@ -184,9 +202,12 @@ export function paymentsRoutes(router: Router, db: Db): void {
 
   router.post('/api/tranfercash', auth, (req, res) => {
     if (!otpFresh(req)) return refuseStatus(res, OTP_NEEDED);
-    const amount = readAmount(field(req, 'amount'));
-    if (amount === null) return refuseStatus(res, AMOUNT_RULE);
+    const read = readPayment(field(req, 'amount'));
+    if (read.refusal !== undefined) return refuseStatus(res, read.refusal);
+    const { amount } = read;
     const number = field(req, 'accountNumber').trim();
+    const numberTooLong = textTooLong('accountNumber', 'account number', number);
+    if (numberTooLong) return refuseStatus(res, numberTooLong);
     const member = req.authed!.member;
     const from = mainAccount(db, member.id);
     if (!from) return refuseStatus(res, 'You have no active main account.');
@@ -194,13 +215,20 @@ export function paymentsRoutes(router: Router, db: Db): void {
       AccountRow | undefined;
     if (!to) return refuseStatus(res, `No account with the number ${number} was found.`);
     if (to.id === from.id) return refuseStatus(res, 'You cannot transfer to the account you send from.');
-    const ref = reference('TF');
-    const done = db.transaction(() => {
-      if (!post(db, from, member.id, 'transfer', ref, `Transfer to ${to.AccountNumber}`, amount, 0)) return false;
-      post(db, to, to.CustomerID, 'transfer', ref, `Transfer from ${from.AccountNumber}`, 0, amount);
-      return true;
-    })();
-    if (!done) return refuseStatus(res, `Insufficient balance. Your balance is ${shillings(from.CurrentBalance)}.`);
+    const outcome = moveMoney(db, {
+      from,
+      to,
+      member: member.id,
+      receiver: to.CustomerID,
+      amount,
+      kind: 'transfer',
+      ref: reference('TF'),
+      debitText: `Transfer to ${to.AccountNumber}`,
+      creditText: `Transfer from ${from.AccountNumber}`,
+    });
+    if ('refused' in outcome) return refuseStatus(res, outcome.refused.text);
+    if ('short' in outcome)
+      return refuseStatus(res, `Insufficient balance. Your balance is ${shillings(from.CurrentBalance)}.`);
     res.json({
       status: true,
       message: `${shillings(amount)} has been sent to ${to.AccountNumber}. Your balance is ${shillings(from.CurrentBalance - amount)}.`,
@@ -212,6 +240,8 @@ export function paymentsRoutes(router: Router, db: Db): void {
     const account = field(req, 'DestinationAccount').trim();
     if (!/^[0-9]{5,7}$/.test(channel)) return refuseText(res, 'The business number must be 5 to 7 digits.');
     if (account === '') return refuseText(res, 'The account number is required.');
+    const accountTooLong = textTooLong('accountNumber', 'account number', account);
+    if (accountTooLong) return refuseText(res, accountTooLong);
     const school = db.prepare('SELECT Name FROM schools WHERE Paybill = ?').get(channel) as
       { Name: string } | undefined;
     const description = school ? `School fees ${school.Name} (${account})` : `Pay bill ${channel} account ${account}`;
@@ -222,7 +252,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
       refuseText,
       field(req, 'amount'),
       { kind: school ? 'school_fees' : 'paybill', prefix: school ? 'SF' : 'PB', description },
-      badAmountText,
+      refuseText,
       (amount, balance) =>
         res.json({
           status: 'true',
@@ -245,7 +275,7 @@ export function paymentsRoutes(router: Router, db: Db): void {
       refuseText,
       field(req, 'amount'),
       { kind: 'airtime', prefix: 'AT', description: `Airtime for ${phone}` },
-      badAmountText,
+      refuseText,
       (amount, balance) =>
         res.json({
           status: 'true',

@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Router } from 'express';
 import { demoMemberId, type Db, type Module } from '../db';
-import { field, requireMember, validation } from '../http';
+import { field, requireMember, textTooLong, validation, type TextCap } from '../http';
 import { decodeImage } from './verification';
 
 export const DEMO_AVATAR = 'demo-avatar.png';
@@ -107,12 +107,18 @@ export function profileRoutes(router: Router, db: Db): void {
     const employment = field(req, 'EmploymentStatus');
     const education = field(req, 'EducationLevel');
     const errors: Record<string, string[]> = {};
-    if (texts.Bio.length > 1000) errors.Bio = ['The bio may not be greater than 1000 characters.'];
+    const caps: Array<[keyof typeof texts, TextCap, string]> = [
+      ['Company', 'work', 'company'],
+      ['Occupation', 'work', 'occupation'],
+      ['AnualIncome', 'income', 'income'],
+      ['MonthlyIncome', 'income', 'income'],
+      ['Bio', 'bio', 'bio'],
+    ];
+    for (const [key, cap, label] of caps) {
+      const tooLong = textTooLong(cap, label, texts[key]);
+      if (tooLong) errors[key] = [tooLong];
+    }
     if (!CHOICES.has(employment)) errors.EmploymentStatus = ['The selected employment status is invalid.'];
-    for (const key of ['Company', 'Occupation'] as const)
-      if (texts[key].length > 100) errors[key] = [`The ${key.toLowerCase()} may not be greater than 100 characters.`];
-    for (const key of ['AnualIncome', 'MonthlyIncome'] as const)
-      if (texts[key].length > 30) errors[key] = ['The income may not be greater than 30 characters.'];
     if (!CHOICES.has(education)) errors.EducationLevel = ['The selected education level is invalid.'];
     if (Object.keys(errors).length > 0) return validation(res, errors);
 

@@ -6,9 +6,11 @@
  * - a member has one shares record and one shares account ("api/createshare" makes them once
  *   and changes nothing afterwards);
  * - a deposit is an amount above 0 with at most two decimals, at most 70,000 and at most the
- *   main account's balance; it moves from the main account to the shares account with both
- *   statement rows in one database transaction. A deposit made through the other accounts'
- *   transfer keeps the same limit and adds to the deposit contribution alike;
+ *   main account's balance; it moves from the main account to the member's own open shares
+ *   account with both statement rows and the deposit contribution in one database
+ *   transaction. `moveMoney` below is the one road of money between two accounts, for every
+ *   area: whatever road it comes by (the other accounts' transfer, a transfer by account
+ *   number), money enters a shares account only under these rules and never leaves one;
  * - shares leave only through a withdrawal request, which asks for at most the free shares:
  *   the share balance less what the member has pledged as guarantees and less the requests
  *   still open; it needs a reason of at most a few hundred characters;
@@ -23,7 +25,7 @@
  */
 import type { Request, Response, Router } from 'express';
 import { demoMemberId, type Db, type Module } from '../db';
-import { field, freeTextRefusal, refuseStaleSession, requireMember } from '../http';
+import { field, refuseStaleSession, requireMember, textTooLong } from '../http';
 import {
   AMOUNT_RULE_TEXTS,
   cents,
@@ -31,6 +33,8 @@ import {
   post,
   readAmountText,
   reference,
+  SHARES_CODE,
+  SHARES_RULES_APPLIED,
   shillings,
   stamp,
   type AccountRow,
@@ -38,7 +42,7 @@ import {
 import { GROUP_CODE } from './accounts';
 import { pledgedShares as pledgedToRunningLoans } from './guarantees';
 
-export const SHARES_CODE = '300';
+export { SHARES_CODE };
 export const MAX_SHARE_DEPOSIT = 70000;
 export const MAX_ORDER_AMOUNT = 70000;
 
@@ -217,16 +221,82 @@ export function sharesOfAccount(db: Db, accountId: number): ShareRow | undefined
 }
 
 export const SHARE_DEPOSIT_LIMIT_TEXT = 'The amount may not be greater than 70,000.';
+export const SHARES_OUT_TEXT = 'Shares can only be withdrawn through a share withdrawal request on the shares screen.';
+export const OTHERS_SHARES_TEXT = 'You can only pay into your own shares account.';
+export const CLOSED_SHARES_TEXT = 'Your shares account is closed. Open the shares screen to open it again.';
+
+/** What a refused movement failed: an amount rule (answered in a form's shape) or another rule. */
+export type Refusal = { text: string; amountRule: boolean };
 
 /**
- * Adds a deposit to the shares record's deposit contribution, inside the caller's database
- * transaction that credits the shares account.
+ * What may touch a shares account, decided here for every road: money never leaves a shares
+ * account by a movement (shares leave only through a withdrawal request), and it enters only
+ * as a share deposit (`intoSharesRefusal`). Answers the refusal, or null when the movement
+ * may go.
  */
-export function addToContribution(db: Db, share: ShareRow, amount: number): void {
-  db.prepare('UPDATE shares SET deposit_contribution = ROUND(deposit_contribution + ?, 2) WHERE id = ?').run(
-    amount,
-    share.id,
-  );
+export function sharesRefusal(
+  db: Db,
+  from: AccountRow,
+  to: AccountRow,
+  amount: number,
+  member: number,
+): Refusal | null {
+  if (sharesOfAccount(db, from.id)) return { text: SHARES_OUT_TEXT, amountRule: false };
+  return intoSharesRefusal(db, to, amount, member);
+}
+
+/**
+ * Money enters a shares account only as a share deposit: into the member's own open shares
+ * account, at most 70,000 at a time (and `moveMoney` adds it to the deposit contribution).
+ * A standing order names its shares under the same rule. Null for any other account.
+ */
+export function intoSharesRefusal(db: Db, to: AccountRow, amount: number, member: number): Refusal | null {
+  const share = sharesOfAccount(db, to.id);
+  if (!share) return null;
+  if (share.member_id !== member) return { text: OTHERS_SHARES_TEXT, amountRule: false };
+  const { Status } = db.prepare('SELECT Status FROM accounts WHERE id = ?').get(to.id) as { Status: string };
+  if (Status !== 'active') return { text: CLOSED_SHARES_TEXT, amountRule: false };
+  if (amount > MAX_SHARE_DEPOSIT) return { text: SHARE_DEPOSIT_LIMIT_TEXT, amountRule: true };
+  return null;
+}
+
+export interface Movement {
+  from: AccountRow;
+  to: AccountRow;
+  /** The member who moves the money: the rules are theirs, and so are both statement rows unless `receiver` is given. */
+  member: number;
+  /** Whose row the credit is, when the money goes to another member's account. */
+  receiver?: number;
+  amount: number;
+  kind: string;
+  ref: string;
+  debitText: string;
+  creditText: string;
+}
+
+export type MoveOutcome = { done: true } | { refused: Refusal } | { short: true };
+
+/**
+ * Every movement of money from one account to another: the shares rules first, then both
+ * statement rows and, for a share deposit, the deposit contribution, all in one database
+ * transaction. `short` when the source's balance does not cover the amount; nothing changes
+ * unless the outcome is `done`.
+ */
+export function moveMoney(db: Db, m: Movement): MoveOutcome {
+  return db.transaction((): MoveOutcome => {
+    const refused = sharesRefusal(db, m.from, m.to, m.amount, m.member);
+    if (refused) return { refused };
+    if (!post(db, m.from, m.member, m.kind, m.ref, m.debitText, m.amount, 0)) return { short: true };
+    const share = sharesOfAccount(db, m.to.id);
+    post(db, m.to, m.receiver ?? m.member, m.kind, m.ref, m.creditText, 0, m.amount, share && SHARES_RULES_APPLIED);
+    if (share) {
+      db.prepare('UPDATE shares SET deposit_contribution = ROUND(deposit_contribution + ?, 2) WHERE id = ?').run(
+        m.amount,
+        share.id,
+      );
+    }
+    return { done: true };
+  })();
 }
 
 function oneMonthAfter(text: string): string {
@@ -299,6 +369,11 @@ function orderInput(
     refuse(res, 'A standing order can only be paid into your own shares.');
     return null;
   }
+  const into = intoSharesRefusal(db, shareAccountOf(db, share), amount!, memberId);
+  if (into) {
+    refuse(res, into.text);
+    return null;
+  }
   return { accountId: accountId!, destinationId: share.id, amount: amount!, duration: duration! };
 }
 
@@ -337,7 +412,6 @@ export function sharesRoutes(router: Router, db: Db): void {
       void res.status(422).json({ message: 'The given data was invalid.', errors: { amount: [text] } });
     const { amount, rule } = readAmountText(field(req, 'amount'));
     if (rule) return invalid(AMOUNT_RULE_TEXTS[rule]);
-    if (amount > MAX_SHARE_DEPOSIT) return invalid(SHARE_DEPOSIT_LIMIT_TEXT);
     if (refuseStaleSession(req, res)) return;
     const memberId = req.authed!.member.id;
     const main = mainAccount(db, memberId);
@@ -345,14 +419,21 @@ export function sharesRoutes(router: Router, db: Db): void {
     const share = sharesOf(db, memberId);
     if (!share) return refuse(res, 'You have no shares account yet.');
     const target = shareAccountOf(db, share);
-    const ref = reference('SH');
-    const done = db.transaction(() => {
-      if (!post(db, main, memberId, 'share_deposit', ref, 'Share deposit', amount, 0)) return false;
-      post(db, target, memberId, 'share_deposit', ref, `Share deposit from ${main.AccountNumber}`, 0, amount);
-      addToContribution(db, share, amount);
-      return true;
-    })();
-    if (!done) return refuse(res, `Insufficient balance. Your balance is ${shillings(main.CurrentBalance)}.`);
+    const outcome = moveMoney(db, {
+      from: main,
+      to: target,
+      member: memberId,
+      amount,
+      kind: 'share_deposit',
+      ref: reference('SH'),
+      debitText: 'Share deposit',
+      creditText: `Share deposit from ${main.AccountNumber}`,
+    });
+    if ('refused' in outcome) {
+      return outcome.refused.amountRule ? invalid(outcome.refused.text) : refuse(res, outcome.refused.text);
+    }
+    if ('short' in outcome)
+      return refuse(res, `Insufficient balance. Your balance is ${shillings(main.CurrentBalance)}.`);
     res.json({
       status: true,
       message: `${shillings(amount)} has been added to your shares. Your shares are ${shillings(cents(target.CurrentBalance + amount))}.`,
@@ -365,7 +446,7 @@ export function sharesRoutes(router: Router, db: Db): void {
     if (rule) return refuse(res, AMOUNT_RULE_TEXTS[rule]);
     const reason = field(req, 'reason');
     if (reason.trim() === '') return refuse(res, 'Please tell us why you want to withdraw your shares.');
-    const tooLong = freeTextRefusal('reason', reason);
+    const tooLong = textTooLong('reason', 'reason', reason);
     if (tooLong) return refuse(res, tooLong);
     if (refuseStaleSession(req, res)) return;
     const created = db.transaction(() => {

@@ -6,7 +6,7 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
 import express, { type Router } from 'express';
 import type { Db, Module } from '../db';
-import { field, now, requireMember, validation } from '../http';
+import { field, now, requireMember, textTooLong, validation } from '../http';
 import { ensureMainAccount } from '../ledger';
 import { hashPin } from '../pins';
 
@@ -48,9 +48,20 @@ function sameCode(typed: string, code: string): boolean {
 function signupErrors(db: Db, f: Record<string, string>): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
   const add = (key: string, message: string) => (errors[key] ??= []).push(message);
-  for (const key of ['FirstName', 'MiddleName', 'LastName', 'City'])
+  const labels: Record<string, string> = {
+    FirstName: 'first name',
+    MiddleName: 'middle name',
+    LastName: 'last name',
+    City: 'city',
+  };
+  for (const key of ['FirstName', 'MiddleName', 'LastName', 'City']) {
+    const tooLong = textTooLong('name', labels[key], f[key]);
     if (!f[key].trim()) add(key, `The ${key} field is required.`);
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(f.email)) add('email', 'The email must be a valid email address.');
+    else if (tooLong) add(key, tooLong);
+  }
+  const emailTooLong = textTooLong('email', 'email', f.email);
+  if (emailTooLong) add('email', emailTooLong);
+  else if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(f.email)) add('email', 'The email must be a valid email address.');
   else if (db.prepare('SELECT 1 FROM members WHERE lower(email) = lower(?)').get(f.email))
     add('email', 'The email has already been taken.');
   if (!/^[0-9]{10}$/.test(f.PhoneNumber)) add('PhoneNumber', 'The phone number must be 10 digits.');
@@ -131,9 +142,10 @@ export function verificationRoutes(router: Router, db: Db): void {
     const frontName = field(req, 'frontName');
     const backName = field(req, 'backName');
     if (!front || !back) return res.json({ status: false, message: 'Both pictures must be JPEG or PNG images.' });
-    if (!frontName || !backName || frontName.length > 255 || backName.length > 255) {
-      return res.json({ status: false, message: 'Both pictures need a file name.' });
-    }
+    if (!frontName || !backName) return res.json({ status: false, message: 'Both pictures need a file name.' });
+    const nameTooLong =
+      textTooLong('fileName', 'file name', frontName) ?? textTooLong('fileName', 'file name', backName);
+    if (nameTooLong) return res.json({ status: false, message: nameTooLong });
     db.prepare(
       `INSERT INTO national_ids (userId, front_image, back_image, front_name, back_name, uploaded_at)
        VALUES (?, ?, ?, ?, ?, ?)

@@ -130,8 +130,15 @@ describe('a guarantee', () => {
 
   it.each([
     ['99', 'The minimum guarantee amount is KSH 100.'],
-    ['100.5', 'The minimum guarantee amount is KSH 100.'],
-    ['', 'The minimum guarantee amount is KSH 100.'],
+    ['0', 'The amount must be above 0.'],
+    ['100.5', 'The amount must be a whole number of shillings.'],
+    ['', 'Amount is required'],
+    ['abc', 'The amount must be a number, such as 5000 or 5000.50.'],
+    ['1e3', 'The amount must be a number, such as 5000 or 5000.50.'],
+    ['0x64', 'The amount must be a number, such as 5000 or 5000.50.'],
+    ['\u0661\u0660\u0660', 'The amount must be a number, such as 5000 or 5000.50.'],
+    ['1234567890123', 'This loan needs only KES 20,000 more.'],
+    ['9007199254740992', 'The amount is too large.'],
     ['20001', 'This loan needs only KES 20,000 more.'],
   ])('answers an amount of "%s" with 422 under "errors"."amount"', async (amount, message) => {
     const reply = await postForm('api/guarantee', { loanId: String(pending()), amount });

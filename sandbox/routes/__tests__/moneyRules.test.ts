@@ -6,6 +6,7 @@
  */
 import { DEMO, OTHER } from '../../db';
 import { HUB_MONEY_WINDOW_MS, STALE_SESSION_TEXT } from '../../http';
+import { post as postToAccount, type AccountRow } from '../../ledger';
 import { startService, type Reply, type TestService } from '../../testing';
 import { DEMO_SAVINGS, GRACE, UMOJA } from '../groups';
 
@@ -104,6 +105,92 @@ describe('shares through "Other accounts"', () => {
     ).toBe(true);
     expect((await shares()).depositContribution).toBe('31000');
     service.statementsAgree();
+  });
+});
+
+describe('shares by a transfer to an account number', () => {
+  const numberOf = (accountId: string) =>
+    (
+      service.db.prepare('SELECT AccountNumber FROM accounts WHERE id = ?').get(Number(accountId)) as {
+        AccountNumber: string;
+      }
+    ).AccountNumber;
+
+  beforeEach(() => service.markCodeChecked(token));
+
+  it("pays into the member's own shares as a share deposit: the contribution grows with the balance", async () => {
+    const before = await shares();
+    const main = service.balance(MAIN);
+    const reply = await post('api/tranfercash', { amount: '1000', accountNumber: numberOf(before.accountId) });
+    expect(reply.json.status).toBe(true);
+    expect(await shares()).toMatchObject({ shares: '26000', depositContribution: '31000' });
+    expect(service.balance(MAIN)).toBe(main - 1000);
+    service.statementsAgree();
+  });
+
+  it.each([
+    [
+      "above the share-deposit limit into the member's own shares",
+      '100000',
+      'own',
+      'The amount may not be greater than 70,000.',
+    ],
+    ["into another member's shares", '100', 'other', 'You can only pay into your own shares account.'],
+  ])('refuses a transfer %s', async (_case, amount, whose, message) => {
+    let accountId = (await shares()).accountId;
+    if (whose === 'other') {
+      const other = await service.loginOther();
+      await post('api/createshare', {}, other);
+      accountId = (await shares(other)).accountId;
+    }
+    const reply = await refusedAndUnchanged(() =>
+      post('api/tranfercash', { amount, accountNumber: numberOf(accountId) }),
+    );
+    expect(reply.json.message).toBe(message);
+  });
+});
+
+describe('a closed shares account', () => {
+  const close = async () => {
+    const { accountId } = await shares();
+    service.db.prepare("UPDATE accounts SET Status = 'closed' WHERE id = ?").run(Number(accountId));
+    return accountId;
+  };
+
+  it('takes no share deposit and no standing order until the shares screen opens it again', async () => {
+    await close();
+    const deposit = await refusedAndUnchanged(() => post('api/depositshare', { amount: '100' }));
+    expect(deposit.json.message).toBe('Your shares account is closed. Open the shares screen to open it again.');
+    const form = { ...(await orderForm()), accountId: idOf(DEMO_SAVINGS) };
+    const order = await refusedAndUnchanged(() => post('api/addstandingorder', form));
+    expect(order.json.message).toBe('Your shares account is closed. Open the shares screen to open it again.');
+
+    await post('api/createshare', {});
+    expect((await post('api/depositshare', { amount: '100' })).json.status).toBe(true);
+    expect(await shares()).toMatchObject({ shares: '25100', depositContribution: '30100' });
+  });
+
+  it('is no account to transfer to', async () => {
+    const accountId = await close();
+    await service.markCodeChecked(token);
+    const { AccountNumber } = service.db
+      .prepare('SELECT AccountNumber FROM accounts WHERE id = ?')
+      .get(Number(accountId)) as {
+      AccountNumber: string;
+    };
+    const reply = await refusedAndUnchanged(() =>
+      post('api/tranfercash', { amount: '100', accountNumber: AccountNumber }),
+    );
+    expect(reply.json.message).toBe(`No account with the number ${AccountNumber} was found.`);
+  });
+});
+
+describe('the ledger', () => {
+  it('will not post to a shares account for a road that skips the shares rules', () => {
+    const account = service.db.prepare("SELECT * FROM accounts WHERE AccountCode = '300'").get() as AccountRow;
+    const before = service.snapshot();
+    expect(() => postToAccount(service.db, account, 1, 'deposit', 'X1', 'Side door', 0, 100)).toThrow(/shares account/);
+    expect(service.snapshot()).toEqual(before);
   });
 });
 
@@ -283,9 +370,14 @@ describe('refusals name the rule that failed', () => {
       'The loan limit is KES 70,000.',
     ],
     [
+      'a transfer of 13 digits',
+      () => ['api/withdrawfromotheraccount', { amount: '1234567890123', accountId: idOf(DEMO_SAVINGS) }],
+      'Insufficient balance',
+    ],
+    [
       'a transfer of 20 digits',
       () => ['api/withdrawfromotheraccount', { amount: '12345678901234567890', accountId: idOf(DEMO_SAVINGS) }],
-      'Insufficient balance',
+      'The amount is too large.',
     ],
     [
       'a transfer with cents',

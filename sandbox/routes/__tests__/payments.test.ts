@@ -64,21 +64,41 @@ describe('the one-time code before money goes out', () => {
 
 describe('amounts', () => {
   it.each([
-    ['0', false],
-    ['-5', false],
-    ['12.5', false],
-    ['1,000', false],
-    ['abc', false],
-    ['9223372036854775807', false],
+    ['0', 'The amount must be above 0.'],
+    ['-5', 'The amount must be above 0.'],
+    ['12.5', 'The amount must be a whole number of shillings.'],
+    ['1,000', 'The amount must be a number, such as 5000 or 5000.50.'],
+    ['abc', 'The amount must be a number, such as 5000 or 5000.50.'],
+    ['', 'The amount is required.'],
+    ['9007199254740992', 'The amount is too large.'],
+    ['9223372036854775807', 'The amount is too large.'],
+    ['1'.repeat(30), 'The amount is too large.'],
+    ['1234567890123', 'Insufficient balance. Your balance is KES 52,800.'],
+    ['52801', 'Insufficient balance. Your balance is KES 52,800.'],
     ['+100', true],
     ['0100', true],
-  ])('a transfer of %j goes through: %s', async (amount, ok) => {
+    ['100.00', true],
+  ])('a transfer of %j: %s', async (amount, outcome) => {
     const token = await login();
     await service.markCodeChecked(token);
-    const peerBefore = balance(PEER);
+    const before = [balance(MAIN), balance(PEER)];
     const r = await call('POST', '/api/tranfercash', { amount, accountNumber: PEER }, token);
-    expect(r.json.status).toBe(ok);
-    expect(balance(PEER)).toBe(peerBefore + (ok ? 100 : 0));
+    if (outcome === true) {
+      expect(r.json.status).toBe(true);
+      expect([balance(MAIN), balance(PEER)]).toEqual([before[0] - 100, before[1] + 100]);
+    } else {
+      expect(r.json).toEqual({ status: false, message: outcome });
+      expect([balance(MAIN), balance(PEER)]).toEqual(before);
+    }
+    statementsAgree();
+  });
+
+  it('a transfer of the whole balance goes through, to the shilling', async () => {
+    const token = await login();
+    await service.markCodeChecked(token);
+    const r = await call('POST', '/api/tranfercash', { amount: String(balance(MAIN)), accountNumber: PEER }, token);
+    expect(r.json.status).toBe(true);
+    expect(balance(MAIN)).toBe(0);
     statementsAgree();
   });
 

@@ -294,8 +294,16 @@ describe('amount texts', () => {
     ['-5', { rule: 'aboveZero' }],
     ['5,000', { rule: 'number' }],
     ['1e3', { rule: 'number' }],
-    ['', { rule: 'number' }],
+    ['', { rule: 'missing' }],
+    ['  ', { rule: 'missing' }],
     ['.5', { rule: 'number' }],
+    ['0x64', { rule: 'number' }],
+    ['\u0661\u0660\u0660', { rule: 'number' }],
+    // Cents stay exact up to 2^53 - 1 of them.
+    ['90071992547409.91', { amount: 90071992547409.91 }],
+    ['90071992547409.92', { rule: 'tooLarge' }],
+    ['9007199254740992', { rule: 'tooLarge' }],
+    ['1'.repeat(30), { rule: 'tooLarge' }],
   ])('%j reads as %p', (text, reading) => {
     expect(readAmountText(text)).toEqual(reading);
   });
