@@ -6,9 +6,11 @@
  * service when its standard input closes, so it never outlives the process that started it.
  *
  * Once it listens it prints "Pexolo stand-in service on <address>" as its first line, with
- * the port it really has; when the port cannot be had it prints one line naming it and
+ * the port it really has, and then how to open the app, or that there is no web build yet
+ * and how to make one; when the port cannot be had it prints one line naming it and
  * exits with status 1. SIGTERM and SIGINT close it.
  */
+import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { DEMO, OTHER } from './db';
@@ -33,6 +35,7 @@ if (benchRows !== undefined && !/^[0-9]{1,6}$/.test(benchRows)) {
 }
 const statementRows = benchRows === undefined ? undefined : Number(benchRows);
 const { app, db } = createService({ dbFile: process.env.SANDBOX_DB, distDir, testEndpoints, statementRows });
+const webBuild = existsSync(path.join(distDir, 'index.html'));
 
 const REASONS: Record<string, string> = {
   EADDRINUSE: 'another program holds it',
@@ -70,7 +73,12 @@ const server = app.listen(port, '127.0.0.1', (error?: Error) => {
     lines.push(
       'One-time codes are printed here as [sms] lines.',
       '',
-      `Open ${address} in a browser. Ctrl-C stops the service.`,
+      ...(webBuild
+        ? [`Open ${address} in a browser. Ctrl-C stops the service.`]
+        : [
+            `No web build in ${distDir} yet: the API answers, the app's page does not.`,
+            '`npm start` builds the app and serves it with this service. Ctrl-C stops the service.',
+          ]),
       ...demoLines(),
     );
   }

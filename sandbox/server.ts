@@ -111,9 +111,17 @@ export function createService(options: ServiceOptions = {}) {
   });
 
   const dist = options.distDir;
-  if (dist && existsSync(dist)) {
+  if (dist && existsSync(path.join(dist, 'index.html'))) {
     app.use(express.static(dist, { index: 'index.html' }));
     app.get(/.*/, (_req, res) => res.sendFile(path.join(dist, 'index.html')));
+  } else {
+    // Without a web build the page says so, rather than a bare "Cannot GET /".
+    app.get(/.*/, (_req, res) => {
+      res
+        .status(404)
+        .type('text/plain')
+        .send('No web build is served here yet. `npm start` builds the app and serves it with this service.\n');
+    });
   }
 
   const onError: ErrorRequestHandler = (err, _req, res, _next) => {
