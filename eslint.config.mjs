@@ -56,21 +56,46 @@ function edgeFault(from, to) {
   return null;
 }
 
+/** The literal module name of an import, export, import() or require(), or null for a computed one. */
+function moduleName(source) {
+  if (source?.type === 'Literal' && typeof source.value === 'string') return source.value;
+  if (source?.type === 'TemplateLiteral' && source.expressions.length === 0) return source.quasis[0].value.cooked;
+  return null;
+}
+
+/** Calls `check(node, source)` for every way a file names a module. */
+function moduleVisitors(check) {
+  const isRequire = (node) =>
+    node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments.length >= 1;
+  return {
+    ImportDeclaration: (node) => check(node, node.source),
+    ExportNamedDeclaration: (node) => node.source && check(node, node.source),
+    ExportAllDeclaration: (node) => check(node, node.source),
+    ImportExpression: (node) => check(node, node.source),
+    TSImportType: (node) => check(node, node.source ?? node.argument?.literal),
+    TSExternalModuleReference: (node) => check(node, node.expression),
+    CallExpression: (node) => isRequire(node) && check(node, node.arguments[0]),
+  };
+}
+
+const repoPath = (context) => path.relative(context.cwd, context.filename).split(path.sep).join('/');
+
+/** The repository path a relative module name of `file` reaches (no extension, no `/index`). */
+function resolvedPath(file, name) {
+  const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), name));
+  return target.replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/\/index$/, '');
+}
+
 const layersPlugin = {
   rules: {
     'one-way': {
       meta: { type: 'problem', schema: [] },
       create(context) {
-        const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+        const file = repoPath(context);
         const from = layerOf(file);
         if (!from || from.layer === 'sandbox') return {};
-        const check = (node, source) => {
-          const name =
-            source?.type === 'Literal' && typeof source.value === 'string'
-              ? source.value
-              : source?.type === 'TemplateLiteral' && source.expressions.length === 0
-                ? source.quasis[0].value.cooked
-                : null;
+        return moduleVisitors((node, source) => {
+          const name = moduleName(source);
           if (name === null) {
             // app/ sees every layer, so a computed name there hides no forbidden edge.
             if (from.layer === 'app') return;
@@ -83,21 +108,39 @@ const layersPlugin = {
             return;
           }
           if (!name.startsWith('.')) return;
-          const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), name));
-          const fault = edgeFault(from, layerOf(target));
+          const fault = edgeFault(from, layerOf(resolvedPath(file, name)));
           if (fault) context.report({ node, message: fault });
-        };
-        const isRequire = (node) =>
-          node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments.length >= 1;
-        return {
-          ImportDeclaration: (node) => check(node, node.source),
-          ExportNamedDeclaration: (node) => node.source && check(node, node.source),
-          ExportAllDeclaration: (node) => check(node, node.source),
-          ImportExpression: (node) => check(node, node.source),
-          TSImportType: (node) => check(node, node.source ?? node.argument?.literal),
-          TSExternalModuleReference: (node) => check(node, node.expression),
-          CallExpression: (node) => isRequire(node) && check(node, node.arguments[0]),
-        };
+        });
+      },
+    },
+  },
+};
+
+/**
+ * The submit guard is held by the core request action alone (and by tests): a screen starts a request through SubmitButton or useRequestAction,
+ * so none can hold a guard of its own, and no other module can hand the guard on. The module
+ * is recognised by the path it resolves to, however it is spelt or named (import, export,
+ * import(), require()).
+ */
+const GUARD_MODULE = 'src/core/http/guard';
+const mayHoldGuard = (file) =>
+  file === 'src/core/ui/requestAction.ts' || file.startsWith('test/') || /(^|\/)__tests__\//.test(file);
+const guardPlugin = {
+  rules: {
+    'held-by-core': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = repoPath(context);
+        if (!file.startsWith('src/') || mayHoldGuard(file)) return {};
+        return moduleVisitors((node, source) => {
+          const name = moduleName(source);
+          if (name === null || !name.startsWith('.') || resolvedPath(file, name) !== GUARD_MODULE) return;
+          context.report({
+            node,
+            message:
+              'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
+          });
+        });
       },
     },
   },
@@ -106,8 +149,8 @@ const layersPlugin = {
 const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    plugins: { layers: layersPlugin },
-    rules: { 'layers/one-way': 'error' },
+    plugins: { layers: layersPlugin, guard: guardPlugin },
+    rules: { 'layers/one-way': 'error', 'guard/held-by-core': 'error' },
   },
 ];
 
@@ -174,26 +217,6 @@ export default tseslint.config(
     ignores: ['src/core/ui/theme.ts', 'src/**/__tests__/**', 'src/**/__mocks__/**'],
     plugins: { colours: coloursPlugin },
     rules: { 'colours/in-theme': 'error' },
-  },
-  {
-    // A screen never holds the submit guard itself: the core submit button and request action
-    // own it, so no screen can start a request from a bare press.
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[source.value=/core\\/http\\/guard$/]',
-          message:
-            'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
-        },
-        {
-          selector: 'ImportExpression[source.value=/core\\/http\\/guard$/]',
-          message:
-            'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
-        },
-      ],
-    },
   },
   {
     files: ['e2e/**/*.ts'],
