@@ -98,7 +98,7 @@ const { pickerMock } =
 const ROWS: Row[] = [
   {
     screen: 'PayBills',
-    starts: ['accounts/PayBills.tsx submit "ContinueButton"'],
+    starts: ['accounts/PayBills.tsx submit "PaymentSubmitButton"'],
     entries: ['PayBills'],
     path: 'api/paybill',
     act: fillAndPress(
@@ -112,7 +112,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'PayFee',
-    starts: ['accounts/PayFee.tsx submit "ContinueButton"'],
+    starts: ['accounts/PayFee.tsx submit "PaymentSubmitButton"'],
     entries: [{ name: 'PayFee', params: { Paybill: '522522', Name: 'Alliance High' } }],
     path: 'api/paybill',
     act: fillAndPress(
