@@ -156,22 +156,72 @@ const layerRules = [
 
 /**
  * A colour value is written once, in core/ui/theme.ts; every other file names it from there,
- * so two screens that mean one green draw one green.
+ * so two screens that mean one green draw one green. A colour is a hex or rgb/hsl text, a
+ * colour's name ('red', 'transparent'), or a text built into one (`rgb(${r}, 0, 0)`,
+ * `'#' + hex`).
  */
 const COLOUR_TEXT = /^(#[0-9a-f]{3,8}|(rgba?|hsla?)\(.*\))$/i;
+/** The start of a text joined into a colour: '#' and hex digits, or rgb( ... */
+const BUILT_COLOUR = /^\s*(#[0-9a-f]{0,8}$|(rgba?|hsla?)\()/i;
+const COLOUR_NAMES = new Set(
+  `
+  aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
+  brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan
+  darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta
+  darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue
+  darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey
+  dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray
+  green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush
+  lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray
+  lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray
+  lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine
+  mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen
+  mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy
+  oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise
+  palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red
+  rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue
+  slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise
+  violet wheat white whitesmoke yellow yellowgreen transparent
+`
+    .trim()
+    .split(/\s+/),
+);
+/** A style key or prop that takes a colour: color, backgroundColor, shadowColor, tintColor ... */
+const COLOUR_KEY = /colou?r$/i;
+
+const keyOf = (node) => {
+  const parent = node.parent;
+  if (parent?.type === 'Property' && parent.value === node) return parent.key.name ?? parent.key.value ?? null;
+  if (parent?.type === 'JSXAttribute') return parent.name.name;
+  return null;
+};
+
 const coloursPlugin = {
   rules: {
     'in-theme': {
       meta: { type: 'problem', schema: [] },
       create(context) {
-        const check = (node, text) => {
-          if (COLOUR_TEXT.test(text.trim())) {
-            context.report({ node, message: 'name this colour in core/ui/theme.ts and import it from there.' });
-          }
+        const report = (node) =>
+          context.report({ node, message: 'name this colour in core/ui/theme.ts and import it from there.' });
+        const isColour = (text, node, built) => {
+          const trimmed = text.trim();
+          if (COLOUR_TEXT.test(trimmed) || (built && BUILT_COLOUR.test(trimmed))) return true;
+          if (COLOUR_NAMES.has(trimmed)) return true;
+          const key = keyOf(node);
+          return typeof key === 'string' && COLOUR_KEY.test(key) && COLOUR_NAMES.has(trimmed.toLowerCase());
         };
         return {
-          Literal: (node) => typeof node.value === 'string' && check(node, node.value),
-          TemplateElement: (node) => check(node, node.value.cooked ?? ''),
+          Literal: (node) => {
+            if (typeof node.value !== 'string') return;
+            // The start of a text that is joined into a colour ('rgb(' + r + ...).
+            const joined = node.parent?.type === 'BinaryExpression' && node.parent.left === node;
+            if (isColour(node.value, node, joined)) report(node);
+          },
+          // A built text is read with a hex-like stand-in for each part put in: `#${hex}`
+          // reads as a colour, `# ${n} shares` does not.
+          TemplateLiteral: (node) => {
+            if (isColour(node.quasis.map((q) => q.value.cooked ?? '').join('fff'), node, false)) report(node);
+          },
         };
       },
     },

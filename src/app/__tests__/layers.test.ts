@@ -237,11 +237,34 @@ describe('a colour is written only in the theme', () => {
       'import { ActivityIndicator } from \'react-native\';\nexport const Planted = () => <ActivityIndicator color="#F44336" />;',
     ],
     ['an rgba colour', 'src/features/member/planted.ts', "export const planted = 'rgba(0,0,0,0.4)';"],
+    ['a named colour', 'src/features/loans/planted.ts', "export const planted = 'red';"],
+    ['a named colour as a style', 'src/core/ui/planted.ts', "export const planted = { shadowColor: 'black' };"],
+    [
+      'a named colour, capitalised, as a style',
+      'src/features/invest/planted.ts',
+      "export const planted = { color: 'White' };",
+    ],
+    [
+      'see-through by name',
+      'src/features/identity/planted.ts',
+      "export const planted = { backgroundColor: 'transparent' };",
+    ],
+    [
+      'a named colour as a JSX attribute',
+      'src/features/shares/planted.tsx',
+      'import { ActivityIndicator } from \'react-native\';\nexport const Planted = () => <ActivityIndicator color="green" />;',
+    ],
+    ['a built rgb text', 'src/features/loans/planted.ts', 'export const planted = `rgb(${1},2,3)`;'],
+    ['a built hex text', 'src/features/loans/planted.ts', 'export const planted = (hex: string) => `#${hex}`;'],
+    ['a joined rgba text', 'src/core/ui/planted.ts', "export const planted = (a: number) => 'rgba(0,0,0,' + a + ')';"],
   ];
+  // Words that only look like colour names where no colour is meant.
+  const words = "export const planted = [{ label: 'Gold plan' }, { title: 'Tan' }, `# ${1} shares`];\n";
   const theme = "export const GREEN = '#4CAF50';\nexport const SCRIM = 'rgba(0,0,0,0.4)';\n";
   const results = lintAll([
     ...planted.map(([, filePath, code]) => ({ filePath, code: `${code}\n` })),
     { filePath: 'src/core/ui/theme.ts', code: theme },
+    { filePath: 'src/features/shares/planted.ts', code: words },
   ]);
 
   it.each(planted.map(([what], i) => [what, i] as const))('%s outside the theme fails the lint', (_what, i) => {
@@ -250,5 +273,9 @@ describe('a colour is written only in the theme', () => {
 
   it('the theme may write them', () => {
     expect(results[planted.length]).toEqual([]);
+  });
+
+  it('a text that names no colour passes', () => {
+    expect(results[planted.length + 1]).toEqual([]);
   });
 });
