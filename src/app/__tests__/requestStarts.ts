@@ -14,7 +14,8 @@ import path from 'node:path';
 import ts from 'typescript';
 import { FEATURES_ROOT, featureFiles } from './featureFiles';
 
-const FOCUS_MOVE = /^\(\)\s*=>[^=]*\.focus\(\)\s*$/s;
+/** A Done that only moves the focus on: one expression ending in a `.focus()` call, no block. */
+const FOCUS_MOVE = /^\(\)\s*=>[^=;{]*\.focus\(\)\s*$/s;
 
 function attributeText(element: ts.JsxOpeningLikeElement, name: string): string | null {
   for (const a of element.attributes.properties) {
