@@ -56,21 +56,46 @@ function edgeFault(from, to) {
   return null;
 }
 
+/** The literal module name of an import, export, import() or require(), or null for a computed one. */
+function moduleName(source) {
+  if (source?.type === 'Literal' && typeof source.value === 'string') return source.value;
+  if (source?.type === 'TemplateLiteral' && source.expressions.length === 0) return source.quasis[0].value.cooked;
+  return null;
+}
+
+/** Calls `check(node, source)` for every way a file names a module. */
+function moduleVisitors(check) {
+  const isRequire = (node) =>
+    node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments.length >= 1;
+  return {
+    ImportDeclaration: (node) => check(node, node.source),
+    ExportNamedDeclaration: (node) => node.source && check(node, node.source),
+    ExportAllDeclaration: (node) => check(node, node.source),
+    ImportExpression: (node) => check(node, node.source),
+    TSImportType: (node) => check(node, node.source ?? node.argument?.literal),
+    TSExternalModuleReference: (node) => check(node, node.expression),
+    CallExpression: (node) => isRequire(node) && check(node, node.arguments[0]),
+  };
+}
+
+const repoPath = (context) => path.relative(context.cwd, context.filename).split(path.sep).join('/');
+
+/** The repository path a relative module name of `file` reaches (no extension, no `/index`). */
+function resolvedPath(file, name) {
+  const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), name));
+  return target.replace(/\.(tsx?|jsx?|mjs)$/, '').replace(/\/index$/, '');
+}
+
 const layersPlugin = {
   rules: {
     'one-way': {
       meta: { type: 'problem', schema: [] },
       create(context) {
-        const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
+        const file = repoPath(context);
         const from = layerOf(file);
         if (!from || from.layer === 'sandbox') return {};
-        const check = (node, source) => {
-          const name =
-            source?.type === 'Literal' && typeof source.value === 'string'
-              ? source.value
-              : source?.type === 'TemplateLiteral' && source.expressions.length === 0
-                ? source.quasis[0].value.cooked
-                : null;
+        return moduleVisitors((node, source) => {
+          const name = moduleName(source);
           if (name === null) {
             // app/ sees every layer, so a computed name there hides no forbidden edge.
             if (from.layer === 'app') return;
@@ -83,21 +108,39 @@ const layersPlugin = {
             return;
           }
           if (!name.startsWith('.')) return;
-          const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), name));
-          const fault = edgeFault(from, layerOf(target));
+          const fault = edgeFault(from, layerOf(resolvedPath(file, name)));
           if (fault) context.report({ node, message: fault });
-        };
-        const isRequire = (node) =>
-          node.callee.type === 'Identifier' && node.callee.name === 'require' && node.arguments.length >= 1;
-        return {
-          ImportDeclaration: (node) => check(node, node.source),
-          ExportNamedDeclaration: (node) => node.source && check(node, node.source),
-          ExportAllDeclaration: (node) => check(node, node.source),
-          ImportExpression: (node) => check(node, node.source),
-          TSImportType: (node) => check(node, node.source ?? node.argument?.literal),
-          TSExternalModuleReference: (node) => check(node, node.expression),
-          CallExpression: (node) => isRequire(node) && check(node, node.arguments[0]),
-        };
+        });
+      },
+    },
+  },
+};
+
+/**
+ * The submit guard is held by the core request action alone (and by tests): a screen starts a request through SubmitButton or useRequestAction,
+ * so none can hold a guard of its own, and no other module can hand the guard on. The module
+ * is recognised by the path it resolves to, however it is spelt or named (import, export,
+ * import(), require()).
+ */
+const GUARD_MODULE = 'src/core/http/guard';
+const mayHoldGuard = (file) =>
+  file === 'src/core/ui/requestAction.ts' || file.startsWith('test/') || /(^|\/)__tests__\//.test(file);
+const guardPlugin = {
+  rules: {
+    'held-by-core': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const file = repoPath(context);
+        if (!file.startsWith('src/') || mayHoldGuard(file)) return {};
+        return moduleVisitors((node, source) => {
+          const name = moduleName(source);
+          if (name === null || !name.startsWith('.') || resolvedPath(file, name) !== GUARD_MODULE) return;
+          context.report({
+            node,
+            message:
+              'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
+          });
+        });
       },
     },
   },
@@ -106,29 +149,79 @@ const layersPlugin = {
 const layerRules = [
   {
     files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    plugins: { layers: layersPlugin },
-    rules: { 'layers/one-way': 'error' },
+    plugins: { layers: layersPlugin, guard: guardPlugin },
+    rules: { 'layers/one-way': 'error', 'guard/held-by-core': 'error' },
   },
 ];
 
 /**
  * A colour value is written once, in core/ui/theme.ts; every other file names it from there,
- * so two screens that mean one green draw one green.
+ * so two screens that mean one green draw one green. A colour is a hex or rgb/hsl text, a
+ * colour's name ('red', 'transparent'), or a text built into one (`rgb(${r}, 0, 0)`,
+ * `'#' + hex`).
  */
 const COLOUR_TEXT = /^(#[0-9a-f]{3,8}|(rgba?|hsla?)\(.*\))$/i;
+/** The start of a text joined into a colour: '#' and hex digits, or rgb( ... */
+const BUILT_COLOUR = /^\s*(#[0-9a-f]{0,8}$|(rgba?|hsla?)\()/i;
+const COLOUR_NAMES = new Set(
+  `
+  aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
+  brown burlywood cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan
+  darkblue darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta
+  darkolivegreen darkorange darkorchid darkred darksalmon darkseagreen darkslateblue
+  darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue dimgray dimgrey
+  dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray
+  green greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush
+  lawngreen lemonchiffon lightblue lightcoral lightcyan lightgoldenrodyellow lightgray
+  lightgreen lightgrey lightpink lightsalmon lightseagreen lightskyblue lightslategray
+  lightslategrey lightsteelblue lightyellow lime limegreen linen magenta maroon mediumaquamarine
+  mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen
+  mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy
+  oldlace olive olivedrab orange orangered orchid palegoldenrod palegreen paleturquoise
+  palevioletred papayawhip peachpuff peru pink plum powderblue purple rebeccapurple red
+  rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver skyblue
+  slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise
+  violet wheat white whitesmoke yellow yellowgreen transparent
+`
+    .trim()
+    .split(/\s+/),
+);
+/** A style key or prop that takes a colour: color, backgroundColor, shadowColor, tintColor ... */
+const COLOUR_KEY = /colou?r$/i;
+
+const keyOf = (node) => {
+  const parent = node.parent;
+  if (parent?.type === 'Property' && parent.value === node) return parent.key.name ?? parent.key.value ?? null;
+  if (parent?.type === 'JSXAttribute') return parent.name.name;
+  return null;
+};
+
 const coloursPlugin = {
   rules: {
     'in-theme': {
       meta: { type: 'problem', schema: [] },
       create(context) {
-        const check = (node, text) => {
-          if (COLOUR_TEXT.test(text.trim())) {
-            context.report({ node, message: 'name this colour in core/ui/theme.ts and import it from there.' });
-          }
+        const report = (node) =>
+          context.report({ node, message: 'name this colour in core/ui/theme.ts and import it from there.' });
+        const isColour = (text, node, built) => {
+          const trimmed = text.trim();
+          if (COLOUR_TEXT.test(trimmed) || (built && BUILT_COLOUR.test(trimmed))) return true;
+          if (COLOUR_NAMES.has(trimmed)) return true;
+          const key = keyOf(node);
+          return typeof key === 'string' && COLOUR_KEY.test(key) && COLOUR_NAMES.has(trimmed.toLowerCase());
         };
         return {
-          Literal: (node) => typeof node.value === 'string' && check(node, node.value),
-          TemplateElement: (node) => check(node, node.value.cooked ?? ''),
+          Literal: (node) => {
+            if (typeof node.value !== 'string') return;
+            // The start of a text that is joined into a colour ('rgb(' + r + ...).
+            const joined = node.parent?.type === 'BinaryExpression' && node.parent.left === node;
+            if (isColour(node.value, node, joined)) report(node);
+          },
+          // A built text is read with a hex-like stand-in for each part put in: `#${hex}`
+          // reads as a colour, `# ${n} shares` does not.
+          TemplateLiteral: (node) => {
+            if (isColour(node.quasis.map((q) => q.value.cooked ?? '').join('fff'), node, false)) report(node);
+          },
         };
       },
     },
@@ -174,26 +267,6 @@ export default tseslint.config(
     ignores: ['src/core/ui/theme.ts', 'src/**/__tests__/**', 'src/**/__mocks__/**'],
     plugins: { colours: coloursPlugin },
     rules: { 'colours/in-theme': 'error' },
-  },
-  {
-    // A screen never holds the submit guard itself: the core submit button and request action
-    // own it, so no screen can start a request from a bare press.
-    files: ['src/features/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportDeclaration[source.value=/core\\/http\\/guard$/]',
-          message:
-            'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
-        },
-        {
-          selector: 'ImportExpression[source.value=/core\\/http\\/guard$/]',
-          message:
-            'start a request through SubmitButton (core/ui/SubmitButton) or useRequestAction (core/ui/requestAction), which own the submit guard.',
-        },
-      ],
-    },
   },
   {
     files: ['e2e/**/*.ts'],

@@ -15,6 +15,8 @@ import { answer, offline, sentTo, type Body, type Sent } from './service';
 
 export const MONEY_TEXT = UNTESTED_MONEY_TEXT;
 export const GENERAL_TEXT = UNTESTED_TEXT;
+export const NETWORK_TITLE = NETWORK_ERROR_TITLE;
+export const NETWORK_TEXT = NETWORK_ERROR_TEXT;
 /** Title and text of each alert a test looks for. */
 export const NETWORK = [NETWORK_ERROR_TITLE, NETWORK_ERROR_TEXT] as const;
 export const GENERAL = [UNTESTED_TITLE, GENERAL_TEXT] as const;

@@ -1,15 +1,23 @@
 /**
  * The route table. The splash is in the main bundle; every other screen comes with its
  * area's module, which is loaded the first time one of the area's screens is drawn (on web a
- * bundle of its own, fetched then), so the first frame waits for none of them. The names of
- * each area's screens are listed here, since the stack must know every name before any area
- * is loaded; a test keeps each list equal to its area's table.
+ * bundle of its own, fetched then), so the first frame waits for none of them. The stack must
+ * know every name before any area is loaded: each area lists its names apart from its code
+ * (`<area>/screens.ts`), and the compiler holds that list and the area's table to the area's
+ * params.
  */
 import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
 import { setScreenLoader, type ScreenPictures } from '../core/navigation/prefetch';
 import { SplashScreen } from '../features/identity/SplashScreen';
+import { identityScreenNames } from '../features/identity/screens';
+import { accountsScreenNames } from '../features/accounts/screens';
+import { reportsScreenNames } from '../features/reports/screens';
+import { loansScreenNames } from '../features/loans/screens';
+import { sharesScreenNames } from '../features/shares/screens';
+import { investScreenNames } from '../features/invest/screens';
+import { groupsScreenNames } from '../features/groups/screens';
 import { WHITE } from '../core/ui/theme';
 
 export interface Area {
@@ -18,6 +26,9 @@ export interface Area {
   /** The pictures that screens of the area draw in their first frame (from the area's module). */
   pictures?: () => Promise<ScreenPictures>;
 }
+
+/** The names of an area's list (its keys are exactly the area's screens). */
+const namesOf = (list: object): readonly ScreenName[] => Object.keys(list) as ScreenName[];
 
 /** The tables of the areas loaded so far: their screens then draw at once, with no blank frame. */
 const loadedTables = new Map<Area, ScreenTable>();
@@ -32,89 +43,45 @@ async function loadArea(area: Area): Promise<ScreenTable> {
 export const AREAS = {
   identity: {
     load: () => import('../features/identity/routes').then((m) => m.identityScreens),
-    names: [
-      'SplashScreen',
-      'OnBoardingScreen',
-      'Login',
-      'HomeMain',
-      'PinAuth',
-      'OTPVerification',
-      'UploadNationalId',
-      'WaitNationalIdApproval',
-      'PersonalInfo',
-      'ProfilePage',
-      'AboutUs',
-      'HomePage',
-    ],
+    names: namesOf(identityScreenNames),
   },
   accounts: {
     load: () => import('../features/accounts/routes').then((m) => m.accountsScreens),
     pictures: () => import('../features/accounts/routes').then((m) => m.accountsPictures),
-    names: [
-      'AccountHome',
-      'MyAccounts',
-      'OpenAccount',
-      'MyTransaction',
-      'AccountStatement',
-      'Statement',
-      'DepositWithDraw',
-      'ConfirmPaymnet',
-      'LipaNaMpesaTransfer',
-      'PayBills',
-      'PaySchoolFees',
-      'PayFee',
-      'Airtime',
-    ],
+    names: namesOf(accountsScreenNames),
   },
   reports: {
     load: () => import('../features/reports/routes').then((m) => m.reportsScreens),
-    names: ['Statistics'],
+    names: namesOf(reportsScreenNames),
   },
   loans: {
     load: () => import('../features/loans/routes').then((m) => m.loansScreens),
-    names: [
-      'Loan',
-      'LoanHistory',
-      'LoanDetail',
-      'RequestLoan',
-      'PayLoan',
-      'LoanGuarantors',
-      'LoanPaymentDetails',
-      'LoanGuaranteeHome',
-      'GetGuaranteeLoan',
-      'GuaranteeLoanDetail',
-      'CompleteGuarantee',
-      'LoanGuarantees',
-    ],
+    names: namesOf(loansScreenNames),
   },
   shares: {
     load: () => import('../features/shares/routes').then((m) => m.sharesScreens),
-    names: [
-      'Shares',
-      'SharesDeposit',
-      'SharesWithdrawHome',
-      'WithdrawSharesForm',
-      'WithdrawRequests',
-      'StandingOrder',
-      'UserStandingOrders',
-    ],
+    names: namesOf(sharesScreenNames),
   },
   invest: {
     load: () => import('../features/invest/routes').then((m) => m.investScreens),
-    names: ['InvestHome', 'Investments', 'NewInvestment', 'TerminateRequest', 'TerminationRequests'],
+    names: namesOf(investScreenNames),
   },
   groups: {
     load: () => import('../features/groups/routes').then((m) => m.groupsScreens),
-    names: [
-      'OtherAccountsHome',
-      'AccountSelect',
-      'WithDrawNDeposit',
-      'GroupAccounts',
-      'GroupMembers',
-      'GroupMemberStatement',
-    ],
+    names: namesOf(groupsScreenNames),
   },
 } satisfies Record<string, Area>;
+
+// A screen merged into ScreenParams outside an area's list would be missing from the stack.
+type Listed = keyof (typeof identityScreenNames &
+  typeof accountsScreenNames &
+  typeof reportsScreenNames &
+  typeof loansScreenNames &
+  typeof sharesScreenNames &
+  typeof investScreenNames &
+  typeof groupsScreenNames);
+type Unlisted = Exclude<ScreenName, Listed>;
+const _everyScreenListed: [Unlisted] extends [never] ? true : Unlisted = true;
 
 /**
  * A screen drawn from its area's module: at once when the area has loaded, otherwise a blank

@@ -192,26 +192,37 @@ describe('the route table', () => {
 });
 
 describe('a screen starts its requests through the core button or request action', () => {
-  const planted: Array<[string, string]> = [
-    ['the guard hook', "import { useSubmitGuard } from '../../core/http/guard';\n"],
-    ['the guard factory', "import { createSubmitGuard } from '../../core/http/guard';\n"],
-    ['the guard, imported late', "export const late = () => import('../../core/http/guard');\n"],
+  const SHARES = 'src/features/shares/planted.tsx';
+  const planted: Array<[string, string, string]> = [
+    ['a feature taking the guard hook', SHARES, "import { useSubmitGuard } from '../../core/http/guard';"],
+    ['a feature taking the guard factory', SHARES, "import { createSubmitGuard } from '../../core/http/guard';"],
+    ['a feature importing the guard late', SHARES, "export const late = () => import('../../core/http/guard');"],
+    ['a feature requiring the guard', SHARES, "export const late = require('../../core/http/guard');"],
+    ['a feature re-exporting the guard', SHARES, "export { useSubmitGuard } from '../../core/http/guard';"],
+    ['a feature re-exporting all of the guard', SHARES, "export * from '../../core/http/guard';"],
+    ['the guard named with its extension', SHARES, "import { useSubmitGuard } from '../../core/http/guard.ts';"],
+    ['the guard named by a detour', SHARES, "import { useSubmitGuard } from '../../core/ui/../http/./guard';"],
+    ['the member code taking the guard', 'src/features/member/planted.ts', "import '../../core/http/guard';"],
+    ['another core part handing it on', 'src/core/ui/planted.ts', "export { useSubmitGuard } from '../http/guard';"],
+    ['a file beside it handing it on', 'src/core/http/planted.ts', "export * from './guard';"],
+    ['the app taking the guard', 'src/app/planted.ts', "import { useSubmitGuard } from '../core/http/guard';"],
   ];
-  const core = "import { useSubmitGuard } from '../http/guard';\nexport const planted = useSubmitGuard;\n";
-  const results = lintAll([
-    ...planted.map(([, code]) => ({
-      filePath: 'src/features/shares/planted.tsx',
-      code: `${code}export const planted = 1;\n`,
-    })),
-    { filePath: 'src/core/ui/planted.ts', code: core },
-  ]);
+  const allowed: Array<[string, string, string]> = [
+    ['the core request action', 'src/core/ui/requestAction.ts', "import { useSubmitGuard } from '../http/guard';"],
+    ['a test', 'src/core/http/__tests__/planted.test.ts', "import { createSubmitGuard } from '../guard';"],
+    ['a file named like it elsewhere', SHARES, "import { guard } from './guard';"],
+  ];
+  const results = lintAll(
+    [...planted, ...allowed].map(([, filePath, code]) => ({ filePath, code: `${code}\nexport const planted = 1;\n` })),
+  );
+  const held = (messages: string[]) => messages.filter((m) => m.startsWith('guard/held-by-core'));
 
-  it.each(planted.map(([what], i) => [what, i] as const))('a feature taking %s fails the lint', (_what, i) => {
-    expect(results[i].some((m) => m.startsWith('no-restricted-syntax'))).toBe(true);
+  it.each(planted.map(([what], i) => [what, i] as const))('%s fails the lint', (_what, i) => {
+    expect(held(results[i])).toHaveLength(1);
   });
 
-  it('the core request action may hold it', () => {
-    expect(results[planted.length]).toEqual([]);
+  it.each(allowed.map(([what], i) => [what, planted.length + i] as const))('%s may name it', (_what, i) => {
+    expect(held(results[i])).toEqual([]);
   });
 });
 
@@ -226,11 +237,34 @@ describe('a colour is written only in the theme', () => {
       'import { ActivityIndicator } from \'react-native\';\nexport const Planted = () => <ActivityIndicator color="#F44336" />;',
     ],
     ['an rgba colour', 'src/features/member/planted.ts', "export const planted = 'rgba(0,0,0,0.4)';"],
+    ['a named colour', 'src/features/loans/planted.ts', "export const planted = 'red';"],
+    ['a named colour as a style', 'src/core/ui/planted.ts', "export const planted = { shadowColor: 'black' };"],
+    [
+      'a named colour, capitalised, as a style',
+      'src/features/invest/planted.ts',
+      "export const planted = { color: 'White' };",
+    ],
+    [
+      'see-through by name',
+      'src/features/identity/planted.ts',
+      "export const planted = { backgroundColor: 'transparent' };",
+    ],
+    [
+      'a named colour as a JSX attribute',
+      'src/features/shares/planted.tsx',
+      'import { ActivityIndicator } from \'react-native\';\nexport const Planted = () => <ActivityIndicator color="green" />;',
+    ],
+    ['a built rgb text', 'src/features/loans/planted.ts', 'export const planted = `rgb(${1},2,3)`;'],
+    ['a built hex text', 'src/features/loans/planted.ts', 'export const planted = (hex: string) => `#${hex}`;'],
+    ['a joined rgba text', 'src/core/ui/planted.ts', "export const planted = (a: number) => 'rgba(0,0,0,' + a + ')';"],
   ];
+  // Words that only look like colour names where no colour is meant.
+  const words = "export const planted = [{ label: 'Gold plan' }, { title: 'Tan' }, `# ${1} shares`];\n";
   const theme = "export const GREEN = '#4CAF50';\nexport const SCRIM = 'rgba(0,0,0,0.4)';\n";
   const results = lintAll([
     ...planted.map(([, filePath, code]) => ({ filePath, code: `${code}\n` })),
     { filePath: 'src/core/ui/theme.ts', code: theme },
+    { filePath: 'src/features/shares/planted.ts', code: words },
   ]);
 
   it.each(planted.map(([what], i) => [what, i] as const))('%s outside the theme fails the lint', (_what, i) => {
@@ -239,5 +273,9 @@ describe('a colour is written only in the theme', () => {
 
   it('the theme may write them', () => {
     expect(results[planted.length]).toEqual([]);
+  });
+
+  it('a text that names no colour passes', () => {
+    expect(results[planted.length + 1]).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { popTop, push } from '../../core/navigation/root';
 import { secureToken } from '../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../test/renderApp';
 import { server, SERVICE } from '../../../test/msw';
-import { expectAlert, hidden, NETWORK } from '../../../test/kit';
+import { account, expectAlert, hidden, NETWORK } from '../../../test/kit';
+import { screensUsing } from './screenSources';
 
 type Entry = NonNullable<Parameters<typeof renderApp>[0]>[number];
 
@@ -113,6 +114,14 @@ const ROWS: Row[] = [
   },
   { screen: 'PaySchoolFees', path: 'api/schools', answer: [SCHOOL], spinner: 'spinner', shown: 'Moi Girls School' },
   { screen: 'Statement', path: 'api/usertransactions', ...STATEMENT },
+  { screen: 'MyTransaction', path: 'api/usertransactions', ...STATEMENT },
+  {
+    screen: { name: 'AccountSelect', params: { action: 'deposit' } },
+    path: 'api/getusersaccounts',
+    answer: [account({ AccountName: 'Holiday Fund', AccountCode: '202' })],
+    spinner: 'accounts-spinner',
+    shown: 'Holiday Fund',
+  },
   {
     screen: { name: 'AccountStatement', params: { name: 'Main', accountNumber: '1000200001' } },
     path: 'api/accountstatement',
@@ -176,4 +185,10 @@ describe.each(ROWS.map((row) => [nameOf(row.screen), row] as const))('%s', (name
       expectSpinnerUnderAlert(row);
       expect(stackNames()).toEqual(['HomeMain', name, 'Alert']);
     });
+});
+
+describe('the table', () => {
+  it('holds every screen that reads its list through the list screen', () => {
+    expect(ROWS.map((row) => nameOf(row.screen)).sort()).toEqual(screensUsing(/\buseListRead\(/));
+  });
 });

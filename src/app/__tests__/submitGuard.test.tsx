@@ -22,6 +22,7 @@ import { feeTexts } from '../../features/accounts/PayFee';
 import { depositWithdrawTexts } from '../../features/accounts/DepositWithDraw';
 import { claimTexts } from '../../features/accounts/ConfirmPaymnet';
 import { account, groupMember, MEMBER_RECORD, press, tap, type } from '../../../test/kit';
+import { requestStarts } from './requestStarts';
 
 let mockGuardOff = false;
 jest.mock('../../core/http/guard', () => {
@@ -39,6 +40,8 @@ type Entry = RouteName | { name: RouteName; params?: object };
 
 interface Row {
   screen: string;
+  /** The starts in the sources that this row acts through (see requestStarts). */
+  starts: string[];
   entries: Entry[];
   /** The path whose requests are counted; its answer is held back until the row ends. */
   path: string;
@@ -95,6 +98,7 @@ const { pickerMock } =
 const ROWS: Row[] = [
   {
     screen: 'PayBills',
+    starts: ['accounts/PayBills.tsx submit "PaymentSubmitButton"'],
     entries: ['PayBills'],
     path: 'api/paybill',
     act: fillAndPress(
@@ -108,6 +112,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'PayFee',
+    starts: ['accounts/PayFee.tsx submit "PaymentSubmitButton"'],
     entries: [{ name: 'PayFee', params: { Paybill: '522522', Name: 'Alliance High' } }],
     path: 'api/paybill',
     act: fillAndPress(
@@ -120,6 +125,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'Airtime',
+    starts: ['accounts/Airtime.tsx submit "Buy Airtime"'],
     entries: ['Airtime'],
     path: 'api/buyairtime',
     act: fillAndPress(
@@ -132,6 +138,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'LipaNaMpesaTransfer (transfer)',
+    starts: ['accounts/LipaNaMpesaTransfer.tsx submit "OutlinedButton"'],
     entries: [{ name: 'LipaNaMpesaTransfer', params: { type: 'Transfer Funds' } }],
     path: 'api/tranfercash',
     act: fillAndPress(
@@ -144,6 +151,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'DepositWithDraw (deposit)',
+    starts: ['accounts/DepositWithDraw.tsx submit "type"'],
     entries: [{ name: 'DepositWithDraw', params: { type: 'Deposit' } }],
     path: '/api/stkpush',
     act: fillAndPress(
@@ -156,6 +164,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'DepositWithDraw (withdraw)',
+    starts: ['accounts/DepositWithDraw.tsx submit "type"'],
     entries: [{ name: 'DepositWithDraw', params: { type: 'Withdraw' } }],
     path: '/api/withdraw',
     act: fillAndPress(
@@ -168,18 +177,24 @@ const ROWS: Row[] = [
   },
   {
     screen: 'ConfirmPaymnet (claim, no dialog)',
+    starts: ['accounts/ConfirmPaymnet.tsx submit "Confirm Payment"'],
     entries: ['ConfirmPaymnet'],
     path: '/api/deposit',
     act: fillAndPress([['Enter the  MPESA transaction ID', 'QKJ4X7P2LM']], 'Confirm Payment'),
   },
   {
     screen: 'WithDrawNDeposit (group transfer confirmation)',
+    starts: [
+      'groups/WithDrawNDeposit.tsx submit "Complete Transaction"',
+      'groups/WithDrawNDeposit.tsx confirm "complete"',
+    ],
     entries: [{ name: 'WithDrawNDeposit', params: { action: 'deposit', accountId: '9' } }],
     path: 'api/deposittootheraccount',
     act: fillAndPress([['What amount do you which to deposit', '500']], 'Complete Transaction', 'Yes, deposit !'),
   },
   {
     screen: 'GroupAccounts (group join)',
+    starts: ['groups/GroupAccounts.tsx submit "search"', 'groups/GroupAccounts.tsx confirm "confirmJoin"'],
     entries: ['GroupAccounts'],
     path: 'api/addgroupaccount',
     reads: [
@@ -190,6 +205,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'GroupMembers (member approval)',
+    starts: ['groups/GroupMembers.tsx confirm "approve"'],
     entries: [{ name: 'GroupMembers', params: { accountId: '9', name: 'Savings Club', AccountNumber: '20140504045' } }],
     path: 'api/approvemember',
     reads: [['api/getgroupmembers', [member({}), member({ id: 3, name: 'Brian Mwangi', userId: '40', status: 0 })]]],
@@ -197,12 +213,17 @@ const ROWS: Row[] = [
   },
   {
     screen: 'SharesDeposit',
+    starts: ['shares/SharesDeposit.tsx submit "Complete shares deposit"'],
     entries: ['SharesDeposit'],
     path: 'api/depositshare',
     act: fillAndPress([['What is the amount you wish to deposit ?', '500']], 'Complete shares deposit'),
   },
   {
     screen: 'WithdrawSharesForm (share withdrawal)',
+    starts: [
+      'shares/WithdrawSharesForm.tsx submit "Submit request"',
+      'shares/WithdrawSharesForm.tsx confirm "confirmWithdrawal"',
+    ],
     entries: ['WithdrawSharesForm'],
     path: 'api/addwithdrawrequest',
     act: fillAndPress(
@@ -216,6 +237,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'WithdrawRequests (Cancel)',
+    starts: ['shares/WithdrawRequests.tsx run "cancelRequest"'],
     entries: ['WithdrawRequests'],
     path: 'api/cancelrequest',
     reads: [['api/userwithdrawrequests', { status: true, data: [{ id: 2, amount: '3000', reason: 'Rent' }] }]],
@@ -223,6 +245,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'UserStandingOrders (Stop STO)',
+    starts: ['shares/UserStandingOrders.tsx run "stopStart"'],
     entries: [{ name: 'UserStandingOrders', params: { orders: [ORDER] } }],
     path: 'api/stopstart',
     reads: [['api/mystandingorders', [ORDER]]],
@@ -230,6 +253,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'StandingOrder (create)',
+    starts: ['shares/StandingOrder.tsx submit "first.caption"'],
     entries: [{ name: 'StandingOrder', params: { accountId: '1', destinationId: '4' } }],
     path: 'api/addstandingorder',
     act: fillAndPress(
@@ -242,6 +266,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'Shares (standing order tile)',
+    starts: ['shares/Shares.tsx run "navigateTo"'],
     entries: ['Shares'],
     path: 'api/mystandingorders',
     reads: [
@@ -255,6 +280,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'NewInvestment',
+    starts: ['invest/NewInvestment.tsx submit "create new investment"'],
     entries: ['NewInvestment'],
     path: 'api/invest',
     act: fillAndPress(
@@ -267,30 +293,35 @@ const ROWS: Row[] = [
   },
   {
     screen: 'TerminateRequest (termination form)',
+    starts: ['invest/TerminateRequest.tsx submit "Send Request"'],
     entries: [{ name: 'TerminateRequest', params: { investmentId: '3' } }],
     path: 'api/requesttermination',
     act: fillAndPress([['Why do you wish to terminate  your investment. ?', 'School fees']], 'Send Request'),
   },
   {
     screen: 'PayLoan',
+    starts: ['loans/PayLoan.tsx submit "Complete Loan Payment"'],
     entries: [{ name: 'PayLoan', params: { loanId: '5' } }],
     path: 'api/payloan',
     act: fillAndPress([['What is the amount you wish to repay ?', '500']], 'Complete Loan Payment'),
   },
   {
     screen: 'GetGuaranteeLoan (search)',
+    starts: ['loans/GetGuaranteeLoan.tsx submit "Search users loan"'],
     entries: ['GetGuaranteeLoan'],
     path: 'api/getguaranteeloan',
     act: fillAndPress([['Please provide the user national id.', '12345678']], 'Search users loan'),
   },
   {
     screen: 'CompleteGuarantee (pledge)',
+    starts: ['loans/CompleteGuarantee.tsx submit "Complete transaction"'],
     entries: [{ name: 'CompleteGuarantee', params: { loan: LOAN } }],
     path: 'api/guarantee',
     act: fillAndPress([['Enter Amount', '500']], 'Complete transaction'),
   },
   {
     screen: 'RequestLoan',
+    starts: ['loans/RequestLoan.tsx submit "Submit Loan Request"'],
     entries: ['RequestLoan'],
     path: 'api/addloan',
     reads: [['api/loantypes', LOAN_TYPES]],
@@ -309,6 +340,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'MyAccounts (Close)',
+    starts: ['accounts/MyAccounts.tsx confirm "confirmClose"'],
     entries: ['MyAccounts'],
     path: 'api/deleteaccount/15',
     reads: [['api/getusersaccounts', [account({}), SAVINGS]]],
@@ -316,6 +348,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'OpenAccount',
+    starts: ['accounts/OpenAccount.tsx submit "Create Account"'],
     entries: ['OpenAccount'],
     path: 'api/openaccount',
     reads: [['api/accounttypes', ACCOUNT_TYPES]],
@@ -329,6 +362,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'PersonalInfo (sign-up)',
+    starts: ['identity/PersonalInfo.tsx submit "Create account"'],
     entries: ['PersonalInfo'],
     path: 'api/auth/signup',
     act: fillAndPress(
@@ -347,6 +381,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'UploadNationalId',
+    starts: ['identity/UploadNationalId.tsx submit "Upload Images"'],
     entries: ['UploadNationalId'],
     path: 'api/uploadnationalid',
     act: async () => {
@@ -360,6 +395,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'Login',
+    starts: ['identity/Login.tsx submit "complete connection"'],
     entries: ['Login'],
     path: 'api/auth/login',
     act: fillAndPress(
@@ -371,7 +407,22 @@ const ROWS: Row[] = [
     ),
   },
   {
+    screen: "Login (the keyboard's Done on the PIN)",
+    starts: ['identity/Login.tsx done "PIN"', 'identity/Login.tsx run "onSubmitEditing"'],
+    entries: ['Login'],
+    path: 'api/auth/login',
+    act: async () => {
+      await type('Phone', '0712345678');
+      await type('PIN', '1234');
+      await act(async () => {
+        fireEvent(screen.getByLabelText('PIN', { includeHiddenElements: true } as never), 'submitEditing');
+      });
+      await advance(0);
+    },
+  },
+  {
     screen: "OTPVerification (the keyboard's Done)",
+    starts: ['identity/OTPVerification.tsx submit "CodeField"', 'identity/OTPVerification.tsx run "checkOtp"'],
     entries: [{ name: 'OTPVerification', params: { purpose: 'register' } }],
     path: 'api/checkotp',
     act: async () => {
@@ -384,6 +435,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'ProfilePage (profile save)',
+    starts: ['identity/ProfilePage.tsx submit "EditButtons"'],
     entries: ['ProfilePage'],
     path: 'api/saveprofile',
     reads: [
@@ -397,6 +449,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'PinAuth (the confirm key)',
+    starts: ['identity/PinAuth.tsx run "onKey"'],
     entries: [{ name: 'PinAuth', params: { page: 'account' } }],
     path: 'api/auth/login',
     setUp: () => new DBHelper().save(new LoginRow(null, '0700000001')).then(() => undefined),
@@ -411,6 +464,7 @@ const ROWS: Row[] = [
   },
   {
     screen: 'WaitNationalIdApproval (Retry)',
+    starts: ['identity/WaitNationalIdApproval.tsx submit "Retry"'],
     entries: ['WaitNationalIdApproval'],
     path: 'api/user',
     act: fillAndPress([], 'Retry'),
@@ -483,6 +537,22 @@ async function actTwice(row: Row): Promise<number> {
   await advance(40_000);
   return count;
 }
+
+/** Starts that send nothing themselves: they open the next screen. */
+const OPENS_A_SCREEN = ['loans/GuaranteeLoanDetail.tsx submit "Continue to guarantee loan"'];
+
+describe('the table holds every start of a request', () => {
+  const covered = new Set([...ROWS.flatMap((r) => r.starts), ...OPENS_A_SCREEN]);
+  const found = requestStarts();
+
+  it('has a row for each start written in the screens', () => {
+    expect(found.filter((start) => !covered.has(start))).toEqual([]);
+  });
+
+  it('names no start that the screens no longer have', () => {
+    expect([...covered].filter((start) => !found.includes(start))).toEqual([]);
+  });
+});
 
 describe('one request per act, on every screen that starts one', () => {
   it.each(ROWS.map((r) => [r.screen, r] as const))('%s', async (_screen, row) => {

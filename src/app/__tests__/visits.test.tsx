@@ -10,6 +10,7 @@ import { popTop, push } from '../../core/navigation/root';
 import { secureToken } from '../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../test/renderApp';
 import { server, SERVICE } from '../../../test/msw';
+import { screensUsing } from './screenSources';
 
 type Entry = NonNullable<Parameters<typeof renderApp>[0]>[number];
 
@@ -31,6 +32,7 @@ const ROWS: Row[] = [
   { screen: 'AccountHome', path: 'api/user', body: { FirstName: 'Amina' } },
   { screen: 'MyAccounts', path: 'api/getusersaccounts', body: [] },
   { screen: 'Statement', path: 'api/usertransactions', body: { data: [] } },
+  { screen: 'MyTransaction', path: 'api/usertransactions', body: { data: [] } },
   {
     screen: { name: 'AccountStatement', params: { name: 'Main', accountNumber: '1000200001' } },
     path: 'api/accountstatement',
@@ -62,6 +64,9 @@ const ROWS: Row[] = [
 ];
 
 const nameOf = (entry: Entry) => (typeof entry === 'string' ? entry : entry.name);
+
+/** Screens that read once per visit but show no balance and no money list. */
+const NO_MONEY_SHOWN = ['PaySchoolFees'];
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -97,5 +102,12 @@ describe.each(ROWS.map((row) => [nameOf(row.screen), row] as const))('%s', (name
     await advance(500);
     expect(reads).toBe(first + 1);
     expect(stackNames()).toEqual(['HomeMain', name]);
+  });
+});
+
+describe('the table', () => {
+  it('holds every screen that reads once per visit, but those that show no money', () => {
+    const reading = screensUsing(/\buse(Visit|ListRead)\(/).filter((name) => !NO_MONEY_SHOWN.includes(name));
+    expect(ROWS.map((row) => nameOf(row.screen)).sort()).toEqual(reading);
   });
 });

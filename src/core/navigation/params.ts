@@ -1,13 +1,16 @@
 /**
  * The param list of the root stack. Core knows no screen: each area declares its own screens
- * and their params by declaration merging in its `routes.ts`,
+ * and their params in its `screens.ts`, merged into `ScreenParams`,
  *
+ *   export interface LoansScreenParams { PayLoan: { loanId: string } }
  *   declare module '../../core/navigation/params' {
- *     interface ScreenParams { PayLoan: { loanId: string } }
+ *     interface ScreenParams extends LoansScreenParams {}
  *   }
  *
  * so that a move to a screen with a wrong or missing param does not compile, and a screen
- * reads its params typed with `useScreenParams('PayLoan')`.
+ * reads its params typed with `useScreenParams('PayLoan')`. Beside them the area lists the
+ * names as a value (`ScreenList`, for the root stack) and its `routes.ts` gives each screen
+ * its component (`AreaTable`); the compiler holds both to the area's params.
  */
 import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
@@ -35,6 +38,12 @@ export type ParamsArg<K extends RouteName> = undefined extends RootParamList[K]
 
 /** An area's screens by name. */
 export type ScreenTable = { [K in ScreenName]?: ComponentType };
+
+/** The names of an area's screens as a value: each screen of its params, and no other. */
+export type ScreenList<AreaParams> = { [K in keyof AreaParams]: true };
+
+/** An area's component table: a component for each screen of its params, and no other. */
+export type AreaTable<AreaParams> = { [K in keyof AreaParams]: ComponentType };
 
 /**
  * The params of the screen being drawn, read under the name it is registered by. A name

@@ -16,6 +16,8 @@ export const PRIMARY_VARIANT = '#948FFB';
 export const ACCENT = '#FFAB40';
 
 export const WHITE = '#FFFFFF';
+/** Draws nothing: the code field's own text and box, under the drawn cells. */
+export const TRANSPARENT = 'transparent';
 export const BLACK = '#000000';
 
 export const GREEN = '#4CAF50';

@@ -8,7 +8,7 @@ import { useRequestContext } from '../../core/http/context';
 import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PayBill } from './PayBill';
-import { ContinueButton, PanelForm } from './PaymentForm';
+import { PaymentSubmitButton, PanelForm } from './PaymentForm';
 import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { WHITE } from '../../core/ui/theme';
@@ -68,7 +68,7 @@ export function PayBills() {
         returnKeyType="done"
         {...form.bind('amount')}
       />
-      <ContinueButton onSubmit={submit} />
+      <PaymentSubmitButton onSubmit={submit} />
     </PanelForm>
   );
 }

@@ -7,7 +7,7 @@ import { useRequestContext } from '../../core/http/context';
 import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../core/ui/formRules';
 import { createFormStore, required, useStoredForm } from '../../core/ui/formStore';
 import { PayFeeModel } from './PayFeeModel';
-import { ContinueButton, PanelForm } from './PaymentForm';
+import { PaymentSubmitButton, PanelForm } from './PaymentForm';
 import { FormField } from '../../core/ui/FormField';
 import { images } from './images';
 import { useScreenParams } from '../../core/navigation/params';
@@ -40,7 +40,7 @@ export function PayFee() {
     >
       <FormField label="Enter Account Number" placeholder="Account Number is required" {...form.bind('account')} />
       <FormField label="Enter Amount" placeholder="Amount eg.1000" {...form.bind('amount')} />
-      <ContinueButton onSubmit={submit} />
+      <PaymentSubmitButton onSubmit={submit} />
     </PanelForm>
   );
 }

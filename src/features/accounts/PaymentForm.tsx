@@ -64,8 +64,8 @@ export function OutlinedButton(props: {
 
 const CONTINUE_BLUE = BLUE;
 
-/** "Continue" of the pay-bill and school-fee forms. */
-export function ContinueButton({ onSubmit }: { onSubmit: RequestStart }) {
+/** "Continue", the submit of the pay-bill and school-fee forms. */
+export function PaymentSubmitButton({ onSubmit }: { onSubmit: RequestStart }) {
   return (
     <View style={styles.continueBox}>
       <OutlinedButton

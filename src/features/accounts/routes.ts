@@ -1,4 +1,5 @@
-import type { ScreenTable } from '../../core/navigation/params';
+import type { AreaTable } from '../../core/navigation/params';
+import type { AccountsScreenParams } from './screens';
 import type { ScreenPictures } from '../../core/navigation/prefetch';
 import { AccountHome, accountHomePictures } from './AccountHome';
 import { AccountStatement } from './AccountStatement';
@@ -12,24 +13,6 @@ import { PayBills } from './PayBills';
 import { PayFee } from './PayFee';
 import { PaySchoolFees } from './PaySchoolFees';
 import { Statement } from './Statement';
-
-declare module '../../core/navigation/params' {
-  interface ScreenParams {
-    AccountHome: undefined;
-    MyAccounts: undefined;
-    OpenAccount: undefined;
-    MyTransaction: undefined;
-    AccountStatement: { name: string; accountNumber: string };
-    Statement: undefined;
-    DepositWithDraw: { type: 'Deposit' | 'Withdraw' };
-    ConfirmPaymnet: undefined;
-    LipaNaMpesaTransfer: { type: 'Lipa Na Mpesa' | 'Transfer Funds' };
-    PayBills: undefined;
-    PaySchoolFees: undefined;
-    PayFee: { Paybill: string | null; Name: string | null };
-    Airtime: undefined;
-  }
-}
 
 export const accountsScreens = {
   AccountHome,
@@ -46,7 +29,7 @@ export const accountsScreens = {
   PaySchoolFees,
   PayFee,
   Airtime,
-} satisfies ScreenTable;
+} satisfies AreaTable<AccountsScreenParams>;
 
 /** What the accounts home draws first comes with the PIN screen that leads to it. */
 export const accountsPictures = { AccountHome: accountHomePictures } satisfies ScreenPictures;

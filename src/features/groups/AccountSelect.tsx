@@ -60,7 +60,7 @@ export function AccountSelect() {
           )}
         </ListBody>
         <View style={styles.gap} />
-        <ContinueButton action={action} chosen={chosen} />
+        <OpenTransferButton action={action} chosen={chosen} />
       </ScrollView>
     </View>
   );
@@ -75,7 +75,8 @@ function Balance({ text }: { text: string }) {
   );
 }
 
-function ContinueButton({ action, chosen }: { action: TransferAction; chosen: { id: string | null } | null }) {
+/** Opens the chosen account's deposit or withdrawal form; off until an account is chosen. */
+function OpenTransferButton({ action, chosen }: { action: TransferAction; chosen: { id: string | null } | null }) {
   const disabled = chosen === null;
   return (
     <Pressable

@@ -4,11 +4,12 @@
  * The list is read once per visit, and again once an approval has ended, answered or not (a
  * dropped answer may hide an approval the service made), so every chip shows what it holds.
  */
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '../../core/format/FormatDate';
 import { useRequestContext } from '../../core/http/context';
 import { afterOutcome, withId } from '../../core/http/request';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { useScreenParams } from '../../core/navigation/params';
 import { push } from '../../core/navigation/root';
 import { Avatar } from '../../core/ui/Avatar';
@@ -38,23 +39,17 @@ export function GroupMembers() {
   const { list: members, reload: getGroupMembers } = useListRead((visit) =>
     GroupMember.getGroupMembers(visit, accountId),
   );
-  const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
+  const [isAdmin, readIsAdmin] = useLatestAnswer<boolean | null>(null);
 
   // isUserAdmin: the stored id is read anew for every list that comes.
   useEffect(() => {
     if (members === null) return;
-    let live = true;
-    setIsAdmin(null);
-    void preferences
-      .get('userId')
-      .catch(() => null)
-      .then((userId) => {
-        if (live) setIsAdmin(isAdminAmong(members, userId));
-      });
-    return () => {
-      live = false;
-    };
-  }, [members]);
+    readIsAdmin(async (show) => {
+      show(null);
+      const userId = await preferences.get('userId').catch(() => null);
+      return isAdminAmong(members, userId);
+    });
+  }, [members, readIsAdmin]);
 
   const approve = (member: GroupMember) =>
     action.confirm(

@@ -5,7 +5,16 @@
  */
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ACCENT, CODE_CELL_BORDER, CODE_CELL_FILL, CODE_HINT, CODE_INK, PRIMARY, WHITE } from '../../core/ui/theme';
+import {
+  ACCENT,
+  CODE_CELL_BORDER,
+  CODE_CELL_FILL,
+  CODE_HINT,
+  CODE_INK,
+  PRIMARY,
+  TRANSPARENT,
+  WHITE,
+} from '../../core/ui/theme';
 
 export const CODE_LENGTH = 4;
 
@@ -76,8 +85,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    color: 'transparent',
-    backgroundColor: 'transparent',
+    color: TRANSPARENT,
+    backgroundColor: TRANSPARENT,
     fontSize: 1,
     opacity: 0.02,
   },

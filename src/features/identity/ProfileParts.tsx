@@ -1,6 +1,7 @@
 /** The parts of the profile screen: its header with the avatar, the fields and the buttons. */
 import { MaterialIcons } from '../../core/ui/icons';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { FormField } from '../../core/ui/FormField';
 import { popTop, replaceTop } from '../../core/navigation/root';
 import { images } from '../../core/ui/assets';
 import type { RequestStart } from '../../core/ui/requestAction';
@@ -9,7 +10,7 @@ import { Avatar } from '../../core/ui/Avatar';
 import type { PickedImage } from '../../platform/imagePicker';
 import type { Profile } from '../member/Profile';
 import { FIELDS, type FieldKey, type Texts } from './useProfileForm';
-import { BLACK, GREEN, GREY, GREY_400, GREY_600, RED, WHITE } from '../../core/ui/theme';
+import { BLACK, GREEN, GREY_400, GREY_600, RED, WHITE } from '../../core/ui/theme';
 
 export const PLACEHOLDER_AVATAR = images.avatar;
 
@@ -116,16 +117,18 @@ interface FieldProps {
 /** One field; the member fields stay read-only in edit mode, since no request saves them. */
 function ProfileField({ name, texts, editing, onChange }: FieldProps) {
   const spec = FIELDS[name];
+  const editable = editing && !spec.member;
   return (
-    <TextInput
+    <FormField
       testID={`field-${name}`}
       accessibilityLabel={spec.label}
+      containerStyle={styles.fieldBox}
       style={[styles.input, name === 'Bio' && styles.bio, editing && spec.member && styles.readOnly]}
       value={texts[name]}
-      onChangeText={(value) => onChange(name, value)}
+      // A read-only field takes no change at all, not even one sent to the field's frame.
+      onChangeText={editable ? (value) => onChange(name, value) : undefined}
       placeholder={spec.hint}
-      placeholderTextColor={GREY}
-      editable={editing && !spec.member}
+      editable={editable}
       multiline={name === 'Bio'}
       keyboardType={spec.keyboard ?? 'default'}
     />
@@ -206,6 +209,7 @@ const styles = StyleSheet.create({
   section: { fontSize: 18, fontWeight: 'bold', color: BLACK },
   sectionGap: { paddingTop: 25 },
   label: { fontSize: 16, fontWeight: 'bold', color: BLACK, paddingTop: 25 },
+  fieldBox: { paddingHorizontal: 0, paddingVertical: 0 },
   input: {
     fontSize: 16,
     color: BLACK,

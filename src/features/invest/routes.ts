@@ -1,20 +1,10 @@
-import type { ScreenTable } from '../../core/navigation/params';
+import type { AreaTable } from '../../core/navigation/params';
+import type { InvestScreenParams } from './screens';
 import { InvestHome } from './InvestHome';
 import { Investments } from './Investments';
 import { NewInvestment } from './NewInvestment';
 import { TerminateRequest } from './TerminateRequest';
 import { TerminationRequests } from './TerminationRequests';
-
-declare module '../../core/navigation/params' {
-  interface ScreenParams {
-    InvestHome: undefined;
-    Investments: undefined;
-    NewInvestment: undefined;
-    /** The investment's id as digits, or null when its record had none. */
-    TerminateRequest: { investmentId: string | null };
-    TerminationRequests: undefined;
-  }
-}
 
 export const investScreens = {
   InvestHome,
@@ -22,4 +12,4 @@ export const investScreens = {
   NewInvestment,
   TerminateRequest,
   TerminationRequests,
-} satisfies ScreenTable;
+} satisfies AreaTable<InvestScreenParams>;

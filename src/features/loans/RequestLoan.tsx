@@ -3,13 +3,14 @@
  * starts the request and empties both text fields at once; the type stays chosen. The types
  * are read once, when the form opens.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
+import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
-import { applicationRules, checkLoanType } from './loanChecks';
+import { applicationRules } from './loanChecks';
 import { fieldStyles, pillLook } from './LoanForm';
 import { FormField } from '../../core/ui/FormField';
 import { SubmitButton } from '../../core/ui/SubmitButton';
@@ -19,29 +20,19 @@ import { LOAN_BANNER_INK, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme'
 
 export function RequestLoan() {
   const context = useRequestContext();
-  const store = useMemo(() => createFormStore(['amount', 'period'] as const), []);
+  // The chosen type is the type's id, or "" while none is chosen.
+  const store = useMemo(() => createFormStore(['amount', 'period', 'loanType'] as const), []);
   const form = useStoredForm(store, applicationRules);
   const periodRef = useRef<TextInput>(null);
-  const [types, setTypes] = useState<LoanType[]>([]);
-  const [loanType, setLoanType] = useState<string | null>(null);
-  const [typeError, setTypeError] = useState<string | null>(null);
+  const [types, readTypes] = useLatestAnswer<LoanType[]>([]);
 
-  useEffect(() => {
-    let live = true;
-    void LoanType.getLoanTypes(context).then((list) => live && setTypes(list));
-    return () => {
-      live = false;
-    };
-  }, [context]);
+  useEffect(() => readTypes(() => LoanType.getLoanTypes(context)), [context, readTypes]);
 
   const submitLoanRequest = () => {
-    const fieldsPass = form.check();
-    const typeMessage = checkLoanType(loanType);
-    setTypeError(typeMessage);
-    if (!fieldsPass || typeMessage !== null || loanType === null) return;
-    const { amount, period } = form.values;
+    if (!form.check()) return;
+    const { amount, period, loanType } = form.values;
     void RequestLoanModel.postLoan(context, amount, period, loanType);
-    form.clear();
+    form.clear(['amount', 'period']);
   };
 
   const amount = form.bind('amount');
@@ -78,11 +69,11 @@ export function RequestLoan() {
             <ValueDropdown
               items={items}
               hint="Select the type of loan you which to request."
-              selected={loanType}
-              onSelect={setLoanType}
+              selected={form.values.loanType || null}
+              onSelect={(id) => form.setText('loanType', id)}
               testID="loan-type"
             />
-            {typeError ? <Text style={fieldStyles.error}>{typeError}</Text> : null}
+            {form.errors.loanType ? <Text style={fieldStyles.error}>{form.errors.loanType}</Text> : null}
           </View>
           <SubmitButton label="Submit Loan Request" onSubmit={submitLoanRequest} fadeDelay={2} {...pillLook()} />
         </Pressable>

@@ -15,20 +15,17 @@ import {
 import { atLeast, atMost, decimalNumber, required, rulesInOrder, STOP, wholeNumber } from '../../core/ui/formStore';
 
 const MAX_MONTHS = 48;
-const NO_LOAN_TYPE = 'Please select the type of loan.';
+export const NO_LOAN_TYPE = 'Please select the type of loan.';
 
-/** The application's two text fields; blanks around a number are ignored. */
+/** The application's two text fields (blanks around a number are ignored) and its loan type. */
 export const applicationRules = {
   amount: rulesInOrder(required(THE_AMOUNT_REQUIRED), decimalNumber({ checks: [atMost(AMOUNT_CAP, LOAN_LIMIT)] })),
   period: rulesInOrder(
     required('The period field is required'),
     decimalNumber({ checks: [atMost(MAX_MONTHS, 'The maximum period is 48 months')] }),
   ),
+  loanType: required(NO_LOAN_TYPE),
 };
-
-export function checkLoanType(typeId: string | null): string | null {
-  return typeId === null ? NO_LOAN_TYPE : null;
-}
 
 export const repaymentRules = { amount: amountBelowCap() };
 

@@ -1,7 +1,7 @@
-import type { ScreenTable } from '../../core/navigation/params';
+import type { AreaTable } from '../../core/navigation/params';
+import type { LoansScreenParams } from './screens';
 import { CompleteGuarantee } from './CompleteGuarantee';
 import { GetGuaranteeLoan } from './GetGuaranteeLoan';
-import type { GuaranteeLoan } from './GuaranteeLoan';
 import { GuaranteeLoanDetail } from './GuaranteeLoanDetail';
 import { Loan } from './Loan';
 import { LoanDetail } from './LoanDetail';
@@ -12,24 +12,6 @@ import { LoanHistory } from './LoanHistory';
 import { LoanPaymentDetails } from './LoanPaymentDetails';
 import { PayLoan } from './PayLoan';
 import { RequestLoan } from './RequestLoan';
-import type { UserLoans } from './UserLoans';
-
-declare module '../../core/navigation/params' {
-  interface ScreenParams {
-    Loan: undefined;
-    LoanHistory: undefined;
-    LoanDetail: { loan: UserLoans };
-    RequestLoan: undefined;
-    PayLoan: { loanId: string };
-    LoanGuarantors: { loanId: string };
-    LoanPaymentDetails: { loanId: string };
-    LoanGuaranteeHome: undefined;
-    GetGuaranteeLoan: undefined;
-    GuaranteeLoanDetail: { loan: GuaranteeLoan };
-    CompleteGuarantee: { loan: GuaranteeLoan };
-    LoanGuarantees: undefined;
-  }
-}
 
 export const loansScreens = {
   Loan,
@@ -44,4 +26,4 @@ export const loansScreens = {
   GuaranteeLoanDetail,
   CompleteGuarantee,
   LoanGuarantees,
-} satisfies ScreenTable;
+} satisfies AreaTable<LoansScreenParams>;

@@ -1,12 +1,7 @@
-import type { ScreenTable } from '../../core/navigation/params';
+import type { AreaTable } from '../../core/navigation/params';
+import type { ReportsScreenParams } from './screens';
 import { Statistics } from './Statistics';
-
-declare module '../../core/navigation/params' {
-  interface ScreenParams {
-    Statistics: undefined;
-  }
-}
 
 export const reportsScreens = {
   Statistics,
-} satisfies ScreenTable;
+} satisfies AreaTable<ReportsScreenParams>;

@@ -1,25 +1,12 @@
-import type { ScreenTable } from '../../core/navigation/params';
+import type { AreaTable } from '../../core/navigation/params';
+import type { SharesScreenParams } from './screens';
 import { Shares } from './Shares';
 import { SharesDeposit } from './SharesDeposit';
 import { SharesWithdrawHome } from './SharesWithdrawHome';
 import { StandingOrder } from './StandingOrder';
-import type { StandingOrderModel } from './StandingOrderModel';
 import { UserStandingOrders } from './UserStandingOrders';
 import { WithdrawRequests } from './WithdrawRequests';
 import { WithdrawSharesForm } from './WithdrawSharesForm';
-
-declare module '../../core/navigation/params' {
-  interface ScreenParams {
-    Shares: undefined;
-    SharesDeposit: undefined;
-    SharesWithdrawHome: undefined;
-    WithdrawSharesForm: undefined;
-    WithdrawRequests: undefined;
-    /** Create mode: the shares record's account id and id as digit texts; update mode: the order. */
-    StandingOrder: { accountId?: string; destinationId?: string; order?: StandingOrderModel; isUpdate: boolean };
-    UserStandingOrders: { orders: StandingOrderModel[] };
-  }
-}
 
 export const sharesScreens = {
   Shares,
@@ -29,4 +16,4 @@ export const sharesScreens = {
   WithdrawRequests,
   StandingOrder,
   UserStandingOrders,
-} satisfies ScreenTable;
+} satisfies AreaTable<SharesScreenParams>;

@@ -6,6 +6,7 @@ import { FloatingField } from '../FloatingField';
 import { FormField } from '../FormField';
 import { TitleBar } from '../TitleBar';
 import { MIN_TOUCH, touchArea } from '../touch';
+import { AMOUNT_REQUIRED } from '../formRules';
 
 describe('touch areas', () => {
   it('a tap anywhere on the outlined box of a field focuses it', () => {
@@ -36,7 +37,7 @@ describe('touch areas', () => {
       <FormField
         label="Enter Amount"
         outlined={outlined}
-        error="Amount is required"
+        error={AMOUNT_REQUIRED}
         value=""
         onChangeText={() => undefined}
       />,
@@ -44,7 +45,7 @@ describe('touch areas', () => {
     const input = screen.getByLabelText('Enter Amount');
     expect(StyleSheet.flatten(input.props.style)[border]).toBe(1);
     expect(StyleSheet.flatten(screen.getByText('Enter Amount').props.style).color).toBe('#D32F2F');
-    expect(screen.getByText('Amount is required')).toBeTruthy();
+    expect(screen.getByText(AMOUNT_REQUIRED)).toBeTruthy();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { Account, CLOSE_FAILED_TEXT, splitAccounts } from '../../member/Account';
 import { answer } from './fixtures';
-import { account } from '../../../../test/kit';
+import { account, NETWORK_TITLE } from '../../../../test/kit';
 
 const read = (json: string) => Account.fromJson(parseJson(json) as JsonObject);
 const withKey = (key: string, literal: string) =>
@@ -105,7 +105,7 @@ describe('Account.fetchUserAccounts', () => {
     });
     expect(list).toBeNull();
     await advance(0);
-    expect(screen.queryByText('Network error.') !== null).toBe(failure);
+    expect(screen.queryByText(NETWORK_TITLE) !== null).toBe(failure);
     await advance(1000);
     expect(stackNames()).toEqual(failure ? ['HomeMain', 'HomeMain'] : ['HomeMain', 'AboutUs']);
   });
@@ -168,7 +168,7 @@ describe('Account.destroyAccount', () => {
       await Account.destroyAccount(context, '15');
     });
     await advance(2000);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });

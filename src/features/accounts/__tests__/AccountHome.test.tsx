@@ -4,7 +4,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { memberName } from '../AccountHome';
 import { answer } from './fixtures';
-import { tap } from '../../../../test/kit';
+import { NETWORK_TITLE, tap } from '../../../../test/kit';
 import { BLANKS_KEPT } from '../../../../test/text';
 
 const USER = {
@@ -60,7 +60,7 @@ describe('AccountHome', () => {
     answer('get', 'api/getusersaccounts', 200, []);
     await open({ status: 401, body: { message: 'Unauthenticated.' } });
     expect(screen.getByTestId('member-spinner')).toBeTruthy();
-    expect(screen.queryByText('Network error.')).toBeNull();
+    expect(screen.queryByText(NETWORK_TITLE)).toBeNull();
     await tap('Balances');
     expect(stackNames()).toEqual(['HomeMain', 'AccountHome', 'MyAccounts']);
   });

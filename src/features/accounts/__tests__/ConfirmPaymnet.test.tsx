@@ -5,7 +5,7 @@ import { popTop, push } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { claimTexts } from '../ConfirmPaymnet';
 import { quietAccountsHome } from './payments';
-import { carried, fieldValue, MONEY, MONEY_NETWORK, press, reply, type } from '../../../../test/kit';
+import { carried, fieldValue, MONEY, MONEY_NETWORK, NETWORK_TITLE, press, reply, type } from '../../../../test/kit';
 
 const FIELD = 'Enter the  MPESA transaction ID';
 const base = ['HomeMain', 'AccountHome', 'ConfirmPaymnet'];
@@ -127,7 +127,7 @@ describe('a credited claim whose "success" is no text', () => {
     expect(stackNames()).toEqual([...base, 'Alert']);
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.queryByText(MONEY[1])).toBeNull();
-    expect(screen.queryByText('Network error.')).toBeNull();
+    expect(screen.queryByText(NETWORK_TITLE)).toBeNull();
     await advance(1000);
     expect(stackNames()).toEqual([...base, 'AccountHome']);
   });

@@ -5,6 +5,7 @@ import { expectOutcome, networkRows, type Row, quietAccountsHome } from './payme
 import { carried, fieldValue, MONEY, press, reply, type } from '../../../../test/kit';
 import { popTop, push } from '../../../core/navigation/root';
 import { depositWithdrawTexts } from '../DepositWithDraw';
+import { AMOUNT_FIELD_REQUIRED, INVALID_AMOUNT } from '../../../core/ui/formRules';
 
 const PHONE = 'Enter the  phone number ';
 const AMOUNT = 'Enter the Amount to ';
@@ -209,13 +210,13 @@ describe('the form checks', () => {
   });
 
   it.each([
-    ['', 'Amount field is required'],
-    ['-5', 'Invalid Amount'],
-    ['12.5', 'Invalid Amount'],
-    ['1,000', 'Invalid Amount'],
-    ['9223372036854775808', 'Invalid Amount'],
-    ['-9223372036854775808', 'Invalid Amount'],
-    ['+', 'Invalid Amount'],
+    ['', AMOUNT_FIELD_REQUIRED],
+    ['-5', INVALID_AMOUNT],
+    ['12.5', INVALID_AMOUNT],
+    ['1,000', INVALID_AMOUNT],
+    ['9223372036854775808', INVALID_AMOUNT],
+    ['-9223372036854775808', INVALID_AMOUNT],
+    ['+', INVALID_AMOUNT],
   ])('amount %j gets %j', async (amount, message) => {
     const sent = reply('/api/stkpush', { status: 200, body: {} });
     await open('Deposit');
@@ -254,7 +255,7 @@ describe('the texts kept across visits', () => {
     // A second tap fails the checks: nothing more is sent.
     await act(async () => popTop());
     await press('Withdraw');
-    expect(screen.getByText('Amount field is required')).toBeTruthy();
+    expect(screen.getByText(AMOUNT_FIELD_REQUIRED)).toBeTruthy();
     expect(sent()).toHaveLength(1);
   });
 });

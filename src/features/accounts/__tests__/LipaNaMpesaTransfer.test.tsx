@@ -4,6 +4,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { expectOutcome, networkRows, type Row, quietAccountsHome } from './payments';
 import { carried, fieldValue, MONEY, MONEY_NETWORK, press, reply, type } from '../../../../test/kit';
+import { AMOUNT_REQUIRED, INVALID_AMOUNT } from '../../../core/ui/formRules';
 
 const base = ['HomeMain', 'AccountHome', 'LipaNaMpesaTransfer'];
 const failed = 'An error occured .Please try again later';
@@ -95,13 +96,13 @@ describe('the transfer ("api/tranfercash") by answers', () => {
 
 describe('the transfer form', () => {
   it.each([
-    ['', 'Amount is required'],
+    ['', AMOUNT_REQUIRED],
     ['99', 'The minimum tranfer amount is KSH 100.'],
     ['-5', 'The minimum tranfer amount is KSH 100.'],
-    ['12.5', 'Invalid Amount'],
-    ['1,000', 'Invalid Amount'],
-    ['-', 'Invalid Amount'],
-    ['9223372036854775808', 'Invalid Amount'],
+    ['12.5', INVALID_AMOUNT],
+    ['1,000', INVALID_AMOUNT],
+    ['-', INVALID_AMOUNT],
+    ['9223372036854775808', INVALID_AMOUNT],
   ])('amount %j gets %j and nothing is sent', async (amount, message) => {
     const sent = reply('api/tranfercash', { status: 200, body: {} });
     await open();

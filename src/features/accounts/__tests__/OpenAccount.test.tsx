@@ -5,7 +5,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { NewAccount, OPEN_FAILED_TEXT } from '../NewAccount';
 import { answer } from './fixtures';
-import { tap } from '../../../../test/kit';
+import { NETWORK_TITLE, tap } from '../../../../test/kit';
 import { BLANKS_KEPT } from '../../../../test/text';
 
 const TYPES = [
@@ -161,7 +161,7 @@ describe('OpenAccount', () => {
     await openScreen(body, status);
     expect(screen.queryByTestId('types-spinner', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('radio', { includeHiddenElements: true } as never)).toBeNull();
-    expect(screen.queryByText('Network error.') !== null).toBe(failure);
+    expect(screen.queryByText(NETWORK_TITLE) !== null).toBe(failure);
     await advance(1000);
     expect(stackNames().at(-1)).toBe(failure ? 'HomeMain' : 'OpenAccount');
   });

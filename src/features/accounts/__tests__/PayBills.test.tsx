@@ -5,6 +5,7 @@ import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { payBillTexts } from '../PayBills';
 import { quietAccountsHome } from './payments';
 import { fieldValue, press, reply, type } from '../../../../test/kit';
+import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../../core/ui/formRules';
 
 const base = ['HomeMain', 'AccountHome', 'PayBills'];
 const LABELS = ['Enter Business Number', 'Enter Account Number', 'Enter Amount'];
@@ -48,7 +49,7 @@ describe('the pay-bill form', () => {
     const sent = reply('api/paybill', { status: 200, body: { status: 'false', error: 'no' } });
     await open();
     await press('Continue');
-    ['Business Number is required', 'Account Number is required', 'Amount is required'].forEach((m) =>
+    ['Business Number is required', ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED].forEach((m) =>
       expect(screen.getByText(m)).toBeTruthy(),
     );
     await send([' ', 'x', 'abc']);

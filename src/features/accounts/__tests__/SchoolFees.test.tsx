@@ -5,7 +5,8 @@ import { popTop } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { feeTexts } from '../PayFee';
 import { quietAccountsHome } from './payments';
-import { fieldValue, NETWORK, press, reply, type } from '../../../../test/kit';
+import { fieldValue, GENERAL_TEXT, NETWORK, press, reply, type } from '../../../../test/kit';
+import { ACCOUNT_NUMBER_REQUIRED, AMOUNT_REQUIRED } from '../../../core/ui/formRules';
 
 const SCHOOLS = [
   { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: '2024-01-01 10:00:00' },
@@ -128,15 +129,15 @@ describe('the fee payment ("api/paybill" with the school\'s number)', () => {
     await advance(0);
     expect(sent()).toHaveLength(0);
     expect(screen.getByText('Oops')).toBeTruthy();
-    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByText(GENERAL_TEXT)).toBeTruthy();
   });
 
   it('texts not sent come back for another school; empty fields show both messages', async () => {
     reply('api/schools', { status: 200, body: SCHOOLS }, 'get');
     await openFee();
     await press('Continue');
-    expect(screen.getByText('Account Number is required')).toBeTruthy();
-    expect(screen.getByText('Amount is required')).toBeTruthy();
+    expect(screen.getByText(ACCOUNT_NUMBER_REQUIRED)).toBeTruthy();
+    expect(screen.getByText(AMOUNT_REQUIRED)).toBeTruthy();
     type('Enter Account Number', 'ADM 1');
     await act(async () => popTop());
     await act(async () => fireEvent.press(screen.getByText('Alliance High School')));

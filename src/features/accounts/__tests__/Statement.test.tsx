@@ -5,7 +5,7 @@ import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { rowsInWindow } from '../../../core/ui/DataTable';
 import { STATEMENT_COLUMNS } from '../../member/StatementTable';
 import { answer } from './fixtures';
-import { hidden } from '../../../../test/kit';
+import { hidden, NETWORK_TITLE } from '../../../../test/kit';
 
 const row = (over: Record<string, unknown> = {}) => ({
   id: 11,
@@ -85,7 +85,7 @@ describe('AccountStatement', () => {
     answer('post', 'api/accountstatement', 200, { data: [row(), row({ id: '12' }), row({ id: 13 })] });
     await openAccountStatement();
     expect(cells()).toHaveLength(1);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
@@ -115,7 +115,7 @@ describe('Statement', () => {
     answer('get', 'api/usertransactions', 401, { message: 'Unauthenticated.' });
     renderApp(['HomeMain', 'Statement']);
     await advance(0);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     expect(screen.getByTestId('statement-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('No Transactions Found', { includeHiddenElements: true })).toBeNull();
     await advance(1000);

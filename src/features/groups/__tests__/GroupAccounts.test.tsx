@@ -4,6 +4,7 @@ import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
 import { NETWORK, press, reply, shown, tap, type, type Reply, expectAlertAt } from '../../../../test/kit';
+import { NUMBER_INVALID, NUMBER_REQUIRED } from '../UserAccount';
 
 const membership = (over: Record<string, unknown>) => ({
   id: 1,
@@ -101,9 +102,9 @@ describe("the member's groups", () => {
 
 describe('search', () => {
   it.each([
-    ['', 'Group account Number is required'],
-    [' 201', 'The group account number is invalid'],
-    ['1000201001', 'The group account number is invalid'],
+    ['', NUMBER_REQUIRED],
+    [' 201', NUMBER_INVALID],
+    ['1000201001', NUMBER_INVALID],
   ])('"%s" shows %s and sends nothing', async (text, message) => {
     await open();
     const sent = reply('api/getaccountbynumber', { body: { status: false, message: 'x' } });

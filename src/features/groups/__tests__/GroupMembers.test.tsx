@@ -5,7 +5,7 @@ import { shareMock } from '../../../platform/__mocks__/share';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { sentTo } from '../../../../test/service';
-import { NETWORK, press, reply, tap, type Reply, expectAlertAt, groupMember } from '../../../../test/kit';
+import { expectAlertAt, GENERAL_TEXT, groupMember, NETWORK, press, reply, tap, type Reply } from '../../../../test/kit';
 
 const member = (over: Record<string, unknown>) => groupMember({ avatar: 'a.png', ...over });
 
@@ -90,7 +90,7 @@ describe('the members list', () => {
   it('an account id that is no whole number sends nothing', async () => {
     const sent = await open({ body: [ME] }, { ...PARAMS, accountId: 'null' });
     expect(sent()).toHaveLength(0);
-    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByText(GENERAL_TEXT)).toBeTruthy();
   });
 
   it("a row opens that member's statement in this group", async () => {

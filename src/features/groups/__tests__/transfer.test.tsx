@@ -4,6 +4,8 @@ import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
 import { SERVICE } from '../../../../test/msw';
 import { carried, MONEY_TEXT, NETWORK, press, reply, tap, type, type Reply, expectAlertAt } from '../../../../test/kit';
+import { AMOUNT_BELOW_CAP, AMOUNT_FIELD_REQUIRED } from '../../../core/ui/formRules';
+import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 const account = (over: Record<string, unknown>) => ({
   id: 1,
@@ -116,9 +118,9 @@ async function confirmed(action: 'deposit' | 'withdraw', amount: string) {
 
 describe('the amount field', () => {
   it.each([
-    ['', 'Amount field is required'],
-    ['70001', 'The amount must be less than 70,000'],
-    ['12.5', 'Please enter a number.'],
+    ['', AMOUNT_FIELD_REQUIRED],
+    ['70001', AMOUNT_BELOW_CAP],
+    ['12.5', NOT_A_NUMBER],
   ])('"%s": %s, nothing sent and no confirmation', async (amount, message) => {
     const sent = reply('api/deposittootheraccount', { body: { status: true } });
     await form();

@@ -5,6 +5,7 @@ import { server, SERVICE } from '../../../../test/msw';
 import { DBHelper } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
 import { secureToken } from '../../../platform/secureToken';
+import { GENERAL_TEXT, NETWORK_TEXT, NETWORK_TITLE } from '../../../../test/kit';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -85,7 +86,7 @@ describe('the login screen', () => {
 
   it.each<[string, LoginAnswer, string]>([
     ['a refusal (even an HTML 401)', { status: 401, body: '<html>no</html>' }, 'Invalid credentials'],
-    ['no network', 'offline', 'switch on data or connect to wifi'],
+    ['no network', 'offline', NETWORK_TEXT],
   ])('%s: both dialogs go and the alert shows over the login screen after 2 s', async (_name, login, text) => {
     serve(login);
     await submit();
@@ -114,7 +115,7 @@ describe('the login screen', () => {
     await advance(1000);
     expect(stackNames()).toEqual(['Login', 'Alert']);
     expect(screen.getByText('Oops')).toBeTruthy();
-    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByText(GENERAL_TEXT)).toBeTruthy();
     expect(await secureToken.get()).toBeNull();
   });
 
@@ -127,8 +128,8 @@ describe('the login screen', () => {
     await submit();
     await advance(2000);
     expect(stackNames()).toEqual(['Login', 'Alert']);
-    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
-    expect(screen.queryByText('Network error.')).toBeNull();
+    expect(screen.getByText(GENERAL_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NETWORK_TITLE)).toBeNull();
   });
 
   it.each([401, 500])(
@@ -144,7 +145,7 @@ describe('the login screen', () => {
       expect(stackNames()).toEqual(['Login', 'Progress']);
       await advance(1);
       expect(stackNames()).toEqual(['Login', 'Alert']);
-      expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+      expect(screen.getByText(GENERAL_TEXT)).toBeTruthy();
     },
   );
 

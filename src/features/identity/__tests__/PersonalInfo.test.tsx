@@ -7,6 +7,7 @@ import { answer, offline, resetSent, sentTo } from '../../../../test/service';
 import { checkForm } from '../../../core/ui/formStore';
 import { registerRules } from '../PersonalInfo';
 import type { RegisterFields } from '../Register';
+import { GENERAL_TEXT, NETWORK_TITLE } from '../../../../test/kit';
 
 const GOOD: RegisterFields = {
   FirstName: 'Amina ',
@@ -199,7 +200,7 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['a 422 without "errors"', { message: 'Invalid' }, 'Oops', 'Something went wrong. Please try again later.'],
+    ['a 422 without "errors"', { message: 'Invalid' }, 'Oops', GENERAL_TEXT],
     ['a 422 whose phone error is no text', { errors: { PhoneNumber: [12345] } }, 'Phone Number Error !!!', null],
   ])('%s: the service answered, so an alert after 2 s and the form stays', async (_name, body, title, text) => {
     answer('api/auth/signup', 422, body);
@@ -208,7 +209,7 @@ describe('submitting', () => {
     expect(stackNames()).toEqual(['Login', 'PersonalInfo', 'Alert']);
     expect(screen.getByText(title)).toBeTruthy();
     if (text) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText('Network error.')).toBeNull();
+    expect(screen.queryByText(NETWORK_TITLE)).toBeNull();
     await advance(3000);
     expect(stackNames()).toEqual(['Login', 'PersonalInfo', 'Alert']);
   });
@@ -220,7 +221,7 @@ describe('submitting', () => {
     setup();
     await openAndSend();
     await advance(2100);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['Login', 'HomeMain']);
   });

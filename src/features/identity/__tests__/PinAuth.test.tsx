@@ -8,6 +8,7 @@ import { biometricsMock } from '../../../platform/__mocks__/biometrics';
 import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { preferences } from '../../../platform/preferences';
 import { secureToken } from '../../../platform/secureToken';
+import { GENERAL_TEXT } from '../../../../test/kit';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -87,7 +88,7 @@ describe('the PIN screen', () => {
     await press('1234>');
     await advance(2000);
     expect(stackNames()).toEqual(['HomeMain', 'PinAuth', 'Alert']);
-    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByText(GENERAL_TEXT)).toBeTruthy();
   });
 
   it('a 500 whose dialog the back button closed: the next right PIN still opens the feature', async () => {

@@ -7,7 +7,7 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
-import { MEMBER_RECORD, tap } from '../../../../test/kit';
+import { MEMBER_RECORD, NETWORK_TEXT, NETWORK_TITLE, tap } from '../../../../test/kit';
 import { PICTURE_DIALOG_TITLE } from '../ProfilePage';
 import { PLACEHOLDER_AVATAR } from '../ProfileParts';
 import { EDUCATION_OPTIONS, EMPLOYMENT_OPTIONS, MISSING_CHOICE_TEXT } from '../useProfileForm';
@@ -155,7 +155,7 @@ describe('loading the profile', () => {
     expect(avatarSource()).toEqual(avatar);
     expect(screen.queryByTestId('form-spinner', { includeHiddenElements: true }) === null).toBe(form);
     if (form) expect(value('Company')).toBe('');
-    expect(screen.queryByText('Network error.') !== null).toBe(!!alert);
+    expect(screen.queryByText(NETWORK_TITLE) !== null).toBe(!!alert);
     await advance(1000);
     expect(stackNames()).toEqual(final);
     expect(seen.users).toBe(form ? 1 : 0);
@@ -355,7 +355,7 @@ describe('the outcome of a save', () => {
     {
       name: 'no network: the network alert',
       save: 'network' as const,
-      alert: ['Network error.', 'switch on data or connect to wifi'],
+      alert: [NETWORK_TITLE, NETWORK_TEXT],
       at: 2000,
     },
   ])('$name; the member stays in edit mode with what was typed', async ({ save, alert, at = 3000 }) => {

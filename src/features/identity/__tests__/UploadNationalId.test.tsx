@@ -4,6 +4,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { navigationRef } from '../../../core/navigation/root';
 import { answer, offline, resetSent, sentTo } from '../../../../test/service';
+import { NETWORK_TITLE } from '../../../../test/kit';
 
 const { pickerMock } = picker as unknown as typeof import('../../../platform/__mocks__/imagePicker');
 
@@ -143,7 +144,7 @@ describe('uploading', () => {
     await act(async () => fireEvent.press(uploadButton()));
     await advance(250); // the dialog's 200 ms mark, no more
     expect(stackNames()).toEqual(['Login', 'UploadNationalId', 'Alert']);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['Login', 'HomeMain']);
   });

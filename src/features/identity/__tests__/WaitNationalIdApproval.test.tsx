@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, resetSent, sentTo } from '../../../../test/service';
+import { NETWORK_TITLE } from '../../../../test/kit';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -53,7 +54,7 @@ describe('"Retry" on the waiting screen', () => {
     {
       name: 'network off: the network alert, then HomeMain',
       setup: () => offline('api/user', 'get'),
-      alert: 'Network error.',
+      alert: NETWORK_TITLE,
       final: ['UploadNationalId', 'HomeMain'],
     },
   ])('$name', async ({ setup, alert, final }) => {

@@ -3,7 +3,7 @@ import { stackEntries } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { expectAlert, noAlert, press } from '../../../../test/kit';
+import { expectAlert, NETWORK_TEXT, NETWORK_TITLE, noAlert, press } from '../../../../test/kit';
 
 const BASE = ['HomeMain', 'InvestHome', 'Investments'] as const;
 
@@ -75,7 +75,7 @@ describe('the investments table ("api/myinvestments")', () => {
 
   it('a bad row: the network alert at once over the rows read before it, then HomeMain in its place', async () => {
     await open(`{"data":[{"id":1,"status":1},{"id":"2"}]}`);
-    expectAlert('Network error.', 'switch on data or connect to wifi');
+    expectAlert(NETWORK_TITLE, NETWORK_TEXT);
     expect(screen.getAllByTestId('investment-row', { includeHiddenElements: true })).toHaveLength(1);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'InvestHome', 'HomeMain']);
@@ -89,7 +89,7 @@ describe('the investments table ("api/myinvestments")', () => {
     offline('api/myinvestments', 'get');
     renderApp([...BASE]);
     await advance(0);
-    expectAlert('Network error.', 'switch on data or connect to wifi');
+    expectAlert(NETWORK_TITLE, NETWORK_TEXT);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'InvestHome', 'HomeMain']);
   });

@@ -3,7 +3,9 @@ import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { expectAlert, fieldValue, MONEY_TEXT, noAlert, press, type } from '../../../../test/kit';
+import { expectAlert, fieldValue, MONEY_TEXT, NETWORK_TITLE, noAlert, press, type } from '../../../../test/kit';
+import { AMOUNT_REQUIRED, DURATION_REQUIRED } from '../forms';
+import { LOAN_LIMIT } from '../../../core/ui/formRules';
 
 const AMOUNT = 'What amount do you wish to invest ?';
 const MONTHS = 'How many months do you wish to invest ?';
@@ -45,9 +47,9 @@ describe('the new-investment form', () => {
   });
 
   it.each([
-    ['', '', ['The  amount field is required', 'The  duration field is required']],
-    ['70000.01', '12', ['The loan limit is ksh 70,000']],
-    ['80000', '', ['The loan limit is ksh 70,000', 'The  duration field is required']],
+    ['', '', [AMOUNT_REQUIRED, DURATION_REQUIRED]],
+    ['70000.01', '12', [LOAN_LIMIT]],
+    ['80000', '', [LOAN_LIMIT, DURATION_REQUIRED]],
   ])('amount %j and months %j: %j, nothing sent', async (amount, months, messages) => {
     answer('api/invest', 200, { status: true, message: 'ok' });
     await open();
@@ -91,7 +93,7 @@ interface Row {
 /** The money network road: its alert stays open, and the form below it gives way to HomeMain. */
 const NETWORK_ROAD: Pick<Row, 'alertAt' | 'alert' | 'final'> = {
   alertAt: 2000,
-  alert: ['Network error.', MONEY_TEXT],
+  alert: [NETWORK_TITLE, MONEY_TEXT],
   final: ['HomeMain', 'InvestHome', 'HomeMain', 'Alert'],
 };
 

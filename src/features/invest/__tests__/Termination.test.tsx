@@ -3,7 +3,17 @@ import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { expectAlert, fieldValue, GENERAL_TEXT, noAlert, press, type } from '../../../../test/kit';
+import {
+  expectAlert,
+  fieldValue,
+  GENERAL_TEXT,
+  NETWORK_TEXT,
+  NETWORK_TITLE,
+  noAlert,
+  press,
+  type,
+} from '../../../../test/kit';
+import { REASON_REQUIRED } from '../forms';
 
 const REASON = 'Why do you wish to terminate  your investment. ?';
 const FORM = ['HomeMain', 'InvestHome', 'Investments', 'TerminateRequest'];
@@ -45,7 +55,7 @@ describe('the termination form ("api/requesttermination")', () => {
     answer('api/requesttermination', 200, { status: true, message: 'ok' });
     await openForm();
     await send('');
-    expect(screen.getByText('The  reason field is required')).toBeTruthy();
+    expect(screen.getByText(REASON_REQUIRED)).toBeTruthy();
     expect(sentTo('api/requesttermination')).toHaveLength(0);
   });
 
@@ -103,7 +113,7 @@ describe('the termination form ("api/requesttermination")', () => {
     await openForm();
     await send('Fees');
     await advance(2000);
-    expectAlert('Network error.', 'switch on data or connect to wifi');
+    expectAlert(NETWORK_TITLE, NETWORK_TEXT);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'InvestHome', 'Investments', 'HomeMain']);
   });
@@ -152,7 +162,7 @@ describe('the termination requests ("api/myterminationrequests")', () => {
 
   it('an answer that is no list: the network alert at once, then HomeMain in its place', async () => {
     await openList(200, { data: [] });
-    expectAlert('Network error.', 'switch on data or connect to wifi');
+    expectAlert(NETWORK_TITLE, NETWORK_TEXT);
     expect(screen.getByTestId('spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('No requests found', { includeHiddenElements: true })).toBeNull();
     await advance(1000);

@@ -8,8 +8,9 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { answerLoanScreenReads, hidden, open, tap, type } from '../../../../test/kit';
+import { answerLoanScreenReads, GENERAL_TEXT, hidden, NETWORK_TITLE, open, tap, type } from '../../../../test/kit';
 import type { GuaranteeLoan } from '../GuaranteeLoan';
+import { AMOUNT_REQUIRED } from '../../../core/ui/formRules';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -126,7 +127,7 @@ describe('the amount form', () => {
     open(['HomeMain', 'Shares', { name: 'CompleteGuarantee', params: { loan } }]);
 
   it.each([
-    ['', 'Amount is required'],
+    ['', AMOUNT_REQUIRED],
     ['99', 'The minimum guarantee amount is KSH 100.'],
     ['-5', 'The minimum guarantee amount is KSH 100.'],
   ])('an amount of %p shows %p and sends nothing', async (text, message) => {
@@ -179,7 +180,7 @@ describe('the amount form', () => {
     await type('Enter Amount', '5000');
     await tap('Complete transaction');
     expect(sentTo('api/guarantee')).toHaveLength(0);
-    expect(screen.getByText('Something went wrong. Please try again later.')).toBeTruthy();
+    expect(screen.getByText(GENERAL_TEXT)).toBeTruthy();
   });
 });
 
@@ -223,7 +224,7 @@ describe("the member's guarantees", () => {
     answer('api/userloangurantors', status, body, 'get');
     await list();
     expect(screen.getByText('No Data Found')).toBeTruthy();
-    expect(screen.queryByText('Network error.')).toBeNull();
+    expect(screen.queryByText(NETWORK_TITLE)).toBeNull();
   });
 
   it.each([
@@ -232,7 +233,7 @@ describe("the member's guarantees", () => {
   ])('%s takes the network road: home 1 s later', async (_case, row) => {
     answer('api/userloangurantors', 200, { data: [row] }, 'get');
     await list();
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'Shares', 'LoanGuaranteeHome', 'HomeMain']);
   });

@@ -9,7 +9,10 @@ import { popTop, push, topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, stackNames } from '../../../../test/renderApp';
 import { answer, sentTo } from '../../../../test/service';
-import { answerLoanScreenReads, GENERAL_TEXT, hidden, open, tap, type } from '../../../../test/kit';
+import { answerLoanScreenReads, GENERAL_TEXT, hidden, NETWORK_TITLE, open, tap, type } from '../../../../test/kit';
+import { NO_LOAN_TYPE } from '../loanChecks';
+import { AMOUNT_BELOW_CAP, THE_AMOUNT_REQUIRED } from '../../../core/ui/formRules';
+import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -98,7 +101,7 @@ describe('the loans hub', () => {
   ])('an answer that is %s: the network alert at once, home 1 s later', async (_case, body) => {
     answer('api/userloandetails', 200, body, 'get');
     await open(['HomeMain', 'Loan']);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     expect(screen.getByTestId('hub-spinner', hidden)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
@@ -140,7 +143,7 @@ describe('the loan list', () => {
   it('one bad element takes the network road', async () => {
     answer('api/userloans', 200, { data: [LOAN, { ...LOAN, borrowedAmount: 5000 }] }, 'get');
     await open(['HomeMain', 'Loan', 'LoanHistory']);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'Loan', 'HomeMain']);
   });
@@ -230,13 +233,13 @@ describe('the loan application', () => {
   it('shows every message at once and sends nothing', async () => {
     await form();
     await submit();
-    expect(screen.getByText('The amount field is required')).toBeTruthy();
+    expect(screen.getByText(THE_AMOUNT_REQUIRED)).toBeTruthy();
     expect(screen.getByText('The period field is required')).toBeTruthy();
-    expect(screen.getByText('Please select the type of loan.')).toBeTruthy();
+    expect(screen.getByText(NO_LOAN_TYPE)).toBeTruthy();
     await type('What is the amount you wish to borrow ?', '5,000');
     await type('How many months will it take you to repay the loan ?', '60000');
     await submit();
-    expect(screen.getByText('Please enter a number.')).toBeTruthy();
+    expect(screen.getByText(NOT_A_NUMBER)).toBeTruthy();
     expect(screen.getByText('The maximum period is 48 months')).toBeTruthy();
     expect(sentTo('api/addloan')).toHaveLength(0);
   });
@@ -255,7 +258,7 @@ describe('the loan application', () => {
     expect(screen.getByText('Your loan limit is KES 10.')).toBeTruthy();
     await tap('Ok');
     expect(screen.getByText('Business Loan')).toBeTruthy();
-    expect(screen.queryByText('The amount field is required')).toBeNull();
+    expect(screen.queryByText(THE_AMOUNT_REQUIRED)).toBeNull();
   });
 
   it('an empty list of types leaves the dropdown closed on its hint', async () => {
@@ -267,7 +270,7 @@ describe('the loan application', () => {
 
   it('types that are no list take the network road; those read before a bad one stay', async () => {
     await form([TYPES[0], { id: '2', type: 'Business Loan' }]);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await act(async () => {
       fireEvent.press(screen.getByTestId('loan-type', hidden));
     });
@@ -281,9 +284,9 @@ describe('the repayment', () => {
   const label = 'What is the amount you wish to repay ?';
 
   it.each([
-    ['', 'The amount field is required'],
-    ['70000.5', 'The amount must be less than 70,000'],
-    ['5,000', 'Please enter a number.'],
+    ['', THE_AMOUNT_REQUIRED],
+    ['70000.5', AMOUNT_BELOW_CAP],
+    ['5,000', NOT_A_NUMBER],
   ])('an amount of %p shows %p and sends nothing', async (text, message) => {
     await form();
     await type(label, text);
@@ -300,7 +303,7 @@ describe('the repayment', () => {
     await tap('Complete Loan Payment');
     expect(screen.getByLabelText(label, hidden).props.value).toBe('');
     await tap('Complete Loan Payment');
-    expect(screen.queryByText('The amount field is required', hidden)).toBeNull();
+    expect(screen.queryByText(THE_AMOUNT_REQUIRED, hidden)).toBeNull();
     expect(sentTo('api/payloan').map((s) => s.body)).toEqual(['id=12&amount=70000']);
     await advance(2000);
     expect(stackNames()).toEqual(['HomeMain', 'Loan', 'Loan']);
@@ -347,7 +350,7 @@ describe("a loan's guarantors and repayments", () => {
   it('a guarantor with a numeric "total" fails the whole list', async () => {
     answer('api/loanguarantors/42', 200, { data: [{ id: 1, total: 2500 }] }, 'get');
     await open(['HomeMain', 'LoanDetail', { name: 'LoanGuarantors', params: { loanId: '42' } }]);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'LoanDetail', 'HomeMain']);
   });
@@ -376,7 +379,7 @@ describe("a loan's guarantors and repayments", () => {
 
   it.each([
     ['an empty list', [], 'NO Payment DATA Found'],
-    ['a wrapped list', { data: [] }, 'Network error.'],
+    ['a wrapped list', { data: [] }, NETWORK_TITLE],
   ])('repayments answered as %s show %p', async (_case, body, text) => {
     answer('api/loanpayment/42', 200, body, 'get');
     await open(['HomeMain', { name: 'LoanPaymentDetails', params: { loanId: '42' } }]);

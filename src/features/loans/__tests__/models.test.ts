@@ -1,5 +1,5 @@
 import { parseJson } from '../../../core/format/json';
-import { STOP } from '../../../core/ui/formStore';
+import { NOT_A_NUMBER, STOP } from '../../../core/ui/formStore';
 import { applicationRules, guaranteeRules, nationalIdRules, paymentTest, repaymentRules } from '../loanChecks';
 import { formatName, loanBadge, loanChip } from '../loanTables';
 import { GuaranteeLoan } from '../GuaranteeLoan';
@@ -8,6 +8,7 @@ import { LoanGuarantor } from '../LoanGuarantor';
 import { LoanPayment } from '../LoanPayment';
 import { UserLoanDetail } from '../UserLoanDetail';
 import { UserLoans } from '../UserLoans';
+import { AMOUNT_BELOW_CAP, AMOUNT_REQUIRED, LOAN_LIMIT, THE_AMOUNT_REQUIRED } from '../../../core/ui/formRules';
 
 describe('the payment test of the hub', () => {
   it.each([
@@ -89,32 +90,32 @@ describe('the letter badge and the status chip', () => {
 describe('the form checks', () => {
   it.each([
     ['amount', '70000', null],
-    ['amount', '70000.01', 'The loan limit is ksh 70,000'],
+    ['amount', '70000.01', LOAN_LIMIT],
     ['amount', '60', null],
     ['amount', '0', null],
     ['amount', '-5', null],
     ['amount', '2.5', null],
     ['amount', '1e3', null],
     ['amount', ' 500 ', null],
-    ['amount', '5,000', 'Please enter a number.'],
-    ['amount', '', 'The amount field is required'],
+    ['amount', '5,000', NOT_A_NUMBER],
+    ['amount', '', THE_AMOUNT_REQUIRED],
     ['period', '48', null],
     ['period', '48.5', 'The maximum period is 48 months'],
     ['period', '49', 'The maximum period is 48 months'],
     ['period', '60000', 'The maximum period is 48 months'],
     ['period', '', 'The period field is required'],
-    ['period', '-', 'Please enter a number.'],
+    ['period', '-', NOT_A_NUMBER],
   ] as const)('the application field %s of %p: %p', (name, text, message) => {
     expect(applicationRules[name](text)).toBe(message);
   });
 
   it.each([
     ['70000', null],
-    ['70000.5', 'The amount must be less than 70,000'],
+    ['70000.5', AMOUNT_BELOW_CAP],
     ['0', null],
     ['-100', null],
-    ['', 'The amount field is required'],
-    ['5,000', 'Please enter a number.'],
+    ['', THE_AMOUNT_REQUIRED],
+    ['5,000', NOT_A_NUMBER],
   ])('the repayment amount %p: %p', (text, message) => {
     expect(repaymentRules.amount(text)).toBe(message);
   });
@@ -128,7 +129,7 @@ describe('the form checks', () => {
     ['1000000', null],
     ['100.5', STOP],
     ['-', STOP],
-    ['', 'Amount is required'],
+    ['', AMOUNT_REQUIRED],
   ])('the guarantee amount %p: %p', (text, message) => {
     expect(guaranteeRules.amount(text)).toBe(message);
   });

@@ -7,7 +7,7 @@ import { topEntry } from '../../../core/navigation/root';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
-import { answerLoanScreenReads, GENERAL_TEXT, MONEY_TEXT } from '../../../../test/kit';
+import { answerLoanScreenReads, GENERAL_TEXT, MONEY_TEXT, NETWORK_TITLE } from '../../../../test/kit';
 import { GuaranteeLoan } from '../GuaranteeLoan';
 import { PayLoanModel } from '../PayLoanModel';
 import { RequestLoanModel } from '../RequestLoanModel';
@@ -113,7 +113,7 @@ describe('a loan application', () => {
     arrange();
     await apply();
     await advance(2000);
-    shows('Network error.');
+    shows(NETWORK_TITLE);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'Loan', 'HomeMain']);
   });
@@ -182,7 +182,7 @@ describe('a repayment', () => {
     offline('api/payloan');
     await pay();
     await advance(2000);
-    shows('Network error.');
+    shows(NETWORK_TITLE);
     shows(MONEY_TEXT);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'Loan', 'HomeMain', 'Alert']);
@@ -293,7 +293,7 @@ describe('the search for a loan to guarantee', () => {
       answer('api/getguaranteeloan', status, body);
       await search();
       await advance(2000);
-      shows('Network error.');
+      shows(NETWORK_TITLE);
       await advance(1000);
       expect(stackNames()).toEqual(['HomeMain', 'Shares', 'LoanGuaranteeHome', 'HomeMain']);
     },
@@ -360,7 +360,7 @@ describe('a guarantee', () => {
     answer('api/guarantee', 500, '<html></html>');
     await guarantee();
     await advance(2000);
-    shows('Network error.');
+    shows(NETWORK_TITLE);
     shows(MONEY_TEXT);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'Shares', 'HomeMain', 'Alert']);

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
+import { NETWORK_TITLE } from '../../../../test/kit';
 
 function answer(path: string, status: number, body: string, count?: { n: number }) {
   server.use(
@@ -103,7 +104,7 @@ describe('Statistics', () => {
     answer('api/expenditure', 200, EXPENDITURE);
     answer('api/transactionreport', 200, '[{"month":"Jul","value":1500.0}]');
     await open();
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     expect(screen.getByText('No Transaction Data Found', all)).toBeTruthy();
     expect(screen.getByTestId('pie-arc-0', all)).toBeTruthy();
     await advance(1000);
@@ -114,7 +115,7 @@ describe('Statistics', () => {
     answer('api/expenditure', 200, '{}');
     answer('api/transactionreport', 200, '[5]');
     await open();
-    expect(screen.getAllByText('Network error.')).toHaveLength(1);
+    expect(screen.getAllByText(NETWORK_TITLE)).toHaveLength(1);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
     await advance(3000);

@@ -7,6 +7,7 @@ import { topEntry } from '../../../core/navigation/root';
 import { Expenditure } from '../Expenditure';
 import type { Series } from '../series';
 import { TransactionReport } from '../TransactionReport';
+import { NETWORK_TEXT, NETWORK_TITLE } from '../../../../test/kit';
 
 /** Answers `path` with a raw body, so number literals such as 1500.0 reach the app as written. */
 function answer(path: string, status: number, body: string, seen?: Headers[]) {
@@ -132,8 +133,8 @@ describe('a failure takes the network-failure road and completes with no series'
     expect(await fetchOnScreen(FETCHES[fetch])).toEqual([]);
     // no progress dialog: the alert shows at once, and 1 s later HomeMain takes the screen's place
     await advance(0);
-    expect(screen.getByText('Network error.')).toBeTruthy();
-    expect(screen.getByText('switch on data or connect to wifi')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
+    expect(screen.getByText(NETWORK_TEXT)).toBeTruthy();
     await advance(999);
     expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
     await advance(1);
@@ -144,7 +145,7 @@ describe('a failure takes the network-failure road and completes with no series'
     server.use(http.get(`${SERVICE}api/expenditure`, () => HttpResponse.error()));
     expect(await fetchOnScreen(expenditure)).toEqual([]);
     await advance(0);
-    expect(screen.getByText('Network error.')).toBeTruthy();
+    expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });

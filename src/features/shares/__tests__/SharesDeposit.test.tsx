@@ -4,6 +4,8 @@ import { progressIsShowing } from '../../../core/dialogs/ProgressDialogue';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { answer, offline, sentTo } from '../../../../test/service';
 import { alertShown, MONEY, MONEY_NETWORK, sharesRecord, signedIn, type, fieldValue } from '../../../../test/kit';
+import { AMOUNT_BELOW_CAP, THE_AMOUNT_REQUIRED } from '../../../core/ui/formRules';
+import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 const AMOUNT = 'What is the amount you wish to deposit ?';
 const base: RouteName[] = ['HomeMain', 'Shares', 'SharesDeposit'];
@@ -136,9 +138,9 @@ describe('the deposit by answers', () => {
 
 describe('the amount check', () => {
   it.each([
-    ['', 'The amount field is required'],
-    ['70000.5', 'The amount must be less than 70,000'],
-    ['5,000', 'Please enter a number.'],
+    ['', THE_AMOUNT_REQUIRED],
+    ['70000.5', AMOUNT_BELOW_CAP],
+    ['5,000', NOT_A_NUMBER],
   ])('%j shows %j, sends nothing and keeps the text', async (amount, message) => {
     await openForm();
     await deposit(amount);

@@ -16,6 +16,8 @@ import {
   type,
   fieldValue,
 } from '../../../../test/kit';
+import { DURATION_RANGE, DURATION_REQUIRED } from '../formRules';
+import { THE_AMOUNT_REQUIRED } from '../../../core/ui/formRules';
 
 const AMOUNT = 'What is the standing order amount ?';
 const DURATION = 'At what duration do you want the standing order to be executed ?';
@@ -158,11 +160,11 @@ describe('creating a standing order', () => {
   it('both fields empty show both messages; a text that is no number shows nothing; neither sends', async () => {
     await openCreate();
     await send('', '');
-    expect(screen.getByText('The amount field is required')).toBeTruthy();
-    expect(screen.getByText('The duration field is required')).toBeTruthy();
+    expect(screen.getByText(THE_AMOUNT_REQUIRED)).toBeTruthy();
+    expect(screen.getByText(DURATION_REQUIRED)).toBeTruthy();
     await send('5,000', '13');
-    expect(screen.queryByText('The amount field is required')).toBeNull();
-    expect(screen.queryByText('The duration must be between 1 and 12 months')).toBeNull();
+    expect(screen.queryByText(THE_AMOUNT_REQUIRED)).toBeNull();
+    expect(screen.queryByText(DURATION_RANGE)).toBeNull();
     expect([fieldValue(AMOUNT), fieldValue(DURATION)]).toEqual(['5,000', '13']);
     expect(sentTo('api/addstandingorder')).toHaveLength(0);
   });

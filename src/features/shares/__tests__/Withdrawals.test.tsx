@@ -15,6 +15,10 @@ import {
   type,
   fieldValue,
 } from '../../../../test/kit';
+import { WITHDRAW_NOTE } from '../SharesWithdrawHome';
+import { REASON_REQUIRED } from '../formRules';
+import { AMOUNT_FIELD_REQUIRED } from '../../../core/ui/formRules';
+import { NOT_A_NUMBER } from '../../../core/ui/formStore';
 
 const AMOUNT = 'What amount do you which to withdraw';
 const REASON = 'Why do you want to withdraw your shares.';
@@ -32,7 +36,7 @@ describe('the withdrawal home', () => {
     requests([]);
     renderApp(home);
     await advance(0);
-    expect(screen.getByText('Shares withdraw requests takes atleast 30 days to be processed.')).toBeTruthy();
+    expect(screen.getByText(WITHDRAW_NOTE)).toBeTruthy();
     await tap('Withdraw requests');
     await advance(0);
     expect(stackNames()).toEqual([...home, 'WithdrawRequests']);
@@ -53,14 +57,14 @@ describe('the withdrawal form', () => {
 
   it('both fields empty: both messages, and no confirmation', async () => {
     await fill('', '');
-    expect(screen.getByText('Amount field is required')).toBeTruthy();
-    expect(screen.getByText('Reason field is required')).toBeTruthy();
+    expect(screen.getByText(AMOUNT_FIELD_REQUIRED)).toBeTruthy();
+    expect(screen.getByText(REASON_REQUIRED)).toBeTruthy();
     expect(alertShown()).toBeNull();
   });
 
   it('an amount that is no number ("5,000"): its message, and no confirmation', async () => {
     await fill('5,000', 'Rent');
-    expect(screen.getByText('Please enter a number.')).toBeTruthy();
+    expect(screen.getByText(NOT_A_NUMBER)).toBeTruthy();
     expect(alertShown()).toBeNull();
   });
 
