@@ -72,9 +72,6 @@ export function textOrNothing(answer: Answer, key: string): string | undefined {
   }
 }
 
-/** "message" when it is a text, otherwise nothing (never a throw). */
-export const messageOrNothing = (answer: Answer): string | undefined => textOrNothing(answer, 'message');
-
 /** A 200 `StatusReply` whose "status" is the given truth value. */
 export function statusIs(answer: Answer, status: boolean): boolean {
   return answer.status === 200 && replyStatus(answer) === status;
