@@ -53,7 +53,11 @@ export interface Outcome {
   /** Close the top entry once the dialog is hidden, before the alert (the login's pop). */
   popBeforeAlert?: boolean;
   alert?: OutcomeAlert;
-  then?: Navigation;
+  /**
+   * The move after the alert. A function is asked as the alert shows, for a move that rests
+   * on what the branch's `effect` read; it may answer none.
+   */
+  then?: Navigation | (() => Navigation | undefined);
   /** Runs once the dialog is hidden, before the alert (a next step of the model's own). */
   afterHide?: (answer: Answer) => void | Promise<void>;
   /** A move that runs on its own timer from the answer, before the alert (its delay in ms). */

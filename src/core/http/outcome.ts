@@ -91,9 +91,10 @@ export function schedule(
         const spec = alertSpecFor(outcome.alert, answer ?? makeAnswer(0, ''));
         if (spec) showAlert(spec);
       }
-      if (outcome.then) {
-        await wait(outcome.then.delay);
-        if (stayed && there()) move(outcome.then);
+      const then = typeof outcome.then === 'function' ? outcome.then() : outcome.then;
+      if (then) {
+        await wait(then.delay);
+        if (stayed && there()) move(then);
       }
       if (lead) await lead;
     } finally {
