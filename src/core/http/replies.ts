@@ -11,7 +11,7 @@
  */
 import { asArray, asObject, castBool, castText, isJsonObject, type Json, type JsonObject } from '../format/json';
 import type { AlertStyle } from '../dialogs/alert';
-import { alertOf, type Answer, type Branch } from './request';
+import { alertOf, type Answer, type Branch } from './operation';
 
 /** `StatusReply`: "status" cast to a truth value. */
 export function replyStatus(answer: Answer): boolean {
