@@ -9,7 +9,7 @@ import type { Answer } from './operation';
 export const REQUEST_DEADLINE_MS = 30_000;
 
 /** The deadline passed without an answer. */
-export class DeadlineError extends Error {
+class DeadlineError extends Error {
   constructor() {
     super(`no answer within ${REQUEST_DEADLINE_MS} ms`);
     this.name = 'DeadlineError';

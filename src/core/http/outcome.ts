@@ -18,7 +18,7 @@ export const FAILURE_DELAY = 2000;
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function move(nav: Navigation): void {
+function move(nav: Navigation): void {
   moveTo(nav.move, nav);
 }
 

@@ -50,11 +50,10 @@ export type {
   OutcomeAlert,
   RoadResult,
 } from './operation';
-export { DeadlineError, REQUEST_DEADLINE_MS } from './deadline';
+export { REQUEST_DEADLINE_MS } from './deadline';
 export { failAfterAnswer, resetRoadForTests, UNTESTED_TEXT, UNTESTED_TITLE } from './failure';
 export { UNTESTED_MONEY_TEXT } from './money';
-export { move } from './outcome';
-export { afterOutcome, withOutcomeTrack, type OutcomeTrack } from './track';
+export { afterOutcome, withOutcomeTrack } from './track';
 
 function headerMap(op: Operation<unknown>): HeaderMap | undefined {
   if (op.headers === 'RequestHeaders') return RequestHeaders();
