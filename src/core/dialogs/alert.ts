@@ -4,7 +4,7 @@
  * showing an alert while one is open on top (only dialogs above it) updates that one in place.
  */
 import { CommonActions } from '@react-navigation/native';
-import { dispatch, push, stackEntries } from '../navigation/root';
+import { dispatch, entryParams, push, stackEntries } from '../navigation/root';
 
 export type AlertStyle = 'success' | 'error' | 'confirm' | 'loading';
 
@@ -32,11 +32,7 @@ export function alertSpec(id: string): AlertSpec | undefined {
 
 /** Drops the content of alerts whose entries are gone, so the map does not grow. */
 function forgetClosed(): void {
-  const open = new Set(
-    stackEntries()
-      .filter((e) => e.name === 'Alert')
-      .map((e) => (e.params as { id?: string } | undefined)?.id),
-  );
+  const open = new Set(stackEntries().map((e) => entryParams(e, 'Alert')?.id));
   for (const id of specs.keys()) if (!open.has(id)) specs.delete(id);
 }
 

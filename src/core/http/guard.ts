@@ -5,7 +5,7 @@
  * guard again at once.
  */
 import { useCallback, useRef } from 'react';
-import { withOutcomeTrack } from './request';
+import { withOutcomeTrack } from './track';
 
 export type SubmitGuard = (start: () => unknown) => void;
 

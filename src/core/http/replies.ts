@@ -11,7 +11,7 @@
  */
 import { asArray, asObject, castBool, castText, isJsonObject, type Json, type JsonObject } from '../format/json';
 import type { AlertStyle } from '../dialogs/alert';
-import { alertOf, type Answer, type Branch } from './request';
+import { alertOf, type Answer, type Branch } from './operation';
 
 /** `StatusReply`: "status" cast to a truth value. */
 export function replyStatus(answer: Answer): boolean {
@@ -71,9 +71,6 @@ export function textOrNothing(answer: Answer, key: string): string | undefined {
     return undefined;
   }
 }
-
-/** "message" when it is a text, otherwise nothing (never a throw). */
-export const messageOrNothing = (answer: Answer): string | undefined => textOrNothing(answer, 'message');
 
 /** A 200 `StatusReply` whose "status" is the given truth value. */
 export function statusIs(answer: Answer, status: boolean): boolean {

@@ -10,7 +10,7 @@ import {
   StackActions,
   type NavigationAction,
 } from '@react-navigation/native';
-import type { Destination, ParamsArg, RootParamList, RouteName } from './params';
+import type { Destination, DialogName, ParamsArg, RootParamList, RouteName } from './params';
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -48,6 +48,28 @@ export function topEntry(): StackEntry | undefined {
 
 export function isInStack(key: string): boolean {
   return stackEntries().some((e) => e.key === key);
+}
+
+/** The params of an entry drawn under `name`; undefined for an entry of another route. */
+export function entryParams<K extends RouteName>(
+  entry: StackEntry,
+  name: K,
+): Partial<NonNullable<RootParamList[K]>> | undefined {
+  if (entry.name !== name) return undefined;
+  // The root stack draws an entry of `name` only with that route's params (or none).
+  return (entry.params ?? {}) as Partial<NonNullable<RootParamList[K]>>;
+}
+
+const DIALOGS: ReadonlySet<string> = new Set<DialogName>(['Alert', 'Progress']);
+
+/**
+ * The screen the member is using now: the highest entry that is no dialog. An alert or the
+ * progress dialog over a screen leaves that screen the current one.
+ */
+export function currentScreenKey(): string | undefined {
+  const entries = stackEntries();
+  for (let i = entries.length - 1; i >= 0; i--) if (!DIALOGS.has(entries[i].name)) return entries[i].key;
+  return undefined;
 }
 
 function resetTo(name: RouteName, params?: object): void {

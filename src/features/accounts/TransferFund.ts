@@ -5,7 +5,7 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { alertOf, type Operation, runOperation } from '../../core/http/request';
-import { replyMessage, replyStatus } from '../../core/http/replies';
+import { moneyFormBranches } from '../../core/http/moneyForm';
 import { declareOperation } from '../../core/http/registry';
 
 const TRANSFER_FAILED = 'Trunsfer Failed';
@@ -22,24 +22,12 @@ function transferOperation(amount: string, accountNumber: string): Operation<voi
     ],
     decode: 'status',
     money: true,
-    branches: [
-      {
-        when: (a) => a.status === 200 && replyStatus(a),
-        delay: 3000,
-        alert: alertOf('success', 'Trunfer Processed', replyMessage),
-        then: { delay: 1000, move: 'replace', screen: 'AccountHome' },
-      },
-      {
-        when: (a) => a.status === 200,
-        delay: 3000,
-        alert: alertOf('error', TRANSFER_FAILED, replyMessage),
-      },
-      {
-        when: () => true,
-        delay: 3000,
-        alert: alertOf('error', TRANSFER_FAILED, 'An error occured .Please try again later'),
-      },
-    ],
+    branches: moneyFormBranches({
+      delay: 3000,
+      success: { title: 'Trunfer Processed', then: { delay: 1000, move: 'replace', screen: 'AccountHome' } },
+      refused: TRANSFER_FAILED,
+      otherStatus: alertOf('error', TRANSFER_FAILED, 'An error occured .Please try again later'),
+    }),
   };
 }
 

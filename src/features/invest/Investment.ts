@@ -11,7 +11,8 @@ import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
 import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
-import { fieldErrorBranch, messageText, statusIs } from '../../core/http/replies';
+import { moneyFormBranches } from '../../core/http/moneyForm';
+import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation, type RoadResult } from '../../core/http/request';
 
 /** The text form "1" marks an active investment: 1 and "1" are active, 1.0 and true are not. */
@@ -96,18 +97,13 @@ const createInvestmentOperation = declareOperation(
     ],
     decode: 'json',
     money: true,
-    branches: [
-      {
-        when: (a) => statusIs(a, true),
-        delay: 1000,
-        alert: alertOf('success', 'Success', messageText),
-        lead: { delay: 2000, move: 'replace', screen: 'Investments' },
-      },
-      { when: (a) => statusIs(a, false), delay: 1000, alert: alertOf('error', 'An error occured.', messageText) },
-      fieldErrorBranch('amount', 'Amount Error', 1000),
-      fieldErrorBranch('duration', 'Amount Error', 1000),
-      { when: (a) => a.status !== 200 && a.status !== 422, delay: 1000, alert: tryLater },
-    ],
+    branches: moneyFormBranches({
+      delay: 1000,
+      success: { title: 'Success', lead: { delay: 2000, move: 'replace', screen: 'Investments' } },
+      refused: 'An error occured.',
+      fieldErrors: { fields: ['amount', 'duration'], title: 'Amount Error' },
+      otherStatus: tryLater,
+    }),
   }),
   '5000',
   '12',

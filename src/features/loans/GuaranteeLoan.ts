@@ -6,11 +6,12 @@
 import { asObject, readText, type Json } from '../../core/format/json';
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { answerObject, fieldErrorBranch, messageText, statusIs } from '../../core/http/replies';
+import { answerObject, messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Answer, type Operation } from '../../core/http/request';
 import { popAndReplace } from '../../core/navigation/root';
 import { readLoanKeys, type LoanKeys } from './loanKeys';
 import { declareOperation } from '../../core/http/registry';
+import { moneyFormBranches } from '../../core/http/moneyForm';
 
 export interface GuaranteeLoan extends LoanKeys {
   avatar: string | null;
@@ -60,21 +61,13 @@ function guaranteeLoanOperation(amount: string, loanId: string | null | undefine
     decode: 'json',
     // A pledge commits the member's shares to the loan.
     money: true,
-    branches: [
-      {
-        when: (a) => statusIs(a, true),
-        delay: 2000,
-        alert: alertOf('success', 'Success.', messageText),
-        then: { delay: 1000, move: 'popAndReplace', screen: 'LoanGuarantees' },
-      },
-      { when: (a) => statusIs(a, false), delay: 2000, alert: alertOf('error', 'Oops !!!', messageText) },
-      fieldErrorBranch('amount', 'Invalid data !!!', 2000),
-      {
-        when: (a) => a.status !== 200 && a.status !== 422,
-        delay: 2000,
-        alert: alertOf('error', 'Oops !!!', 'An error occured please try again'),
-      },
-    ],
+    branches: moneyFormBranches({
+      delay: 2000,
+      success: { title: 'Success.', then: { delay: 1000, move: 'popAndReplace', screen: 'LoanGuarantees' } },
+      refused: 'Oops !!!',
+      fieldErrors: { fields: ['amount'], title: 'Invalid data !!!' },
+      otherStatus: alertOf('error', 'Oops !!!', 'An error occured please try again'),
+    }),
   };
 }
 

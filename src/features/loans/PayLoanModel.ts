@@ -5,7 +5,7 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { requireId } from '../../core/http/form';
-import { messageText, statusIs } from '../../core/http/replies';
+import { moneyFormBranches } from '../../core/http/moneyForm';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 import { declareOperation } from '../../core/http/registry';
 
@@ -21,16 +21,12 @@ function payLoanOperation(loanId: string | null | undefined, amount: string): Op
     ],
     decode: 'status',
     money: true,
-    branches: [
-      {
-        when: (a) => statusIs(a, true),
-        delay: 1000,
-        alert: alertOf('success', 'Success !!!', messageText),
-        then: { delay: 1000, move: 'popAndReplace', screen: 'Loan' },
-      },
-      { when: (a) => statusIs(a, false), delay: 1000, alert: alertOf('error', 'Oops !!!', messageText) },
-      { when: (a) => a.status !== 200, delay: 1000, alert: alertOf('error', 'Oops !!!', 'Please try again later.') },
-    ],
+    branches: moneyFormBranches({
+      delay: 1000,
+      success: { title: 'Success !!!', then: { delay: 1000, move: 'popAndReplace', screen: 'Loan' } },
+      refused: 'Oops !!!',
+      otherStatus: alertOf('error', 'Oops !!!', 'Please try again later.'),
+    }),
   };
 }
 

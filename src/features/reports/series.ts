@@ -5,10 +5,10 @@
  * colours, labels and bars is pure, so a value the service sends in an odd form can never
  * make a chart throw while it draws.
  */
-import { asArray, JsonTypeError, type Json } from '../../core/format/json';
+import { asArray, type Json } from '../../core/format/json';
 import { readAmount, realText } from '../../core/format/numbers';
 import type { RequestContext } from '../../core/http/context';
-import { runOperation, type Operation } from '../../core/http/request';
+import { alertOf, runOperation, UNTESTED_TEXT, UNTESTED_TITLE, type Operation } from '../../core/http/request';
 import { BLUE, DEEP_PURPLE, GREEN, PURPLE } from '../../core/ui/theme';
 
 export interface Series<T> {
@@ -20,8 +20,9 @@ export interface Series<T> {
  * A GET of `path` whose answer is a top-level JSON array: status 200 gives the one series
  * `id` over its items in order, any other status no series. The body is decoded first, so a
  * body that is no JSON or no array, or an item that `item` refuses, takes the
- * network-failure road; so does a list longer than `MAX_SERIES_ITEMS`, which no member's
- * year of totals can fill and no chart could draw in time.
+ * network-failure road. A list longer than `MAX_SERIES_ITEMS`, which no member's year of
+ * totals can fill and no chart could draw in time, is the service's answer all the same: it
+ * gives no series and the general "Oops" alert, never "switch on data".
  */
 export function seriesOperation<T>(path: string, id: string, item: (json: Json) => T): Operation<Series<T>[]> {
   return {
@@ -30,7 +31,13 @@ export function seriesOperation<T>(path: string, id: string, item: (json: Json) 
     headers: 'RequestHeaders',
     decode: 'json',
     branches: [
-      { when: (a) => a.status === 200, value: (a) => [{ id, data: seriesItems(a.json()).map(item) }] },
+      {
+        when: (a) => a.status === 200 && tooLong(a.json()),
+        value: () => [],
+        delay: 0,
+        alert: alertOf('error', UNTESTED_TITLE, UNTESTED_TEXT),
+      },
+      { when: (a) => a.status === 200, value: (a) => [{ id, data: asArray(a.json()).map(item) }] },
       { when: () => true, value: () => [] },
     ],
   };
@@ -39,10 +46,8 @@ export function seriesOperation<T>(path: string, id: string, item: (json: Json) 
 /** A day of the year at most for each item: a chart of one member's year holds far fewer. */
 export const MAX_SERIES_ITEMS = 366;
 
-function seriesItems(json: Json): Json[] {
-  const items = asArray(json);
-  if (items.length > MAX_SERIES_ITEMS) throw new JsonTypeError(`the answer lists ${items.length} items`);
-  return items;
+function tooLong(json: Json): boolean {
+  return Array.isArray(json) && json.length > MAX_SERIES_ITEMS;
 }
 
 /** Runs a series fetch; a failure, or no stored session, completes with no series. */

@@ -5,7 +5,7 @@
  */
 import type { RequestContext } from '../../core/http/context';
 import { declareOperation } from '../../core/http/registry';
-import { firstFieldError, hasFieldError, messageText, statusIs } from '../../core/http/replies';
+import { moneyFormBranches } from '../../core/http/moneyForm';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
 const DEPOSIT_FAILED_TEXT = 'please try again later';
@@ -20,29 +20,13 @@ const depositSharesOperation = declareOperation(
     fields: [['amount', amount]],
     decode: 'json',
     money: true,
-    branches: [
-      {
-        when: (a) => statusIs(a, true),
-        delay: 1000,
-        alert: alertOf('success', 'Success !!!', messageText),
-        then: { delay: 3000, move: 'replace', screen: 'Shares' },
-      },
-      {
-        when: (a) => statusIs(a, false),
-        delay: 1000,
-        alert: alertOf('error', 'Oops !!!', messageText),
-      },
-      {
-        when: (a) => hasFieldError(a, 'amount'),
-        delay: 1000,
-        alert: alertOf('error', 'Invalid data !!!', (a) => firstFieldError(a, 'amount')),
-      },
-      {
-        when: (a) => a.status !== 200 && a.status !== 422,
-        delay: 1000,
-        alert: alertOf('error', 'Oops !!!', DEPOSIT_FAILED_TEXT),
-      },
-    ],
+    branches: moneyFormBranches({
+      delay: 1000,
+      success: { title: 'Success !!!', then: { delay: 3000, move: 'replace', screen: 'Shares' } },
+      refused: 'Oops !!!',
+      fieldErrors: { fields: ['amount'], title: 'Invalid data !!!' },
+      otherStatus: alertOf('error', 'Oops !!!', DEPOSIT_FAILED_TEXT),
+    }),
   }),
   '100',
 );

@@ -9,6 +9,7 @@ import type { RequestContext } from '../../core/http/context';
 import { real, requireId } from '../../core/http/form';
 import { type ListAnswer, listRead, readListAnswer } from '../../core/http/read';
 import { declareListRead, declareOperation } from '../../core/http/registry';
+import { moneyFormBranches } from '../../core/http/moneyForm';
 import { messageText, statusIs } from '../../core/http/replies';
 import { alertOf, runOperation, type Operation } from '../../core/http/request';
 
@@ -75,19 +76,11 @@ const addShareWithdrawRequestOperation = declareOperation(
     decode: 'json',
     // Nothing is paid at once, but the request commits the shares.
     money: true,
-    branches: [
-      {
-        when: (a) => statusIs(a, true),
-        delay: 3000,
-        alert: alertOf('success', 'Success', messageText),
-        then: { delay: 1000, move: 'popAndReplace', screen: 'WithdrawRequests' },
-      },
-      {
-        when: (a) => statusIs(a, false),
-        delay: 3000,
-        alert: alertOf('error', 'Oops', messageText),
-      },
-    ],
+    branches: moneyFormBranches({
+      delay: 3000,
+      success: { title: 'Success', then: { delay: 1000, move: 'popAndReplace', screen: 'WithdrawRequests' } },
+      refused: 'Oops',
+    }),
   }),
   5000,
   'Rent',

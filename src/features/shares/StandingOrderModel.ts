@@ -113,7 +113,7 @@ function savedBranch(context: RequestContext): Branch<void> {
     },
     delay: 1000,
     alert: alertOf('success', 'Success', messageText),
-    get then(): Navigation | undefined {
+    then: (): Navigation | undefined => {
       if (!read || read.failed) return undefined;
       return {
         delay: SUCCESS_TO_TABLE_MS,

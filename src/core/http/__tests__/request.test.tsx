@@ -21,6 +21,8 @@ import { avatarUrl } from '../BaseAddress';
 import { topEntry } from '../../navigation/root';
 
 const ctx = (key = 'sender') => ({ key });
+/** The context of the screen on top, as a screen that sends a request has it. */
+const onTop = () => ({ key: topEntry()!.key });
 
 /** A pay-bill-like operation: JSON first, StatusReply, 422 by field, home after success. */
 const payLike = (fields: Operation<unknown>['fields'] = [['Amount', '100']]): Operation<unknown> => ({
@@ -327,14 +329,14 @@ describe('the request road by answers', () => {
     await advance(0);
     let result: unknown;
     await act(async () => {
-      result = await runOperation(statusFirst, ctx());
+      result = await runOperation(statusFirst, onTop());
     });
     expect(result).toEqual({ kind: 'value', value: null });
     expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
 
     answer('api/user', 200, '<html>oops</html>', 'get');
     await act(async () => {
-      result = await runOperation(statusFirst, ctx());
+      result = await runOperation(statusFirst, onTop());
     });
     expect(result).toEqual({ kind: 'none' });
     await advance(0);
@@ -371,7 +373,8 @@ describe('one failure road per screen, and a stack that never empties', () => {
     renderApp(['HomeMain', 'AboutUs']);
     await advance(0);
     await act(async () => {
-      await Promise.all([runOperation(statusFirst, ctx('a')), runOperation(statusFirst, ctx('a'))]);
+      const key = onTop();
+      await Promise.all([runOperation(statusFirst, key), runOperation(statusFirst, key)]);
     });
     await advance(0);
     expect(screen.getAllByText('Network error.')).toHaveLength(1);
@@ -386,7 +389,7 @@ describe('one failure road per screen, and a stack that never empties', () => {
     renderApp(['SplashScreen']);
     await advance(0);
     await act(async () => {
-      await runOperation(statusFirst, ctx());
+      await runOperation(statusFirst, onTop());
     });
     await advance(0);
     // The alert is over the splash; the pop removes the alert and HomeMain takes the splash's place.
@@ -533,7 +536,8 @@ describe('every request ends', () => {
   it('an unanswered request takes the network road after 30 s', async () => {
     neverAnswers('api/paybill');
     await send({ ...payLike(), money: false });
-    await advance(REQUEST_DEADLINE_MS - 1);
+    // The figure itself, not the constant: a deadline of another length fails here.
+    await advance(29_999);
     expect(stackNames()).toEqual(['HomeMain', 'PayBills', 'Progress']);
     await advance(1 + 2000);
     expect(screen.getByText('switch on data or connect to wifi')).toBeTruthy();

@@ -4,6 +4,7 @@ import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
 import { topEntry } from '../../../core/navigation/root';
+import { alertShown, GENERAL } from '../../../../test/kit';
 import { Expenditure } from '../Expenditure';
 import type { Series } from '../series';
 import { TransactionReport } from '../TransactionReport';
@@ -107,6 +108,22 @@ describe('TransactionReport.getTransactionReport and its types', () => {
     expect(stackNames()).toEqual(['HomeMain', 'AboutUs']);
   });
 
+  it.each([
+    ['367 months of totals', 'api/transactionreport', months(367), 'report'],
+    ['367 kinds of expenditure', 'api/expenditure', kinds(367), 'expenditure'],
+  ])(
+    '%s: the service answered, so no series and the general "Oops", and the screen stays',
+    async (_n, path, body, fetch) => {
+      answer(path, 200, body);
+      const series = await fetchOnScreen(FETCHES[fetch]);
+      expect(series.map((s) => s.data.length)).toEqual([]);
+      await advance(0);
+      expect(alertShown()).toEqual([...GENERAL]);
+      await advance(5000);
+      expect(stackNames()).toEqual(['HomeMain', 'AboutUs', 'Alert']);
+    },
+  );
+
   it('a 404 gives no series and no alert', async () => {
     answer('api/transactionreport', 404, '{}');
     expect(await fetchOnScreen(report)).toEqual([]);
@@ -126,8 +143,6 @@ describe('a failure takes the network-failure road and completes with no series'
     ['an HTML page with status 200', 'api/expenditure', 200, '<html>oops</html>', 'expenditure'],
     ['a 200 object in place of the array', 'api/expenditure', 200, '{"data":[]}', 'expenditure'],
     ['an item that is no object', 'api/expenditure', 200, '[{"expenditure":"airtime","value":1},5]', 'expenditure'],
-    ['367 months of totals', 'api/transactionreport', 200, months(367), 'report'],
-    ['367 kinds of expenditure', 'api/expenditure', 200, kinds(367), 'expenditure'],
   ])('%s', async (_name, path, status, body, fetch) => {
     answer(path, status, body);
     expect(await fetchOnScreen(FETCHES[fetch])).toEqual([]);
