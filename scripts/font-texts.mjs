@@ -8,7 +8,9 @@ const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from
  * The characters a member's texts are written in: printable ASCII (the shilling amounts and
  * their "KSH" included), Latin-1 and Latin Extended-A (names and places with their accents),
  * general punctuation (typographic quotes, dashes, the ellipsis, primes), the euro sign, the
- * trade mark sign and the PIN's mask dot.
+ * trade mark sign and the PIN's mask dot; and the Latin ligatures (ﬁ, ﬂ) under their own
+ * characters. A text's "fi" is drawn with the ligature glyph either way, but the rasterizer's
+ * hinting of a glyph that no character names differs, and "fi" comes out a shade off.
  */
 export const TEXT_CHARACTERS = [
   ...range(0x20, 0x7e),
@@ -18,6 +20,7 @@ export const TEXT_CHARACTERS = [
   0x20ac,
   0x2122,
   0x25cf,
+  ...range(0xfb00, 0xfb06),
 ];
 
 /** Every character above ASCII written in the app's own source files (tests aside). */

@@ -44,6 +44,8 @@ const needed: [string, number[]][] = [
   ['Latin-1 letters with accents', span(0xc0, 0xff)],
   ['Latin Extended-A', span(0x100, 0x17f)],
   ['typographic quotes, dashes and the ellipsis', chars('‘’“”–—…•')],
+  // Under their own characters: a ligature glyph no character names is hinted differently.
+  ['the Latin ligatures', chars('ﬀﬁﬂﬃﬄ')],
   ['what the app’s own files write', written(path.join(ROOT, 'src'))],
 ];
 
