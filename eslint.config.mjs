@@ -234,6 +234,7 @@ export default tseslint.config(
       'node_modules/**',
       'dist/**',
       'dist-android/**',
+      'dist-e2e/**',
       'e2e-results/**',
       '.expo/**',
       'coverage/**',

@@ -14,3 +14,5 @@ export function ensureChromium(
   find?: () => string,
   options?: { lockWaitMs?: number; retryMs?: number },
 ): Promise<string>;
+export const E2E_DIST: string;
+export function portTaken(port: number): Promise<string>;

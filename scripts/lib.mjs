@@ -42,6 +42,25 @@ export function freePort() {
   });
 }
 
+const PORT_REASONS = {
+  EADDRINUSE: 'another program holds it',
+  EACCES: 'this user may not take it',
+  EADDRNOTAVAIL: 'the address is not on this machine',
+};
+
+/**
+ * Why `port` cannot be listened on at 127.0.0.1, as the service would listen (a program
+ * on 0.0.0.0 or :: holds it there too), or '' when it can. Port 0 (any port) always can.
+ */
+export function portTaken(port) {
+  return new Promise((resolve) => {
+    if (port === 0) return resolve('');
+    const server = net.createServer();
+    server.once('error', (error) => resolve(`${PORT_REASONS[error.code] ?? error.message} (${error.code ?? 'error'})`));
+    server.listen(port, '127.0.0.1', () => server.close(() => resolve('')));
+  });
+}
+
 export function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   for (const c of candidates) if (c && existsSync(c)) return c;
@@ -122,8 +141,14 @@ export async function ensureChromium(find = findChromium, { lockWaitMs = 10 * 60
 
 export const expoEnv = { CI: '1', EXPO_OFFLINE: '1' };
 
+/**
+ * The journeys' web build, in a folder of its own: `npm start` serves dist/, and a journey
+ * run beside it must not rewrite the files under the running server.
+ */
+export const E2E_DIST = 'dist-e2e';
+
 export async function exportWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], { env: expoEnv });
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST], { env: expoEnv });
 }
 
 const READY = /^Pexolo stand-in service on (http:\/\/127\.0\.0\.1:[0-9]+\/)$/m;

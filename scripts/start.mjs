@@ -2,9 +2,22 @@
 // is printed only when it fails, so the service's lines (the address, the members to log in
 // as, the M-Pesa ids to claim) are the last ones. A stop signal (Ctrl-C, `kill`) ends the
 // build or the service too; the service also ends by itself when this process is gone.
-import { expoEnv, held, startService, stopService } from './lib.mjs';
+import { expoEnv, held, portTaken, startService, stopService } from './lib.mjs';
 
-const port = process.env.PORT ?? '8080';
+// An empty PORT is taken as unset.
+const port = process.env.PORT || '8080';
+// The port is tried before the build, so a port that is taken stops this at once. The
+// service takes it for itself only after the build; a program that takes it in between
+// is reported by the service.
+if (!/^[0-9]{1,5}$/.test(port) || Number(port) > 65535) {
+  process.stderr.write(`PORT "${port}" is not a port number.\n`);
+  process.exit(1);
+}
+const taken = await portTaken(Number(port));
+if (taken) {
+  process.stderr.write(`Port ${port} on 127.0.0.1 cannot be had: ${taken}. Set PORT for another port.\n`);
+  process.exit(1);
+}
 let build;
 let service;
 let stopping = false;

@@ -9,6 +9,15 @@ export type BaseAddressResult = { ok: true; value: string } | { ok: false; messa
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
+/** Whether `address` is a URL on this machine (the stand-in service's). */
+export function isLoopbackAddress(address: string): boolean {
+  try {
+    return LOOPBACK.has(new URL(address).hostname);
+  } catch {
+    return false;
+  }
+}
+
 export function resolveBaseAddress(setting: string | undefined, webOrigin: string | undefined): BaseAddressResult {
   const raw = setting?.trim() || webOrigin;
   if (!raw) {
@@ -24,7 +33,7 @@ export function resolveBaseAddress(setting: string | undefined, webOrigin: strin
     return { ok: false, message: `The banking service address "${raw}" is not a URL.` };
   }
   const secure = url.protocol === 'https:';
-  const loopback = url.protocol === 'http:' && LOOPBACK.has(url.hostname);
+  const loopback = url.protocol === 'http:' && isLoopbackAddress(raw);
   if (!secure && !loopback) {
     return {
       ok: false,

@@ -3,11 +3,13 @@
  * only the icons the screens name. The package's own set carries the table of every glyph of
  * the font (over 2,000 names), which would ship in every build for the few dozen in use. A
  * name missing here is a type error where it is used: add its code point from the font's
- * table (@expo/vector-icons' glyphmaps/MaterialIcons.json) under the same name.
+ * table (@expo/vector-icons' glyphmaps/MaterialIcons.json) under the same name, then run
+ * `node scripts/subset-fonts.mjs`, which cuts assets/fonts/MaterialIcons.ttf down to the
+ * glyphs of this table.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-const GLYPHS = {
+export const GLYPHS = {
   'account-balance-wallet': 0xe850,
   'account-circle': 0xe853,
   add: 0xe145,
@@ -68,8 +70,4 @@ const GLYPHS = {
 } as const;
 
 /** Takes the props of the package's Material Icons set; `name` is one of the glyphs above. */
-export const MaterialIcons = createIconSet(
-  GLYPHS,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
+export const MaterialIcons = createIconSet(GLYPHS, 'material', require('../../../assets/fonts/MaterialIcons.ttf'));

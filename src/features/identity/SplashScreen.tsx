@@ -17,12 +17,14 @@ import { NoSessionError, User } from '../member/User';
 
 /**
  * The splash's one glyph, FontAwesome 5's solid umbrella, drawn from that style's font file
- * alone: the full FontAwesome5 set would also ship its regular and brands files, unused.
+ * cut down to this glyph (scripts/subset-fonts.mjs): the full FontAwesome5 set would also
+ * ship its regular and brands files, and the whole solid file is a thousand glyphs.
  */
+export const SPLASH_GLYPHS = { umbrella: 0xf0e9 } as const;
 const Umbrella = createIconSet(
-  { umbrella: 0xf0e9 },
+  SPLASH_GLYPHS,
   'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  require('../../../assets/fonts/FontAwesome5_Solid.ttf'),
 );
 
 const SPLASH_MS = 5000;
