@@ -4,6 +4,7 @@
 // member's texts use (Latin with its accented letters, digits, punctuation, typographic
 // quotes and dashes, and any other character a source file under src/ writes). Kerning,
 // ligatures and hinting of the kept glyphs stay, so a text is drawn as with the whole font.
+// A cut of a font whose notice reserves its names is renamed (see `named` below).
 //
 // Run it after a glyph is added to either table or a text gains a new kind of character,
 // and commit what it writes: node scripts/subset-fonts.mjs
@@ -12,6 +13,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 import { codePoints } from './font-cmap.mjs';
+import { NOTICE_IDS, carries, nameRecords, renameFont, reservedNames } from './font-names.mjs';
 import { TEXT_CHARACTERS, glyphTable, sourceCharacters } from './font-texts.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -42,10 +44,21 @@ export const FONTS = [
     file: 'BowlbyOneSC-Regular.ttf',
     source: from('@expo-google-fonts/bowlby-one-sc/BowlbyOneSC_400Regular.ttf'),
     text,
+    names: { family: 'Pexolo Display', style: 'Regular', postscript: 'PexoloDisplay-Regular' },
   },
   { file: 'YeonSung-Regular.ttf', source: from('@fontsource/yeon-sung/files/yeon-sung-latin-400-normal.woff'), text },
-  { file: 'PTSerif-Regular.ttf', source: from('@expo-google-fonts/pt-serif/400Regular/PTSerif_400Regular.ttf'), text },
-  { file: 'PTSerif-Bold.ttf', source: from('@expo-google-fonts/pt-serif/700Bold/PTSerif_700Bold.ttf'), text },
+  {
+    file: 'PTSerif-Regular.ttf',
+    source: from('@expo-google-fonts/pt-serif/400Regular/PTSerif_400Regular.ttf'),
+    text,
+    names: { family: 'Pexolo Serif', style: 'Regular', postscript: 'PexoloSerif-Regular' },
+  },
+  {
+    file: 'PTSerif-Bold.ttf',
+    source: from('@expo-google-fonts/pt-serif/700Bold/PTSerif_700Bold.ttf'),
+    text,
+    names: { family: 'Pexolo Serif', style: 'Bold', postscript: 'PexoloSerif-Bold' },
+  },
   { file: 'Poppins-Regular.ttf', source: from('@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf'), text },
   {
     file: 'Poppins-SemiBold.ttf',
@@ -54,14 +67,30 @@ export const FONTS = [
   },
 ];
 
+// A cut is a modified version of its font, and a font whose licence reserves names (the SIL
+// Open Font License's Reserved Font Names, declared in its copyright or licence record) may
+// not be offered under them once modified: such a cut carries names of the app's own.
+function named(font, cut) {
+  const reserved = reservedNames(cut);
+  if (!reserved.length) return cut;
+  if (!font.names) throw new Error(`${font.file} reserves ${reserved.join(', ')}: give its cut names of its own`);
+  const renamed = renameFont(cut, font.names);
+  for (const r of nameRecords(renamed)) {
+    const kept = reserved.filter((n) => !NOTICE_IDS.has(r.id) && carries(r.text, n));
+    if (kept.length) throw new Error(`${font.file} name ${r.id} "${r.text}" carries ${kept.join(', ')}`);
+  }
+  return renamed;
+}
+
 let total = 0;
 for (const font of FONTS) {
-  const out = await subsetFont(readFileSync(font.source), font.text, {
+  const cut = await subsetFont(readFileSync(font.source), font.text, {
     targetFormat: 'truetype',
     // The name table's copyright, licence and licence address stay with every cut.
     preserveNameIds: [0, 1, 2, 3, 4, 5, 6, 13, 14],
     ...font.options,
   });
+  const out = named(font, cut);
   const have = codePoints(out);
   const wanted = codePoints(readFileSync(font.source));
   const lost = [...font.text].map((c) => c.codePointAt(0)).filter((c) => wanted.has(c) && !have.has(c));

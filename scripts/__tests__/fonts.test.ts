@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { codePoints } from '../font-cmap.mjs';
+import { NOTICE_IDS, carries, fontProblems, nameRecords, renameFont, reservedNames, tables } from '../font-names.mjs';
 import { GLYPHS } from '../../src/core/ui/icons';
 import { SPLASH_GLYPHS } from '../../src/features/identity/SplashScreen';
 
@@ -70,3 +71,94 @@ describe.each([
     expect(hex(codes.filter((c) => had.has(c) && !have.has(c)))).toEqual([]);
   });
 });
+
+// A cut is a modified version of its font. Under the SIL Open Font License a modified version
+// may not be offered under the font's Reserved Font Names, so the cuts of such fonts carry
+// names of the app's own in their name table: only the copyright, trademark, maker and
+// licence records may still name them.
+describe.each([
+  ['BowlbyOneSC-Regular.ttf', ['Bowlby']],
+  ['PTSerif-Regular.ttf', ['PT Sans', 'PT Serif', 'ParaType']],
+  ['PTSerif-Bold.ttf', ['PT Sans', 'PT Serif', 'ParaType']],
+  ['Poppins-Regular.ttf', []],
+  ['Poppins-SemiBold.ttf', []],
+  ['YeonSung-Regular.ttf', []],
+  ['MaterialIcons.ttf', []],
+  ['FontAwesome5_Solid.ttf', []],
+])('the cut %s', (file, reserved: string[]) => {
+  const font = readFileSync(path.join(ROOT, 'assets/fonts', file));
+
+  it('is a well-formed TrueType file (table checksums, head.checkSumAdjustment, name table)', () => {
+    expect(fontProblems(font)).toEqual([]);
+  });
+
+  it('keeps the notice that declares its reserved names', () => {
+    expect(reservedNames(font).sort()).toEqual([...reserved].sort());
+  });
+
+  it('is offered under none of its reserved names', () => {
+    const offered = nameRecords(font).filter((r) => !NOTICE_IDS.has(r.id));
+    const carrying = offered.filter((r) => reserved.some((n) => carries(r.text, n)));
+    expect(carrying.map((r) => `name ${r.id}: ${r.text}`)).toEqual([]);
+    expect(offered.some((r) => r.id === 1)).toBe(true);
+  });
+});
+
+describe('renaming a font', () => {
+  // The whole Font Awesome file: Macintosh and Windows records, the typographic and WWS
+  // names, and tables laid out in an order other than the directory's.
+  const whole = readFileSync(
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  );
+  const renamed = renameFont(whole, { family: 'Pexolo Icons', style: 'Solid', postscript: 'PexoloIcons-Solid' });
+
+  it('gives every naming record on every platform the new name, and leaves the rest', () => {
+    const expected: Record<number, string> = {
+      1: 'Pexolo Icons',
+      3: 'Pexolo: Pexolo Icons Solid',
+      4: 'Pexolo Icons Solid',
+      6: 'PexoloIcons-Solid',
+      16: 'Pexolo Icons',
+      17: 'Solid',
+      18: 'Pexolo Icons Solid',
+      21: 'Pexolo Icons',
+    };
+    const before = nameRecords(whole);
+    expect(new Set(before.map((r) => r.platform))).toEqual(new Set([1, 3]));
+    expect(nameRecords(renamed)).toEqual(before.map((r) => ({ ...r, text: expected[r.id] ?? r.text })));
+  });
+
+  it('keeps every other table byte for byte, and the file well-formed', () => {
+    const after = new Map(tables(renamed).map((t) => [t.tag, t.data]));
+    const changed = tables(whole)
+      .filter((t) => !after.get(t.tag)!.equals(t.data))
+      .map((t) => t.tag);
+    expect(changed).toEqual(['head', 'name']);
+    const unadjusted = (file: Buffer) => {
+      const head = Buffer.from(tables(file).find((t) => t.tag === 'head')!.data);
+      head.writeUInt32BE(0, 8);
+      return head;
+    };
+    expect(unadjusted(renamed).equals(unadjusted(whole))).toBe(true);
+    expect(fontProblems(renamed)).toEqual([]);
+  });
+
+  it.each([
+    ['a changed byte in a table', (f: Buffer) => f[tableAt(f, 'glyf') + 40]++, 'glyf checksum'],
+    ['a changed byte in the table directory', (f: Buffer) => f[12 + 7]++, 'checksum'],
+    ['a wrong head.checkSumAdjustment', (f: Buffer) => f[tableAt(f, 'head') + 11]++, 'head.checkSumAdjustment'],
+    ['a name string past the table', (f: Buffer) => f.writeUInt16BE(0xfff0, tableAt(f, 'name') + 6 + 10), 'name table'],
+  ])('is caught by the file check when it has %s', (_, spoil, problem) => {
+    const spoiled = Buffer.from(renamed);
+    spoil(spoiled);
+    expect(fontProblems(spoiled).join('; ')).toContain(problem);
+  });
+
+  it.each(['Pexolo/Icons', 'Pexolo Icons'])('refuses the PostScript name "%s"', (postscript) => {
+    expect(() => renameFont(whole, { family: 'Pexolo Icons', style: 'Solid', postscript })).toThrow('PostScript');
+  });
+});
+
+function tableAt(file: Buffer, tag: string): number {
+  return tables(file).find((t) => t.tag === tag)!.offset;
+}
