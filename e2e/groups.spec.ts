@@ -99,10 +99,10 @@ test.describe('group and other accounts', () => {
     await expect(page.getByText('Approve', { exact: true })).toHaveCount(0);
     await shot(page, 'groups-members-after');
 
-    await brian.getByRole('button', { name: 'Statement of Brian Mwangi' }).click();
+    await brian.getByRole('button', { name: 'Brian Mwangi, view statement' }).click();
     await expect(shown(page.getByText('No Transactions Found'))).toBeVisible();
     await shown(page.getByRole('button', { name: 'Back' })).click();
-    await shown(page.getByRole('button', { name: 'Statement of Amina Otieno' })).click();
+    await shown(page.getByRole('button', { name: 'Amina Otieno, view statement' })).click();
     await expect(page.getByText('GR24000001', { exact: true })).toBeVisible();
     await shot(page, 'groups-member-statement');
   });

@@ -7,6 +7,7 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useOwnRef } from './refs';
+import { NOT_A_STOP } from './a11y';
 import { ERROR_RED, FIELD_BORDER, GREY_400, GREY_600, GREY_900, PRIMARY } from './theme';
 
 interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
@@ -25,7 +26,7 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
   return (
     <View style={styles.wrap}>
       <Pressable
-        accessible={false}
+        {...NOT_A_STOP}
         testID={`${label}-box`}
         onPress={() => field.current?.focus()}
         style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null]}

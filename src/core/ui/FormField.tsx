@@ -23,6 +23,7 @@ import { useOwnRef } from './refs';
 import { ERROR_RED, GREY, GREY_200, GREY_400, GREY_700, GREY_900, PRIMARY } from './theme';
 import type { IconName } from './TitleBar';
 import { touchArea } from './touch';
+import { NOT_A_STOP } from './a11y';
 
 const RED = ERROR_RED;
 
@@ -66,7 +67,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     <View style={[styles.container, outlined && styles.flat, divider && styles.divider, containerStyle]}>
       {label !== undefined ? <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text> : null}
       <Pressable
-        accessible={false}
+        {...NOT_A_STOP}
         onPress={() => own.current?.focus()}
         style={styles.target}
         testID={testID ? `${testID}-target` : undefined}

@@ -56,7 +56,7 @@ export function memberName(user: Pick<User, 'FirstName' | 'MiddleName' | 'LastNa
 function ProfileAvatar({ profile }: { profile: Profile }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Profile"
       onPress={() => push('ProfilePage')}
       style={styles.avatar}
@@ -89,7 +89,9 @@ function MemberBlock() {
       ) : (
         <ActivityIndicator color={WHITE} size="large" testID="avatar-spinner" />
       )}
-      <Text style={styles.name}>{memberName(user)}</Text>
+      <Text accessibilityRole="header" style={styles.name}>
+        {memberName(user)}
+      </Text>
     </View>
   );
 }

@@ -118,7 +118,7 @@ function MemberRow({
       <View style={styles.row} testID="member-row">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Statement of ${name}`}
+          accessibilityLabel={`${name}, view statement`}
           onPress={() =>
             withId(member.userId, (userId) => push('GroupMemberStatement', { name, AccountNumber, userId }))
           }

@@ -4,7 +4,8 @@
  * Reports every change of the text and the keyboard's submit.
  */
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NOT_A_STOP } from '../../core/ui/a11y';
 import { ACCENT, CODE_CELL_BORDER, CODE_CELL_FILL, CODE_HINT, CODE_INK, PRIMARY, WHITE } from '../../core/ui/theme';
 
 export const CODE_LENGTH = 4;
@@ -22,7 +23,7 @@ export function CodeField({ value, onChangeText, onSubmit }: Props) {
   const current = Math.min(value.length, CODE_LENGTH - 1);
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} {...NOT_A_STOP}>
       {cells.map((char, i) => (
         <View
           key={i}
@@ -44,7 +45,8 @@ export function CodeField({ value, onChangeText, onSubmit }: Props) {
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's autofill knows the SMS code as "sms-otp"; iOS and the browser as "one-time-code".
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         returnKeyType="done"
         caretHidden
         autoFocus={false}

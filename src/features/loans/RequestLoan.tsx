@@ -8,6 +8,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { NOT_A_STOP } from '../../core/ui/a11y';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
 import { applicationRules, checkLoanType } from './loanChecks';
 import { fieldStyles, pillLook } from './LoanForm';
@@ -52,7 +53,7 @@ export function RequestLoan() {
     <View style={styles.root} testID="screen-RequestLoan">
       <TitleBar title="Laon Application" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+        <Pressable onPress={Keyboard.dismiss} {...NOT_A_STOP} style={styles.form}>
           <View style={styles.banner}>
             <Text style={styles.bannerText}>Please make sure tha all fields are filled</Text>
           </View>

@@ -218,7 +218,7 @@ export function WithMyDrawer({ children }: { children: (openDrawer: () => void) 
       {children(openDrawer)}
       {open ? (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable accessibilityLabel="Close menu" style={styles.scrim} onPress={close} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={styles.scrim} onPress={close} />
           <Animated.View
             style={[
               styles.panel,

@@ -47,7 +47,7 @@ async function open(list: Reply = { body: { data: LIST } }) {
 const rows = () =>
   screen.getAllByTestId('membership-row').map((row) =>
     within(row)
-      .queryAllByText(/.*/)
+      .queryAllByText(/.*/, { includeHiddenElements: true })
       .map((t) => t.props.children)
       .filter((c) => typeof c === 'string'),
   );
