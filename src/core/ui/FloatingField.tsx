@@ -8,6 +8,7 @@ import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useOwnRef } from './refs';
 import { NOT_A_STOP } from './a11y';
+import { useFieldMessage } from './FieldMessage';
 import { ERROR_RED, FIELD_BORDER, GREY_400, GREY_600, GREY_900, PRIMARY } from './theme';
 
 interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
@@ -23,6 +24,7 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
   const [focused, setFocused] = useState(false);
   const raised = focused || (value ?? '') !== '';
   const [field, setRefs] = useOwnRef(ref);
+  const tie = useFieldMessage(error, styles.error);
   return (
     <View style={styles.wrap}>
       <Pressable
@@ -53,10 +55,11 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
             onBlur?.(e);
           }}
           style={[styles.input, style]}
+          {...tie.field}
           {...input}
         />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {tie.message}
     </View>
   );
 });

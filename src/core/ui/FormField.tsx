@@ -24,6 +24,7 @@ import { ERROR_RED, GREY, GREY_200, GREY_400, GREY_700, GREY_900, PRIMARY } from
 import type { IconName } from './TitleBar';
 import { touchArea } from './touch';
 import { NOT_A_STOP } from './a11y';
+import { useFieldMessage } from './FieldMessage';
 
 const RED = ERROR_RED;
 
@@ -45,6 +46,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   ref,
 ) {
   const [own, setRef] = useOwnRef(ref);
+  const tie = useFieldMessage(error, styles.error);
   const drawn =
     label === undefined
       ? null
@@ -60,6 +62,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
       testID={testID}
       // "next" moves the focus on: the keyboard stays up for the following field.
       blurOnSubmit={input.returnKeyType === 'next' ? false : undefined}
+      {...tie.field}
       {...input}
     />
   );
@@ -81,7 +84,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
           field
         )}
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {tie.message}
     </View>
   );
 });
