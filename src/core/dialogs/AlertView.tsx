@@ -17,7 +17,7 @@ import { closeEntry } from '../navigation/root';
 import { alertSpec, type AlertStyle } from './alert';
 import { dialogBackdrop } from '../ui/backdrop';
 import { touchArea } from '../ui/touch';
-import { focusDialog, holdTab } from '../ui/focus';
+import { useDialogFocus } from './useDialogFocus';
 import { BLACK, DIALOG_TEXT, DIALOG_TITLE, GREEN, GREY, PRIMARY, RED, WHITE } from '../ui/theme';
 
 const STYLE_COLOUR: Record<AlertStyle, string> = {
@@ -45,10 +45,8 @@ export function AlertView() {
 
   useEffect(() => {
     busy.current = false;
-    focusDialog(card.current);
   }, [id]);
-
-  useEffect(() => holdTab(card.current), []);
+  useDialogFocus(card, id);
 
   if (!spec) return <View style={styles.backdrop} />;
   const colour = STYLE_COLOUR[spec.style];

@@ -2,7 +2,8 @@ import { useScreenParams } from '../navigation/params';
 import { useEffect, useId, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { DEFAULT_PROGRESS_LOOK } from './ProgressDialogue';
-import { announce, focusDialog, holdTab } from '../ui/focus';
+import { announce } from '../ui/focus';
+import { useDialogFocus } from './useDialogFocus';
 import { BLACK, PROGRESS_SCRIM } from '../ui/theme';
 
 /**
@@ -18,10 +19,7 @@ export function ProgressView() {
   const card = useRef<View>(null);
   const messageId = useId();
 
-  useEffect(() => {
-    focusDialog(card.current);
-    return holdTab(card.current);
-  }, []);
+  useDialogFocus(card, null);
   useEffect(() => announce(message), [message]);
 
   return (
