@@ -84,7 +84,7 @@ export function AlertView() {
       <View ref={card} style={styles.card} {...cardRole(titleId, textId)}>
         <View style={[styles.badge, { backgroundColor: colour }]}>
           {spec.style === 'loading' ? (
-            <ActivityIndicator color={WHITE} size="large" />
+            <ActivityIndicator color={WHITE} size="large" accessibilityLabel={spec.title} />
           ) : (
             <MaterialIcons name={STYLE_ICON[spec.style]} size={40} color={WHITE} />
           )}

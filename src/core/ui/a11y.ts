@@ -10,3 +10,6 @@
  * inside it is. React Native Web makes every pressable a tab stop unless told otherwise.
  */
 export const NOT_A_STOP = { accessible: false, tabIndex: -1 } as const;
+
+/** What a reader says for a spinner that has no text of its own beside it. */
+export const SPINNER_NAME = 'Loading';

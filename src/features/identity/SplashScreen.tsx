@@ -78,7 +78,7 @@ export function SplashScreen() {
           <Text style={styles.tagline}>{'Fast, Efficient, Flexible and  Secure  Banking.'}</Text>
         </View>
         <View style={styles.lower}>
-          <ActivityIndicator color={WHITE} size="large" />
+          <ActivityIndicator color={WHITE} size="large" accessibilityLabel="Getting started ..." />
           <Text style={styles.starting}>Getting started ...</Text>
         </View>
       </SafeAreaView>

@@ -70,7 +70,7 @@ describe("the member's groups", () => {
   it("a row opens its members with the account's id, name and number", async () => {
     await open();
     answer('api/getgroupmembers', 200, [], 'post');
-    await press('harambee members');
+    await press(/^harambee\b/);
     const top = stackEntries().at(-1)!;
     expect(top.name).toBe('GroupMembers');
     expect(top.params).toEqual({ accountId: '12', name: 'harambee', AccountNumber: '20140504052' });
@@ -85,7 +85,7 @@ describe("the member's groups", () => {
     expect(stackNames()).toEqual(BASE);
     expect(sent()).toHaveLength(1);
     answer('api/getgroupmembers', 200, [], 'post');
-    await press('Umoja Chama members');
+    await press(/^Umoja Chama\b/);
     await press('Back');
     expect(stackNames()).toEqual(BASE);
     expect(sent()).toHaveLength(2);
