@@ -15,6 +15,16 @@ function element(node: unknown): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
+/**
+ * Focuses a part that is no control (a dialog's card, a heading) without a ring: the page
+ * looks as it did, and the first Tab shows the ring on a control as usual.
+ */
+function focusQuietly(target: HTMLElement): void {
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.style.outline = 'none';
+  target.focus({ preventScroll: true });
+}
+
 export function focusDialog(node: unknown): void {
   const dialog = element(node);
   if (!dialog) return;
@@ -23,8 +33,7 @@ export function focusDialog(node: unknown): void {
   if (active instanceof HTMLElement && active !== document.body && !active.closest('[aria-modal="true"]')) {
     opener = active;
   }
-  if (!dialog.hasAttribute('tabindex')) dialog.setAttribute('tabindex', '-1');
-  dialog.focus({ preventScroll: true });
+  focusQuietly(dialog);
 }
 
 /** Keeps Tab and Shift+Tab cycling through the dialog's own controls. */
@@ -76,7 +85,5 @@ export function focusScreen(frame: unknown): void {
     back.focus({ preventScroll: true });
     if (document.activeElement === back) return;
   }
-  const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2') ?? root;
-  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-  heading.focus({ preventScroll: true });
+  focusQuietly(root.querySelector<HTMLElement>('[role="heading"], h1, h2') ?? root);
 }

@@ -12,6 +12,9 @@ import { FormField } from '../FormField';
 
 const hidden = { includeHiddenElements: true };
 
+/** A drawn element of the test renderer's tree. */
+type Node = ReturnType<typeof screen.getByText>;
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
@@ -23,8 +26,8 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The frames of the stack's screens, bottom first, with whether each is hidden from readers. */
 const framesHidden = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props.role === 'main').map(
-    (n) => n.props['aria-hidden'],
+  screen.UNSAFE_root.findAll((n: Node) => typeof n.type === 'string' && n.props.role === 'main').map(
+    (n: Node) => n.props['aria-hidden'],
   );
 
 describe('a dialog over a screen', () => {
@@ -67,7 +70,9 @@ describe("a field's message", () => {
     render(<FormField label="Amount" error={error} />);
     const field = screen.getByLabelText('Amount', hidden);
     expect(field.props.accessibilityHint).toBe(hint);
-    const live = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.props['aria-live'] === 'polite');
+    const live = screen.UNSAFE_root.findAll(
+      (n: Node) => typeof n.type === 'string' && n.props['aria-live'] === 'polite',
+    );
     expect(live.length).toBeGreaterThan(0);
     if (hint) {
       expect(within(live[0]).getByText(hint, hidden)).toBeTruthy();
