@@ -9,6 +9,7 @@ import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { NOT_A_STOP } from '../../core/ui/a11y';
+import { useFieldMessage } from '../../core/ui/FieldMessage';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
 import { applicationRules, checkLoanType } from './loanChecks';
 import { fieldStyles, pillLook } from './LoanForm';
@@ -26,6 +27,8 @@ export function RequestLoan() {
   const [types, setTypes] = useState<LoanType[]>([]);
   const [loanType, setLoanType] = useState<string | null>(null);
   const [typeError, setTypeError] = useState<string | null>(null);
+  // Announced like a field's message when the form shows it.
+  const typeMessage = useFieldMessage(typeError, fieldStyles.error);
 
   useEffect(() => {
     let live = true;
@@ -83,7 +86,7 @@ export function RequestLoan() {
               onSelect={setLoanType}
               testID="loan-type"
             />
-            {typeError ? <Text style={fieldStyles.error}>{typeError}</Text> : null}
+            {typeMessage.message}
           </View>
           <SubmitButton label="Submit Loan Request" onSubmit={submitLoanRequest} fadeDelay={2} {...pillLook()} />
         </Pressable>
