@@ -66,7 +66,7 @@ test.describe('group and other accounts', () => {
 
     await shown(page.getByText('Group Accounts', { exact: true })).click();
     await expect(page.getByText('Join a group by entering the account number')).toBeVisible();
-    const umoja = page.getByRole('button', { name: 'Umoja Chama members' });
+    const umoja = page.getByRole('button', { name: /^Umoja Chama\b/ });
     await expect(umoja).toBeVisible();
     await expect(umoja.getByText('admin', { exact: true })).toBeVisible();
     await expect(umoja.getByText(UMOJA, { exact: true })).toBeVisible();
@@ -99,10 +99,10 @@ test.describe('group and other accounts', () => {
     await expect(page.getByText('Approve', { exact: true })).toHaveCount(0);
     await shot(page, 'groups-members-after');
 
-    await brian.getByRole('button', { name: 'Statement of Brian Mwangi' }).click();
+    await brian.getByRole('button', { name: /^Brian Mwangi\b/ }).click();
     await expect(shown(page.getByText('No Transactions Found'))).toBeVisible();
     await shown(page.getByRole('button', { name: 'Back' })).click();
-    await shown(page.getByRole('button', { name: 'Statement of Amina Otieno' })).click();
+    await shown(page.getByRole('button', { name: /^Amina Otieno\b/ })).click();
     await expect(page.getByText('GR24000001', { exact: true })).toBeVisible();
     await shot(page, 'groups-member-statement');
   });

@@ -44,10 +44,10 @@ export async function loginAs(page: Page, who: { phone: string; pin: string }): 
   await expect(page.getByText('Happy Bankers')).toBeVisible({ timeout: 15_000 });
 }
 
-/** Types a PIN on the PIN screen's keypad, then ">". */
+/** Types a PIN on the PIN screen's keypad, then its Enter key (drawn ">"). */
 export async function typePin(page: Page, pin: string): Promise<void> {
   await expect(page.getByText('Enter your security pin.')).toBeVisible();
-  for (const key of [...pin, '>']) await page.getByRole('button', { name: key, exact: true }).click();
+  for (const key of [...pin, 'Enter']) await page.getByRole('button', { name: key, exact: true }).click();
 }
 
 /** From the home grid: a tile, then the demo PIN; resolves once the PIN screen has gone. */

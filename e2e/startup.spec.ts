@@ -20,7 +20,7 @@ test.describe('start-up, login, the PIN screen and the home grid', () => {
     for (const key of ['1', '2', '3']) await page.getByRole('button', { name: key, exact: true }).click();
     await shot(page, 'pin');
     await page.getByRole('button', { name: '4', exact: true }).click();
-    await page.getByRole('button', { name: '>', exact: true }).click();
+    await page.getByRole('button', { name: 'Enter', exact: true }).click();
     await expect(page.getByTestId('screen-AccountHome')).toBeVisible({ timeout: 15_000 });
     await page.getByLabel('Menu').click();
     await expect(page.getByText('Exit the app completely.')).toBeVisible();

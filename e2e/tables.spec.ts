@@ -128,8 +128,8 @@ test("a group member's statement", async ({ page }) => {
   await loginAsDemo(page);
   await openFeature(page, 'Other accounts');
   await shown(page.getByText('Group Accounts', { exact: true })).click();
-  await page.getByRole('button', { name: 'Umoja Chama members' }).click();
-  await shown(page.getByRole('button', { name: 'Statement of Amina Otieno' })).click();
+  await page.getByRole('button', { name: /^Umoja Chama\b/ }).click();
+  await shown(page.getByRole('button', { name: /^Amina Otieno\b/ })).click();
   await expect(page.getByText('GR24000001', { exact: true })).toBeVisible();
   await checkTable(page, 'group-member-statement', '#', 'Date');
 });

@@ -46,7 +46,7 @@ export function type(label: string, text: string): void {
 export const fieldValue = (label: string) => screen.getByLabelText(label, hidden).props.value;
 
 /** Presses the button whose accessible name is `caption`, and lets what it started settle. */
-export async function press(caption: string): Promise<void> {
+export async function press(caption: string | RegExp): Promise<void> {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: caption, ...hidden }));
   });

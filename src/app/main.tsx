@@ -18,6 +18,7 @@ import { flushPending, navigationRef } from '../core/navigation/root';
 import { laterFonts, splashFonts } from '../core/ui/fonts';
 import type { RootParamList } from '../core/navigation/params';
 import { preloadAfterSplash, screens } from './routes';
+import { ScreenFrame } from '../core/ui/ScreenFrame';
 import { appTheme, DIALOG_TEXT, DIALOG_TITLE, WHITE } from '../core/ui/theme';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -25,9 +26,11 @@ const Stack = createNativeStackNavigator<RootParamList>();
 export function RootNavigator() {
   return (
     <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      {screens.map(([name, component]) => (
-        <Stack.Screen key={name} name={name} component={component} />
-      ))}
+      <Stack.Group screenLayout={({ route, children }) => <ScreenFrame routeKey={route.key}>{children}</ScreenFrame>}>
+        {screens.map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Group>
       <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
         <Stack.Screen name="Alert" component={AlertView} />
         <Stack.Screen name="Progress" component={ProgressView} />
@@ -66,7 +69,8 @@ export function App() {
         ref={navigationRef}
         theme={appTheme}
         onReady={flushPending}
-        documentTitle={{ formatter: () => '' }}
+        // Each screen names the page after its heading (ScreenFrame).
+        documentTitle={{ enabled: false }}
       >
         <RootNavigator />
       </NavigationContainer>

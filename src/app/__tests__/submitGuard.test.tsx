@@ -454,7 +454,7 @@ const ROWS: Row[] = [
     path: 'api/auth/login',
     setUp: () => new DBHelper().save(new LoginRow(null, '0700000001')).then(() => undefined),
     act: async () => {
-      for (const key of '1234>') {
+      for (const key of ['1', '2', '3', '4', 'Enter']) {
         await act(async () => {
           fireEvent.press(screen.getByLabelText(key, { includeHiddenElements: true } as never));
         });

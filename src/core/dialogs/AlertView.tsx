@@ -3,16 +3,21 @@
  * the back button closes it. A confirm alert takes one confirmation: once its confirm
  * button was pressed, the buttons do nothing until the alert is replaced (new content) or
  * closed. "Cancel" always closes.
+ *
+ * The alert takes the reader's and the keyboard's focus as it shows (and again when it is
+ * shown anew in place), keeps Tab among its buttons, and is modal: the screen beneath is
+ * hidden and out of reach until it closes (see ScreenFrame and focus.ts).
  */
 import { MaterialIcons } from '../ui/icons';
 import { useRoute } from '@react-navigation/native';
 import { useScreenParams } from '../navigation/params';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { closeEntry } from '../navigation/root';
 import { alertSpec, type AlertStyle } from './alert';
 import { dialogBackdrop } from '../ui/backdrop';
 import { touchArea } from '../ui/touch';
+import { useDialogFocus } from './useDialogFocus';
 import { BLACK, DIALOG_TEXT, DIALOG_TITLE, GREEN, GREY, PRIMARY, RED, WHITE } from '../ui/theme';
 
 const STYLE_COLOUR: Record<AlertStyle, string> = {
@@ -34,10 +39,14 @@ export function AlertView() {
   const spec = alertSpec(id);
   const [confirmedId, setConfirmedId] = useState<string | null>(null);
   const busy = useRef(false);
+  const card = useRef<View>(null);
+  const titleId = useId();
+  const textId = useId();
 
   useEffect(() => {
     busy.current = false;
   }, [id]);
+  useDialogFocus(card, id);
 
   if (!spec) return <View style={styles.backdrop} />;
   const colour = STYLE_COLOUR[spec.style];
@@ -72,16 +81,20 @@ export function AlertView() {
 
   return (
     <View style={styles.backdrop} testID="alert" accessibilityViewIsModal>
-      <View style={styles.card} accessibilityRole="alert">
+      <View ref={card} style={styles.card} {...cardRole(titleId, textId)}>
         <View style={[styles.badge, { backgroundColor: colour }]}>
           {spec.style === 'loading' ? (
-            <ActivityIndicator color={WHITE} size="large" />
+            <ActivityIndicator color={WHITE} size="large" accessibilityLabel={spec.title} />
           ) : (
             <MaterialIcons name={STYLE_ICON[spec.style]} size={40} color={WHITE} />
           )}
         </View>
-        <Text style={styles.title}>{spec.title}</Text>
-        <Text style={styles.text}>{spec.text}</Text>
+        <Text nativeID={titleId} style={styles.title}>
+          {spec.title}
+        </Text>
+        <Text nativeID={textId} style={styles.text}>
+          {spec.text}
+        </Text>
         {spec.style !== 'loading' && (
           <View style={styles.buttons}>
             {spec.cancel ? (
@@ -106,6 +119,20 @@ export function AlertView() {
       </View>
     </View>
   );
+}
+
+/**
+ * The card is an alert to TalkBack and VoiceOver; a browser's reader needs the dialog form
+ * (an alert dialog named by its title and described by its text) to land focus in it.
+ */
+function cardRole(titleId: string, textId: string): ViewProps {
+  if (Platform.OS !== 'web') return { accessibilityRole: 'alert' };
+  return {
+    role: 'alertdialog',
+    'aria-modal': true,
+    'aria-labelledby': titleId,
+    'aria-describedby': textId,
+  } as ViewProps;
 }
 
 /** A button's drawn height: a line of 16 px text between 11 px of padding. */

@@ -4,7 +4,8 @@ import type { DialogName } from './params';
 import { navigationRef, stackEntries } from './root';
 
 const DIALOGS: readonly string[] = ['Alert', 'Progress'] satisfies readonly DialogName[];
-const isDialog = (name: string) => DIALOGS.includes(name);
+/** Whether a stack entry is one of the two dialogs (an alert, the progress dialog). */
+export const isDialog = (name: string) => DIALOGS.includes(name);
 
 /**
  * Runs `read` once per visit of the screen: on mount, and again when the screen comes back

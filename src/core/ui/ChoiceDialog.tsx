@@ -26,8 +26,15 @@ export function ChoiceDialog({ visible, title, choices, onChoose, onClose }: Pro
   };
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close">
-        <Pressable style={styles.card} onPress={() => undefined} testID="choice-dialog">
+      <View style={styles.backdrop}>
+        {/* The tap outside lies behind the card, so no choice sits inside another button. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
+        <View style={styles.card} testID="choice-dialog">
           <Text style={styles.title}>{title}</Text>
           <View style={styles.search}>
             <MaterialIcons name="search" size={20} color={GREY} />
@@ -55,8 +62,8 @@ export function ChoiceDialog({ visible, title, choices, onChoose, onClose }: Pro
               <Text style={styles.choiceText}>{choice}</Text>
             </Pressable>
           ))}
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

@@ -7,6 +7,8 @@
 import { forwardRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { useOwnRef } from './refs';
+import { NOT_A_STOP } from './a11y';
+import { useFieldMessage } from './FieldMessage';
 import { ERROR_RED, FIELD_BORDER, GREY_400, GREY_600, GREY_900, PRIMARY } from './theme';
 
 interface FloatingFieldProps extends Omit<TextInputProps, 'placeholder'> {
@@ -22,10 +24,11 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
   const [focused, setFocused] = useState(false);
   const raised = focused || (value ?? '') !== '';
   const [field, setRefs] = useOwnRef(ref);
+  const tie = useFieldMessage(error, styles.error);
   return (
     <View style={styles.wrap}>
       <Pressable
-        accessible={false}
+        {...NOT_A_STOP}
         testID={`${label}-box`}
         onPress={() => field.current?.focus()}
         style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null]}
@@ -52,10 +55,11 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
             onBlur?.(e);
           }}
           style={[styles.input, style]}
+          {...tie.field}
           {...input}
         />
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {tie.message}
     </View>
   );
 });

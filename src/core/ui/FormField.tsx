@@ -23,6 +23,8 @@ import { useOwnRef } from './refs';
 import { ERROR_RED, GREY, GREY_200, GREY_400, GREY_700, GREY_900, PRIMARY } from './theme';
 import type { IconName } from './TitleBar';
 import { touchArea } from './touch';
+import { NOT_A_STOP } from './a11y';
+import { useFieldMessage } from './FieldMessage';
 
 const RED = ERROR_RED;
 
@@ -44,6 +46,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
   ref,
 ) {
   const [own, setRef] = useOwnRef(ref);
+  const tie = useFieldMessage(error, styles.error);
   const drawn =
     label === undefined
       ? null
@@ -59,6 +62,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
       testID={testID}
       // "next" moves the focus on: the keyboard stays up for the following field.
       blurOnSubmit={input.returnKeyType === 'next' ? false : undefined}
+      {...tie.field}
       {...input}
     />
   );
@@ -66,7 +70,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
     <View style={[styles.container, outlined && styles.flat, divider && styles.divider, containerStyle]}>
       {label !== undefined ? <Text style={[styles.label, error ? styles.labelError : null]}>{label}</Text> : null}
       <Pressable
-        accessible={false}
+        {...NOT_A_STOP}
         onPress={() => own.current?.focus()}
         style={styles.target}
         testID={testID ? `${testID}-target` : undefined}
@@ -80,7 +84,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
           field
         )}
       </Pressable>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {tie.message}
     </View>
   );
 });

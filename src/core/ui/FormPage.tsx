@@ -24,6 +24,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { BAND_AWAY, useKeyboardUp } from './keyboard';
+import { NOT_A_STOP } from './a11y';
 import { PRIMARY, WHITE } from './theme';
 import { TitleBar, type IconName, type TitleBarProps } from './TitleBar';
 
@@ -174,7 +175,7 @@ export function FormPage({
       {keepFocus ? (
         <View style={styles.body}>{parts}</View>
       ) : (
-        <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+        <Pressable style={styles.body} onPress={Keyboard.dismiss} {...NOT_A_STOP}>
           {parts}
         </Pressable>
       )}

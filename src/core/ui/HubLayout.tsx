@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ACCENT, GREY_400, GREY_600, GREY_900, PRIMARY, WHITE } from './theme';
 import { TitleBar, type IconName, type TitleBarProps } from './TitleBar';
+import { SPINNER_NAME } from './a11y';
 
 export interface HubTileProps {
   icon: IconName;
@@ -96,7 +97,7 @@ export function HubLayout({ bar, loading = false, band, tiles, dividerFirst = fa
       <TitleBar {...bar} />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={PRIMARY} testID="hub-spinner" />
+          <ActivityIndicator accessibilityLabel={SPINNER_NAME} size="large" color={PRIMARY} testID="hub-spinner" />
         </View>
       ) : (
         <View style={styles.body}>

@@ -6,7 +6,10 @@ export function badgeLetter(name: string | null | undefined): string {
   return (name ?? '').trim().charAt(0).toUpperCase();
 }
 
-/** The first letter of a name in white bold on a round badge; a missing name gives an empty badge. */
+/**
+ * The first letter of a name in white bold on a round badge; a missing name gives an empty badge.
+ * The badge stands beside the name it repeats, so readers skip it: a row is heard from its name.
+ */
 export function LetterBadge({
   name,
   color = PRIMARY,
@@ -18,6 +21,7 @@ export function LetterBadge({
 }) {
   return (
     <View
+      aria-hidden
       testID="letter-badge"
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
     >

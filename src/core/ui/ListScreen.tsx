@@ -24,6 +24,7 @@ import type { ListAnswer } from '../http/read';
 import { useLatestAnswer } from '../http/useLatestAnswer';
 import { useVisit } from '../navigation/useVisit';
 import { PRIMARY } from './theme';
+import { SPINNER_NAME } from './a11y';
 
 export interface ListReadOptions<T> {
   /** What shows before the first read (default: the spinner). */
@@ -95,7 +96,13 @@ export function ListBody<T>({
   if (list === null)
     return (
       <View style={style}>
-        <ActivityIndicator size="large" color={PRIMARY} testID="spinner" {...spinner} />
+        <ActivityIndicator
+          accessibilityLabel={SPINNER_NAME}
+          size="large"
+          color={PRIMARY}
+          testID="spinner"
+          {...spinner}
+        />
       </View>
     );
   if (list.length === 0 && emptyText !== undefined)

@@ -23,7 +23,9 @@ export function PictureHeader({ title, note }: { title: string; note?: string })
         <Image source={images.clock} style={styles.hanging} resizeMode="contain" />
       </FadeAnimation>
       <FadeAnimation delay={1.6} style={[styles.titleBox, note === undefined && styles.titleAlone]}>
-        <Text style={styles.headerTitle}>{title}</Text>
+        <Text accessibilityRole="header" style={styles.headerTitle}>
+          {title}
+        </Text>
       </FadeAnimation>
       {note !== undefined ? (
         <FadeAnimation delay={1.6} style={styles.noteBox}>

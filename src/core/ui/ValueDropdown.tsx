@@ -42,6 +42,7 @@ export function ValueDropdown({ items, hint, emptyHint, selected, onSelect, labe
         accessibilityRole="combobox"
         accessibilityLabel={label ?? hint}
         accessibilityState={{ disabled: empty, expanded: open }}
+        aria-expanded={open}
         disabled={empty}
         onPress={() => setOpen(true)}
         style={[styles.field, empty && styles.disabled]}

@@ -8,6 +8,7 @@
  * glyphs of this table.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement, type ComponentProps } from 'react';
 
 export const GLYPHS = {
   'account-balance-wallet': 0xe850,
@@ -69,5 +70,15 @@ export const GLYPHS = {
   'trending-up': 0xe8e5,
 } as const;
 
-/** Takes the props of the package's Material Icons set; `name` is one of the glyphs above. */
-export const MaterialIcons = createIconSet(GLYPHS, 'material', require('../../../assets/fonts/MaterialIcons.ttf'));
+const IconSet = createIconSet(GLYPHS, 'material', require('../../../assets/fonts/MaterialIcons.ttf'));
+
+/**
+ * Takes the props of the package's Material Icons set; `name` is one of the glyphs above. An
+ * icon is drawn as a character of the font's private range, which a screen reader would say
+ * (or spell out) in the name of the button or the alert around it: every icon is hidden from
+ * readers, and a control that is an icon alone carries its own label.
+ */
+export function MaterialIcons(props: ComponentProps<typeof IconSet>) {
+  return createElement(IconSet, { 'aria-hidden': true, ...props });
+}
+MaterialIcons.glyphMap = GLYPHS;

@@ -18,6 +18,7 @@ import { Profile } from '../member/Profile';
 import { User } from '../member/User';
 import { images } from './images';
 import { PRIMARY, WHITE } from '../../core/ui/theme';
+import { SPINNER_NAME } from '../../core/ui/a11y';
 
 type Card = Destination & {
   caption: string;
@@ -56,7 +57,7 @@ export function memberName(user: Pick<User, 'FirstName' | 'MiddleName' | 'LastNa
 function ProfileAvatar({ profile }: { profile: Profile }) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Profile"
       onPress={() => push('ProfilePage')}
       style={styles.avatar}
@@ -81,15 +82,18 @@ function MemberBlock() {
     if (user) runProfile(() => Profile.fetchProfile(context));
   }, [user, runProfile, context]);
 
-  if (!user) return <ActivityIndicator color={WHITE} size="large" testID="member-spinner" />;
+  if (!user)
+    return <ActivityIndicator accessibilityLabel={SPINNER_NAME} color={WHITE} size="large" testID="member-spinner" />;
   return (
     <View style={styles.member}>
       {profile ? (
         <ProfileAvatar profile={profile} />
       ) : (
-        <ActivityIndicator color={WHITE} size="large" testID="avatar-spinner" />
+        <ActivityIndicator accessibilityLabel={SPINNER_NAME} color={WHITE} size="large" testID="avatar-spinner" />
       )}
-      <Text style={styles.name}>{memberName(user)}</Text>
+      <Text accessibilityRole="header" style={styles.name}>
+        {memberName(user)}
+      </Text>
     </View>
   );
 }

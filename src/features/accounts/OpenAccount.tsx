@@ -19,6 +19,7 @@ import { PictureHeader } from '../../core/ui/PictureHeader';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 import { ACCENT, ERROR_RED, GREY, GREY_400, GREY_600, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
+import { NOT_A_STOP } from '../../core/ui/a11y';
 
 const TYPE_ERROR_DELAY_MS = 1000;
 
@@ -30,10 +31,13 @@ function showAccountTypeError(): void {
   );
 }
 
-/** The fee is shown on a button that does nothing when pressed. */
+/**
+ * The fee is shown on a button that does nothing when pressed. It is part of its account
+ * type's choice for a reader and the keyboard, not a control of its own inside the choice.
+ */
 function Fee({ fee }: { fee: string | null }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => undefined} style={styles.fee}>
+    <Pressable {...NOT_A_STOP} onPress={() => undefined} style={styles.fee}>
       <Text style={styles.feeText}>Fee: {fee ?? 'null'}</Text>
     </Pressable>
   );

@@ -95,7 +95,8 @@ function MembershipRow({ membership }: { membership: GroupAccount }) {
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${name} members`}
+        // Named by what it shows; the hint says where it leads.
+        accessibilityHint="Opens the group's members"
         testID="membership-row"
         onPress={() =>
           push('GroupMembers', { accountId: membership.accountId, name, AccountNumber: membership.accountNumber })

@@ -113,7 +113,8 @@ function MemberRow({
       <View style={styles.row} testID="member-row">
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Statement of ${name}`}
+          // Named by what it shows; the hint says where it leads.
+          accessibilityHint="Opens the member's statement"
           onPress={() =>
             withId(member.userId, (userId) => push('GroupMemberStatement', { name, AccountNumber, userId }))
           }

@@ -4,7 +4,7 @@
  * Reports every change of the text and the keyboard's submit.
  */
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   ACCENT,
   CODE_CELL_BORDER,
@@ -15,6 +15,7 @@ import {
   TRANSPARENT,
   WHITE,
 } from '../../core/ui/theme';
+import { NOT_A_STOP } from '../../core/ui/a11y';
 
 export const CODE_LENGTH = 4;
 
@@ -31,7 +32,7 @@ export function CodeField({ value, onChangeText, onSubmit }: Props) {
   const current = Math.min(value.length, CODE_LENGTH - 1);
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false}>
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} {...NOT_A_STOP}>
       {cells.map((char, i) => (
         <View
           key={i}
@@ -53,7 +54,8 @@ export function CodeField({ value, onChangeText, onSubmit }: Props) {
         maxLength={CODE_LENGTH}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Android's autofill knows the SMS code as "sms-otp"; iOS and the browser as "one-time-code".
+        autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
         returnKeyType="done"
         caretHidden
         autoFocus={false}

@@ -25,7 +25,9 @@ export function HomeMain() {
       </View>
       <View style={styles.header}>
         <Text style={styles.percent}>99 %</Text>
-        <Text style={styles.bankers}>Happy Bankers</Text>
+        <Text accessibilityRole="header" style={styles.bankers}>
+          Happy Bankers
+        </Text>
         <Text style={styles.blurb}>
           Create a great connection all the country, and get your loans guaranteed as fast as now.
         </Text>

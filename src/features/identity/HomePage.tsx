@@ -30,7 +30,9 @@ const SAMPLE_ROWS: ReadonlyArray<readonly [string, string, number]> = [
 function MyAppBar() {
   return (
     <View style={styles.appBar} testID="my-app-bar">
-      <Text style={styles.appBarTitle}>My Digital Currency</Text>
+      <Text accessibilityRole="header" style={styles.appBarTitle}>
+        My Digital Currency
+      </Text>
       <MaterialIcons name="account-circle" size={24} color={WHITE} style={styles.appBarIcon} />
     </View>
   );

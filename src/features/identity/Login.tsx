@@ -78,7 +78,7 @@ export function Login() {
       footer={
         <>
           <FadeAnimation delay={1.8}>
-            <Pressable onPress={() => push('PersonalInfo')}>
+            <Pressable accessibilityRole="link" onPress={() => push('PersonalInfo')}>
               <Text style={styles.link}>Dont have an account,create one for free?</Text>
             </Pressable>
           </FadeAnimation>

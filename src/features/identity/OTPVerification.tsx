@@ -59,7 +59,9 @@ export function OTPVerification() {
       <View style={styles.badge}>
         <MaterialIcons name="security" size={56} color={PRIMARY} />
       </View>
-      <Text style={styles.title}>OTP Verification</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        OTP Verification
+      </Text>
       <Text style={styles.text}>A 4 digits OTP code has been sent to your registered phone number</Text>
       <CodeField value={code} onChangeText={onChangeText} onSubmit={() => checkOtp(codeRef.current)} />
     </View>

@@ -110,7 +110,7 @@ export function OnBoardingScreen() {
               <View key={p.title[0]} style={[styles.page, { width }]}>
                 <Image source={p.image} style={[styles.image, { width: side, height: side }]} resizeMode="contain" />
                 <View style={{ height: p.gap }} />
-                <Text style={styles.title}>{`${p.title[0]}\n${p.title[1]}`}</Text>
+                <Text accessibilityRole="header" style={styles.title}>{`${p.title[0]}\n${p.title[1]}`}</Text>
                 <View style={{ height: 15 }} />
                 <Text style={styles.text}>{p.text}</Text>
               </View>

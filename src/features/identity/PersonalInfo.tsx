@@ -24,6 +24,7 @@ import { FloatingField } from '../../core/ui/FloatingField';
 import { createFormStore, required, useStoredForm, type Validator } from '../../core/ui/formStore';
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { NOT_A_STOP } from '../../core/ui/a11y';
 import { Register, type RegisterFields } from './Register';
 
 type FieldName = keyof RegisterFields;
@@ -160,7 +161,7 @@ export function PersonalInfo() {
   return (
     <View style={styles.root} testID="screen-PersonalInfo">
       <TitleBar title="Personal Info" color={WHITE} background={PRIMARY} />
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} {...NOT_A_STOP}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.circle}>
             <Image source={images.register} style={styles.picture} />

@@ -28,6 +28,9 @@ const KEYS = [
   ['<', '0', '>'],
 ];
 
+/** What a reader says for a key: the arrows are drawn, not read as "less than". */
+const KEY_NAMES: Record<string, string> = { '<': 'Delete', '>': 'Enter' };
+
 function InputField({ text }: { text: string }) {
   return (
     <View style={styles.slot}>
@@ -101,7 +104,9 @@ export function PinAuth() {
         <Pressable accessibilityRole="button" accessibilityLabel="Fingerprint" onPress={() => void getLocalAuth()}>
           <MaterialIcons name="fingerprint" size={64} color={PRIMARY} />
         </Pressable>
-        <Text style={styles.prompt}>Enter your security pin.</Text>
+        <Text accessibilityRole="header" style={styles.prompt}>
+          Enter your security pin.
+        </Text>
         <View style={styles.slots} testID="pin-slots">
           {slots.map((text, i) => (
             <InputField key={i} text={text} />
@@ -115,7 +120,7 @@ export function PinAuth() {
               <Pressable
                 key={key}
                 accessibilityRole="button"
-                accessibilityLabel={key}
+                accessibilityLabel={KEY_NAMES[key] ?? key}
                 onPress={() => onKey(key)}
                 style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
               >

@@ -20,6 +20,7 @@ import {
 } from './ProfileParts';
 import { EDUCATION_OPTIONS, EMPLOYMENT_OPTIONS, useProfileForm } from './useProfileForm';
 import { PRIMARY, WHITE } from '../../core/ui/theme';
+import { SPINNER_NAME } from '../../core/ui/a11y';
 
 export const PICTURE_DIALOG_TITLE = 'Where do you want to get the profile Picture';
 
@@ -35,7 +36,7 @@ export function ProfilePage() {
         <View style={styles.form}>
           {!texts ? (
             <View style={styles.spinnerArea}>
-              <ActivityIndicator size="large" color={PRIMARY} testID="form-spinner" />
+              <ActivityIndicator accessibilityLabel={SPINNER_NAME} size="large" color={PRIMARY} testID="form-spinner" />
             </View>
           ) : (
             <>

@@ -171,7 +171,11 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 export function SectionTitle({ text, gap = false }: { text: string; gap?: boolean }) {
-  return <Text style={[styles.section, gap && styles.sectionGap]}>{text}</Text>;
+  return (
+    <Text accessibilityRole="header" style={[styles.section, gap && styles.sectionGap]}>
+      {text}
+    </Text>
+  );
 }
 
 /** "Update" and "Cancel" of the edit mode. */

@@ -74,11 +74,13 @@ export function SplashScreen() {
           <View style={styles.circle}>
             <Umbrella name="umbrella" size={50} color={ACCENT} />
           </View>
-          <Text style={styles.title}>Pexolo</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            Pexolo
+          </Text>
           <Text style={styles.tagline}>{'Fast, Efficient, Flexible and  Secure  Banking.'}</Text>
         </View>
         <View style={styles.lower}>
-          <ActivityIndicator color={WHITE} size="large" />
+          <ActivityIndicator color={WHITE} size="large" accessibilityLabel="Getting started ..." />
           <Text style={styles.starting}>Getting started ...</Text>
         </View>
       </SafeAreaView>

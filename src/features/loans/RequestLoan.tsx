@@ -9,6 +9,8 @@ import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { TitleBar } from '../../core/ui/TitleBar';
+import { NOT_A_STOP } from '../../core/ui/a11y';
+import { useFieldMessage } from '../../core/ui/FieldMessage';
 import { ValueDropdown } from '../../core/ui/ValueDropdown';
 import { applicationRules } from './loanChecks';
 import { fieldStyles, pillLook } from './LoanForm';
@@ -25,6 +27,8 @@ export function RequestLoan() {
   const form = useStoredForm(store, applicationRules);
   const periodRef = useRef<TextInput>(null);
   const [types, readTypes] = useLatestAnswer<LoanType[]>([]);
+  // Announced like a field's message when the form shows it.
+  const typeMessage = useFieldMessage(form.errors.loanType, fieldStyles.error);
 
   useEffect(() => readTypes(() => LoanType.getLoanTypes(context)), [context, readTypes]);
 
@@ -43,7 +47,7 @@ export function RequestLoan() {
     <View style={styles.root} testID="screen-RequestLoan">
       <TitleBar title="Laon Application" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.form}>
+        <Pressable onPress={Keyboard.dismiss} {...NOT_A_STOP} style={styles.form}>
           <View style={styles.banner}>
             <Text style={styles.bannerText}>Please make sure tha all fields are filled</Text>
           </View>
@@ -73,7 +77,7 @@ export function RequestLoan() {
               onSelect={(id) => form.setText('loanType', id)}
               testID="loan-type"
             />
-            {form.errors.loanType ? <Text style={fieldStyles.error}>{form.errors.loanType}</Text> : null}
+            {typeMessage.message}
           </View>
           <SubmitButton label="Submit Loan Request" onSubmit={submitLoanRequest} fadeDelay={2} {...pillLook()} />
         </Pressable>

@@ -35,6 +35,7 @@ import {
   RED_ACCENT_100,
   WHITE,
 } from '../../core/ui/theme';
+import { SPINNER_NAME } from '../../core/ui/a11y';
 
 const DRAWER_WIDTH = 304;
 
@@ -102,7 +103,8 @@ function DrawerAvatar({ onOpenProfile }: { onOpenProfile: () => void }) {
     };
   }, [context]);
 
-  if (!profile) return <ActivityIndicator color={WHITE} size="large" style={styles.avatarBox} />;
+  if (!profile)
+    return <ActivityIndicator accessibilityLabel={SPINNER_NAME} color={WHITE} size="large" style={styles.avatarBox} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -218,7 +220,7 @@ export function WithMyDrawer({ children }: { children: (openDrawer: () => void) 
       {children(openDrawer)}
       {open ? (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable accessibilityLabel="Close menu" style={styles.scrim} onPress={close} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={styles.scrim} onPress={close} />
           <Animated.View
             style={[
               styles.panel,

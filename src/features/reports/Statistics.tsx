@@ -122,6 +122,10 @@ export function Statistics() {
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={styles.pager}
+        // The pages scroll sideways: a keyboard reaches them as the chosen tab's panel.
+        tabIndex={0}
+        role="tabpanel"
+        aria-label={TABS[tab].label}
       >
         <View style={[styles.page, { width: pageWidth }]} testID="tab-Expenditure">
           <Text style={styles.heading}>{expenditureHeading(year)}</Text>

@@ -19,7 +19,7 @@ describe('LetterBadge', () => {
 
   it('a missing name draws an empty badge instead of throwing', () => {
     render(<LetterBadge name={null} color="#40C4FF" />);
-    expect(screen.getByTestId('letter-badge')).toBeTruthy();
+    expect(screen.getByTestId('letter-badge', { includeHiddenElements: true })).toBeTruthy();
   });
 });
 

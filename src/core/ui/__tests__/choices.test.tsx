@@ -49,7 +49,11 @@ describe('ValueDropdown', () => {
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e, i) => within(e).queryByText(TYPES[i].name) !== null)).toEqual([true, true]);
     expect(
-      entries.every((e) => StyleSheet.flatten(within(e).getByTestId('entry-check').props.style).color === '#4CAF50'),
+      entries.every(
+        (e) =>
+          StyleSheet.flatten(within(e).getByTestId('entry-check', { includeHiddenElements: true }).props.style)
+            .color === '#4CAF50',
+      ),
     ).toBe(true);
     fireEvent.press(entries[1]);
     expect(onSelect).toHaveBeenCalledWith('2');

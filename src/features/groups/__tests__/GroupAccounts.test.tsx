@@ -48,7 +48,7 @@ async function open(list: Reply = { body: { data: LIST } }) {
 const rows = () =>
   screen.getAllByTestId('membership-row').map((row) =>
     within(row)
-      .queryAllByText(/.*/)
+      .queryAllByText(/.*/, { includeHiddenElements: true })
       .map((t) => t.props.children)
       .filter((c) => typeof c === 'string'),
   );
@@ -71,7 +71,7 @@ describe("the member's groups", () => {
   it("a row opens its members with the account's id, name and number", async () => {
     await open();
     answer('api/getgroupmembers', 200, [], 'post');
-    await press('harambee members');
+    await press(/^harambee\b/);
     const top = stackEntries().at(-1)!;
     expect(top.name).toBe('GroupMembers');
     expect(top.params).toEqual({ accountId: '12', name: 'harambee', AccountNumber: '20140504052' });
@@ -86,7 +86,7 @@ describe("the member's groups", () => {
     expect(stackNames()).toEqual(BASE);
     expect(sent()).toHaveLength(1);
     answer('api/getgroupmembers', 200, [], 'post');
-    await press('Umoja Chama members');
+    await press(/^Umoja Chama\b/);
     await press('Back');
     expect(stackNames()).toEqual(BASE);
     expect(sent()).toHaveLength(2);

@@ -96,7 +96,7 @@ describe('the members list', () => {
   it("a row opens that member's statement in this group", async () => {
     await open();
     reply('api/usertransaction', { body: { data: [] } });
-    await press('Statement of Grace Achieng');
+    await press(/^Grace Achieng\b/);
     expect(stackEntries().at(-1)).toMatchObject({
       name: 'GroupMemberStatement',
       params: { name: 'Grace Achieng', AccountNumber: '20140504045', userId: '30' },

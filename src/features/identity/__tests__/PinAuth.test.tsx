@@ -28,8 +28,11 @@ async function openPin(page = 'account', phones = ['0700000001', '0700000002']) 
   await advance(0);
 }
 
+/** The keys drawn "<" and ">" are named for what they do. */
+const KEY_NAMES: Record<string, string> = { '<': 'Delete', '>': 'Enter' };
+
 async function press(keys: string) {
-  for (const key of keys) await act(async () => fireEvent.press(screen.getByLabelText(key)));
+  for (const key of keys) await act(async () => fireEvent.press(screen.getByLabelText(KEY_NAMES[key] ?? key)));
 }
 
 function serveLogin(status: number, phones: string[] = []) {
@@ -186,7 +189,7 @@ describe('the PIN screen', () => {
     biometricsMock.passes = true;
     await press('1234');
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('>'));
+      fireEvent.press(screen.getByLabelText('Enter'));
       fireEvent.press(screen.getByLabelText('Fingerprint'));
     });
     await advance(1500);

@@ -116,7 +116,7 @@ describe('the loan list', () => {
     expect(screen.getByText('Development Loan \n Amount borrowed is KSH 24,000.00')).toBeTruthy();
     expect(screen.getByText('active')).toBeTruthy();
     expect(screen.getByText('pending')).toBeTruthy();
-    expect(screen.getAllByTestId('letter-badge').map((b) => b.props.style)).toEqual([
+    expect(screen.getAllByTestId('letter-badge', { includeHiddenElements: true }).map((b) => b.props.style)).toEqual([
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#40C4FF' })]),
       expect.arrayContaining([expect.objectContaining({ backgroundColor: '#2196F3' })]),
     ]);
