@@ -25,7 +25,12 @@ const Umbrella = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
 );
 
-const SPLASH_MS = 5000;
+/**
+ * How long the splash shows: 5 s. The bench's own builds set EXPO_PUBLIC_BENCH_SPLASH_MS (to
+ * 0) so that its start-up line times the work before the login screen, not the wait; no
+ * other build sets it.
+ */
+const SPLASH_MS = process.env.EXPO_PUBLIC_BENCH_SPLASH_MS ? Number(process.env.EXPO_PUBLIC_BENCH_SPLASH_MS) : 5000;
 
 /** The routing that follows the splash's 5 s. */
 export async function navigateTo(context: RequestContext, helper: DBHelper): Promise<void> {
