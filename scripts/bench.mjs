@@ -566,10 +566,13 @@ async function statementPair(browser, dist) {
       `statement, tap to first row, 5,000 rows vs 100 rows: ${ms(median(large.waits))} vs ${ms(median(small.waits))} = ${ratio.toFixed(3)}x  (goal <= 1.25x)`,
       valid && ratio <= 1.25,
     );
+    // The 5,000-row open may add no more long work than a window of rows costs: a statement
+    // that draws every row adds seconds.
     const tasks100 = median(small.longTasks);
+    const tasks5000 = median(large.longTasks);
     judge(
-      `statement open, sum of long tasks: 100 rows ${ms(tasks100)}, 5,000 rows ${ms(median(large.longTasks))}  (goal <= 300 ms at 100 rows)`,
-      valid && tasks100 <= 300,
+      `statement open, sum of long tasks: 100 rows ${ms(tasks100)}, 5,000 rows ${ms(tasks5000)}  (goal <= ${STATEMENT_TASKS_MS} ms at 100 rows, and at most ${STATEMENT_TASKS_MS} ms more at 5,000)`,
+      valid && tasks100 <= STATEMENT_TASKS_MS && tasks5000 - tasks100 <= STATEMENT_TASKS_MS,
     );
     judge(
       `statement rows mounted: ${small.mounted} of 100, ${large.mounted} of 5,000  (goal <= ${MAX_MOUNTED} each)`,
@@ -580,6 +583,8 @@ async function statementPair(browser, dist) {
     for (const s of services) stopService(s);
   }
 }
+
+const STATEMENT_TASKS_MS = 300;
 
 /** No list mounts more rows than this (a phone shows about 15). */
 const MAX_MOUNTED = 40;
