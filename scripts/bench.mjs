@@ -5,7 +5,8 @@
 // line measures, its pair and its goal: docs/bench.md.
 //
 // BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself); BENCH_ONLY=paint,statement,
-// lists,large,visits,heap measures only those parts (the sizes are always printed).
+// lists,large,visits,heap measures only those parts (the sizes are always printed), and
+// BENCH_LISTS=name,... only the list reads so named.
 import { createHash } from 'node:crypto';
 import {
   copyFileSync,
@@ -30,6 +31,9 @@ const OUT = path.resolve(process.env.BENCH_OUT ?? path.join(ROOT, 'bench-results
 const QUICK = process.env.BENCH_QUICK === '1';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (part) => ONLY === null || ONLY.has(part);
+// BENCH_LISTS=My Loans,guarantees measures only the list reads whose names hold one of these.
+const LISTS = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',') : null;
+const listWanted = (read) => LISTS === null || LISTS.some((name) => read.name.includes(name));
 const PAINT_RUNS = QUICK ? 3 : 15;
 const SLOW_RUNS = QUICK ? 1 : 9;
 const STATEMENT_RUNS = QUICK ? 2 : 9;
@@ -876,7 +880,7 @@ async function listReads(browser, dist) {
   };
   try {
     await fresh();
-    for (const read of LIST_READS) {
+    for (const read of LIST_READS.filter(listWanted)) {
       const judged = new Set();
       try {
         await measureListRead(session.page, base, read, judged);
