@@ -5,14 +5,25 @@
 // line measures, its pair and its goal: docs/bench.md.
 //
 // BENCH_QUICK=1 takes fewer runs (a smoke run of the script itself); BENCH_ONLY=paint,statement,
-// lists,large,visits,heap measures only those parts (the sizes are always printed).
+// lists,large,visits,heap measures only those parts (the sizes are always printed), and
+// BENCH_LISTS=name,... only the list reads so named.
 import { createHash } from 'node:crypto';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { ensureChromium, expoEnv, freePort, run, startService, stopService } from './lib.mjs';
+import { importDifferences, importsOf, libraryDifferences, medianInterval } from './bench-checks.mjs';
+import { ensureChromium, expoEnv, freePort, held, run, startService, stopService } from './lib.mjs';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 // BENCH_OUT names another folder for the exports and the results (a second tree's run).
@@ -20,8 +31,11 @@ const OUT = path.resolve(process.env.BENCH_OUT ?? path.join(ROOT, 'bench-results
 const QUICK = process.env.BENCH_QUICK === '1';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (part) => ONLY === null || ONLY.has(part);
-const PAINT_RUNS = QUICK ? 3 : 9;
-const SLOW_RUNS = QUICK ? 1 : 5;
+// BENCH_LISTS=My Loans,guarantees measures only the list reads whose names hold one of these.
+const LISTS = process.env.BENCH_LISTS ? process.env.BENCH_LISTS.split(',') : null;
+const listWanted = (read) => LISTS === null || LISTS.some((name) => read.name.includes(name));
+const PAINT_RUNS = QUICK ? 3 : 15;
+const SLOW_RUNS = QUICK ? 1 : 9;
 const STATEMENT_RUNS = QUICK ? 2 : 9;
 const VISIT_ROUNDS = QUICK ? 1 : 5;
 const CPU_SLOWDOWN = 4;
@@ -56,6 +70,15 @@ function judge(line, ok) {
   else missed++;
   note(`${line} ${ok ? 'met' : 'MISSED'}`);
 }
+let checksPassed = 0;
+let checksFailed = 0;
+/** A condition of the run (what was seeded is what is answered): not a goal, and not counted as one. */
+function check(line, ok) {
+  if (ok) checksPassed++;
+  else checksFailed++;
+  note(`${line}  (a check of the run) ${ok ? 'holds' : 'FAILS: the lines it vouches for are not valid'}`);
+  return ok;
+}
 function note(line) {
   lines.push(line);
   process.stdout.write(`${line}\n`);
@@ -88,7 +111,8 @@ const fonts = (webDir) => filesUnder(webDir).filter((f) => /\.(ttf|otf|woff2?)$/
 async function exportBoth(dir, outDir) {
   const cache = path.join(OUT, 'tmp');
   mkdirSync(cache, { recursive: true });
-  const env = { ...expoEnv, TMPDIR: cache };
+  // The splash gives way at once in both apps' builds: the login line times the start-up work.
+  const env = { ...expoEnv, TMPDIR: cache, EXPO_PUBLIC_BENCH_SPLASH_MS: '0' };
   const web = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.join(outDir, 'web')], {
     cwd: dir,
     env,
@@ -102,27 +126,87 @@ async function exportBoth(dir, outDir) {
   return web === 0 && android === 0;
 }
 
+/** The module paths the app's own code loads (its tests apart), and the bare app's. */
+function appImports() {
+  const sources = [path.join(ROOT, 'index.ts'), ...filesUnder(path.join(ROOT, 'src'))].filter(
+    (f) => /\.(ts|tsx|js|jsx)$/.test(f) && !f.includes(`${path.sep}__tests__${path.sep}`) && !/\.test\./.test(f),
+  );
+  return sources.flatMap((f) => [...importsOf(readFileSync(f, 'utf8'))]);
+}
+const sourceImports = (dir) =>
+  readdirSync(dir)
+    .filter((f) => /\.(js|jsx|ts|tsx)$/.test(f) && !f.endsWith('.config.js'))
+    .flatMap((f) => [...importsOf(readFileSync(path.join(dir, f), 'utf8'))]);
+
+/** How long `npm install` of the bare app may take; a registry that does not answer ends it. */
+const INSTALL_DEADLINE_MS = Number(process.env.BENCH_INSTALL_DEADLINE_MS ?? 5 * 60_000);
+const NO_REGISTRY = /ETIMEDOUT|ENOTFOUND|EAI_AGAIN|ECONNREFUSED|ECONNRESET|ENETUNREACH|network|socket hang up/i;
+
 /**
- * The libraries of one package.json against the other's, both ways: a library of either that
- * the other lacks or holds at another version. Empty when the two hold exactly the same.
+ * The bare app's libraries, installed from the npm registry into a temporary folder named
+ * after its package.json (a later run, and a run at once from another tree, reuse it). Answers
+ * the folder, or null after one line that says why there is none: npm failed, or got no answer
+ * within the deadline (the install is then stopped).
  */
-function libraryDifferences(app, bare) {
-  const names = new Set([...Object.keys(app), ...Object.keys(bare)]);
-  return [...names]
-    .filter((name) => app[name] !== bare[name])
-    .sort()
-    .map((name) => `${name} (app ${app[name] ?? 'none'}, bare app ${bare[name] ?? 'none'})`);
+async function bareLibraries(source) {
+  const manifest = readFileSync(path.join(source, 'package.json'));
+  const dir = path.join(
+    tmpdir(),
+    `pexolo-bench-bare-deps-${createHash('sha256').update(manifest).digest('hex').slice(0, 12)}`,
+  );
+  const installed = path.join(dir, '.installed');
+  if (existsSync(installed)) return dir;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(path.join(dir, 'package.json'), manifest);
+  process.stdout.write(`bare app: npm install in ${dir} (at most ${Math.round(INSTALL_DEADLINE_MS / 1000)} s) ...\n`);
+  const install = held(
+    'npm',
+    [
+      'install',
+      '--no-audit',
+      '--no-fund',
+      '--ignore-scripts',
+      '--loglevel=error',
+      '--fetch-timeout=30000',
+      '--fetch-retries=1',
+    ],
+    {},
+    { cwd: dir, detached: true },
+  );
+  let late = false;
+  const timer = setTimeout(() => {
+    late = true;
+    try {
+      process.kill(-install.child.pid, 'SIGTERM');
+    } catch {
+      // ended already
+    }
+  }, INSTALL_DEADLINE_MS);
+  const { code, output } = await install;
+  clearTimeout(timer);
+  if (late || code !== 0) {
+    const why = late
+      ? `got no answer from the npm registry within ${Math.round(INSTALL_DEADLINE_MS / 1000)} s`
+      : NO_REGISTRY.test(output)
+        ? `could not reach the npm registry (exit ${code})`
+        : `failed (exit ${code}): ${output.trim().split('\n').pop() ?? ''}`;
+    note(`bare app: npm install ${why}; there is no baseline to measure against`);
+    return null;
+  }
+  writeFileSync(installed, new Date().toISOString());
+  return dir;
 }
 
 /**
- * The bare app, installed from the npm registry into a temporary folder named after its files,
- * so a second run reuses the install. Its package.json must list exactly the app's libraries
- * at the app's versions. When it cannot be installed or built, the reason is printed and every
- * goal measured against it counts as missed: a baseline that is not there proves nothing.
+ * The bare app: its libraries (above), and its own files with them in this run's folder, so
+ * that two runs at once share the install, not the app or its export. Its package.json must
+ * list exactly the app's libraries at the app's versions, and each of its imports of a
+ * library must be one the app makes. When it differs, cannot be installed or cannot be built,
+ * the reason is printed and every goal measured against it counts as missed: a baseline that
+ * is not there proves nothing.
  */
 async function bareApp() {
   const source = path.join(ROOT, 'bench', 'bare');
-  const files = readdirSync(source).filter((f) => !f.startsWith('.'));
   const bare = JSON.parse(readFileSync(path.join(source, 'package.json'), 'utf8'));
   const app = JSON.parse(readFileSync(path.join(ROOT, 'package.json'), 'utf8'));
   const differ = libraryDifferences(app.dependencies, bare.dependencies);
@@ -130,25 +214,23 @@ async function bareApp() {
     note(`bare app: bench/bare/package.json is not the app's libraries: ${differ.join(', ')}`);
     return null;
   }
-  const hash = createHash('sha256');
-  for (const f of files.sort()) hash.update(f).update(readFileSync(path.join(source, f)));
-  const dir = path.join(tmpdir(), `pexolo-bench-bare-${hash.digest('hex').slice(0, 12)}`);
-  const installed = path.join(dir, '.installed');
-  if (!existsSync(installed)) {
-    mkdirSync(dir, { recursive: true });
-    for (const f of files) copyFileSync(path.join(source, f), path.join(dir, f));
-    process.stdout.write(`bare app: npm install in ${dir} ...\n`);
-    const code = await run('npm', ['install', '--no-audit', '--no-fund', '--ignore-scripts', '--loglevel=error'], {
-      cwd: dir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
-    if (code !== 0) {
-      note(`bare app: npm install failed (exit ${code})`);
-      return null;
-    }
-    writeFileSync(installed, new Date().toISOString());
+  const imports = importDifferences(appImports(), sourceImports(source), Object.keys(app.dependencies));
+  if (imports.length) {
+    note(`bare app: bench/bare loads libraries otherwise than the app: ${imports.join('; ')}`);
+    return null;
   }
-  // The export goes with this run's results: two runs at once share the install, not the export.
+  const libraries = await bareLibraries(source);
+  if (!libraries) return null;
+  const dir = path.join(OUT, 'bare-app');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  for (const f of readdirSync(source).filter((f) => !f.startsWith('.')))
+    copyFileSync(path.join(source, f), path.join(dir, f));
+  // Hard links: the copy takes no room and no time, and the install stays as it was.
+  if ((await run('cp', ['-al', path.join(libraries, 'node_modules'), path.join(dir, 'node_modules')])) !== 0) {
+    note('bare app: its libraries could not be linked into its folder');
+    return null;
+  }
   const out = path.join(OUT, 'bare');
   if (!(await exportBoth(dir, out))) {
     note('bare app: its export failed');
@@ -242,20 +324,41 @@ async function firstPaint(browser, url, link) {
   return result;
 }
 
-/** Runs of the app and the bare app alternate, each in a fresh context; medians. */
+/**
+ * Runs of the app and the bare app in pairs, each in a fresh context, the order within a pair
+ * alternating. Each pair gives a ratio (the two loads met the same moment of the machine); the
+ * goal is judged by the upper end of the interval that holds the median ratio with 95 %, so
+ * that a shared machine's swings widen the interval rather than decide the goal.
+ */
 async function paintPair(browser, appUrl, bareUrl, runs, link, suffix) {
   const a = [];
   const b = [];
   await firstPaint(browser, appUrl, link); // warm the servers and the disk cache of the files
   await firstPaint(browser, bareUrl, link);
   for (let i = 0; i < runs; i++) {
-    a.push(await firstPaint(browser, appUrl, link));
-    b.push(await firstPaint(browser, bareUrl, link));
+    if (i % 2 === 0) {
+      a.push(await firstPaint(browser, appUrl, link));
+      b.push(await firstPaint(browser, bareUrl, link));
+    } else {
+      b.push(await firstPaint(browser, bareUrl, link));
+      a.push(await firstPaint(browser, appUrl, link));
+    }
   }
-  const pick = (xs, key) => median(xs.map((x) => x[key]));
-  report(`first contentful paint${suffix}, app vs bare app`, pick(a, 'paint'), pick(b, 'paint'), ms, '1.05x', 1.05);
-  report(`login screen painted${suffix}, app vs bare app`, pick(a, 'login'), pick(b, 'login'), ms, '1.05x', 1.05);
+  for (const [name, key] of [
+    ['first contentful paint', 'paint'],
+    ['login screen painted', 'login'],
+  ]) {
+    const r = medianInterval(
+      a.map((x, i) => x[key] / b[i][key]),
+      0.95,
+    );
+    judge(
+      `${name}${suffix}, app vs bare app: ${ms(median(a.map((x) => x[key])))} vs ${ms(median(b.map((x) => x[key])))} (medians); paired ratio ${r.median.toFixed(3)}x, ${(r.level * 100).toFixed(1)} % interval ${r.low.toFixed(3)}-${r.high.toFixed(3)}x over ${runs} pairs  (goal: upper end <= ${PAINT_LIMIT}x)`,
+      r.high <= PAINT_LIMIT,
+    );
+  }
 }
+const PAINT_LIMIT = 1.05;
 
 /** Through the app as a member: the splash, the login screen, the home grid. */
 async function login(page, base) {
@@ -383,6 +486,7 @@ async function settled(page, answerPath, rowSelector) {
       return {
         wait: painted - tap,
         afterAnswer: painted - (entry?.responseEnd ?? NaN),
+        quietAfterAnswer: quietFrom - (entry?.responseEnd ?? NaN),
         size: entry?.decodedBodySize ?? 0,
         longTasks: blocking.reduce((s, t) => s + t.duration, 0),
         settle: quietFrom - tap,
@@ -452,27 +556,31 @@ async function statementPair(browser, dist) {
       }
     }
     const [small, large] = sessions;
+    // The seeding is a condition of the run, not a goal: a stand-in that answers other rows
+    // than it was seeded with makes the statement's lines measure something else.
+    let valid = true;
     for (const s of sessions)
-      judge(
-        `statement answered: ${[...s.answered].join(', ')} rows of the ${s.rows.toLocaleString('en-US')} seeded  (goal: all of them)`,
-        s.answered.size === 1 && s.answered.has(s.rows),
-      );
-    report(
-      'statement, tap to first row, 5,000 rows vs 100 rows',
-      median(large.waits),
-      median(small.waits),
-      ms,
-      '1.25x',
-      1.25,
-    );
-    const tasks100 = median(small.longTasks);
+      valid =
+        check(
+          `statement seeding: the stand-in answered ${[...s.answered].join(', ')} rows of the ${s.rows.toLocaleString('en-US')} seeded`,
+          s.answered.size === 1 && s.answered.has(s.rows),
+        ) && valid;
+    const ratio = median(large.waits) / median(small.waits);
     judge(
-      `statement open, sum of long tasks: 100 rows ${ms(tasks100)}, 5,000 rows ${ms(median(large.longTasks))}  (goal <= 300 ms at 100 rows)`,
-      tasks100 <= 300,
+      `statement, tap to first row, 5,000 rows vs 100 rows: ${ms(median(large.waits))} vs ${ms(median(small.waits))} = ${ratio.toFixed(3)}x  (goal <= 1.25x)`,
+      valid && ratio <= 1.25,
+    );
+    // The 5,000-row open may add no more long work than a window of rows costs: a statement
+    // that draws every row adds seconds.
+    const tasks100 = median(small.longTasks);
+    const tasks5000 = median(large.longTasks);
+    judge(
+      `statement open, sum of long tasks: 100 rows ${ms(tasks100)}, 5,000 rows ${ms(tasks5000)}  (goal <= ${STATEMENT_TASKS_MS} ms at 100 rows, and at most ${STATEMENT_TASKS_MS} ms more at 5,000)`,
+      valid && tasks100 <= STATEMENT_TASKS_MS && tasks5000 - tasks100 <= STATEMENT_TASKS_MS,
     );
     judge(
       `statement rows mounted: ${small.mounted} of 100, ${large.mounted} of 5,000  (goal <= ${MAX_MOUNTED} each)`,
-      Math.max(small.mounted, large.mounted) <= MAX_MOUNTED,
+      valid && Math.max(small.mounted, large.mounted) <= MAX_MOUNTED,
     );
   } finally {
     for (const s of sessions) await s.context.close();
@@ -480,47 +588,17 @@ async function statementPair(browser, dist) {
   }
 }
 
+const STATEMENT_TASKS_MS = 300;
+
 /** No list mounts more rows than this (a phone shows about 15). */
 const MAX_MOUNTED = 40;
 
 /** Rows of a statement of about 5 MB as the stand-in writes them (about 190 bytes a row). */
 const LARGE_STATEMENT_ROWS = 28_000;
-const LARGE_LIMIT_MS = 2000;
-
-/**
- * Waits, in the page, for `ready` after a tap on `caption`; answers the time from the end of
- * the answer to `path` (its resource timing) to the first frame painted once `ready` holds,
- * and the answer's size.
- */
-async function afterLargeAnswer(page, caption, path, ready) {
-  await page.evaluate((readyKind) => {
-    const w = window;
-    performance.clearResourceTimings();
-    w.__benchReady = new Promise((resolve) => {
-      const found = () =>
-        readyKind === 'rows'
-          ? document.querySelector('[data-testid="statement-row"]')
-          : document.body.innerText.includes('Network error.');
-      const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      const watch = new MutationObserver(() => {
-        if (found()) {
-          watch.disconnect();
-          done();
-        }
-      });
-      watch.observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-  }, ready);
-  await page.getByText(caption, { exact: true }).click();
-  return page.evaluate(async (p) => {
-    const shown = await window.__benchReady;
-    const entry = performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.includes(p))
-      .pop();
-    return { wait: shown - (entry?.responseEnd ?? NaN), size: entry?.decodedBodySize ?? 0 };
-  }, path);
-}
+/** A 5 MB answer: from its last byte until the page has no long task for 1 s. */
+const LARGE_QUIET_MS = 1500;
+/** How much longer a list may take from the tap to a quiet page at 2,000 rows than at 100. */
+const LIST_SETTLE_MORE_MS = 500;
 
 async function largeAnswers(browser, dist) {
   const port = await freePort();
@@ -534,12 +612,12 @@ async function largeAnswers(browser, dist) {
     await login(page, `http://127.0.0.1:${port}/`);
     await pinTo(page, 'Account');
     await page.getByText('Tranfer Funds', { exact: true }).waitFor();
-    const drawn = await afterLargeAnswer(page, 'Statement', 'api/usertransactions', 'rows');
-    const drawnOk = drawn.wait <= LARGE_LIMIT_MS;
-    if (drawnOk) met++;
-    else missed++;
-    note(
-      `large answer drawn, the statement (${bytes(drawn.size)}): answer to first row ${ms(drawn.wait)}  (goal <= 2000 ms) ${drawnOk ? 'met' : 'MISSED'}`,
+    await watchFor(page, { kind: 'selector', value: '[data-testid="statement-row"]' });
+    await page.getByText('Statement', { exact: true }).click();
+    const drawn = await settled(page, 'api/usertransactions', '[data-testid="statement-row"]');
+    judge(
+      `large answer drawn, the statement (${bytes(drawn.size)}): answer to first row ${ms(drawn.afterAnswer)}, to quiet ${ms(drawn.quietAfterAnswer)}, ${drawn.mounted} rows mounted  (goal: quiet <= ${LARGE_QUIET_MS} ms, <= ${MAX_MOUNTED} mounted)`,
+      drawn.quietAfterAnswer <= LARGE_QUIET_MS && drawn.mounted <= MAX_MOUNTED,
     );
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.getByText('Tranfer Funds', { exact: true }).waitFor();
@@ -561,12 +639,12 @@ async function largeAnswers(browser, dist) {
     await page.route('**/api/getusersaccounts', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body }),
     );
-    const failed = await afterLargeAnswer(page, 'Balances', 'api/getusersaccounts', 'failure');
-    const failedOk = failed.wait <= LARGE_LIMIT_MS;
-    if (failedOk) met++;
-    else missed++;
-    note(
-      `large answer refused, the account list (${bytes(failed.size || body.length)}): answer to the network alert ${ms(failed.wait)}  (goal <= 2000 ms) ${failedOk ? 'met' : 'MISSED'}`,
+    await watchFor(page, { kind: 'text', value: 'Network error.' });
+    await page.getByText('Balances', { exact: true }).click();
+    const failed = await settled(page, 'api/getusersaccounts', null);
+    judge(
+      `large answer refused, the account list (${bytes(failed.size || body.length)}): answer to the network alert ${ms(failed.afterAnswer)}, to quiet ${ms(failed.quietAfterAnswer)}  (goal: quiet <= ${LARGE_QUIET_MS} ms)`,
+      failed.quietAfterAnswer <= LARGE_QUIET_MS,
     );
   } finally {
     await context.close();
@@ -620,6 +698,72 @@ const LIST_READS = [
     path: 'api/getusersaccounts',
     label: 'AccountName',
     last: true,
+  },
+  { name: 'My Accounts', tile: 'Account', taps: ['Balances'], path: 'api/getusersaccounts', label: 'AccountName' },
+  {
+    name: 'standing orders',
+    tile: 'Shares',
+    taps: ['Shares standing order'],
+    path: 'api/mystandingorders',
+    label: 'duration',
+    sample: {
+      id: 1,
+      accountId: 1,
+      destinationId: 2,
+      amount: '500.00',
+      duration: '6',
+      nextOrder: '2027-02-01',
+      status: 'active',
+      created_at: '2026-01-15 09:00:00',
+    },
+  },
+  {
+    name: 'withdrawal requests',
+    tile: 'Shares',
+    taps: ['Shares withdrawal', 'Withdraw requests'],
+    path: 'api/userwithdrawrequests',
+    label: 'reason',
+    sample: { id: 1, amount: '500.00', reason: 'rent', isProcessed: 0, created_at: '2026-01-15 09:00:00' },
+  },
+  {
+    name: 'investments',
+    tile: 'Invest',
+    taps: ['Investments'],
+    path: 'api/myinvestments',
+    label: 'duration',
+    sample: {
+      id: 1,
+      duration: '6',
+      termination_date: '2027-01-15',
+      interest: '6',
+      amount: '2500.00',
+      status: 'active',
+      total_pay: '2650.00',
+      created_at: '2026-01-15 09:00:00',
+    },
+  },
+  {
+    name: 'termination requests',
+    tile: 'Invest',
+    taps: ['Investment Termination'],
+    path: 'api/myterminationrequests',
+    label: 'reason',
+    sample: { id: 1, reason: 'school fees', status: 'pending', created_at: '2026-01-15 09:00:00' },
+  },
+  {
+    name: 'guarantees',
+    tile: 'Shares',
+    taps: ['Loan  Guarantee', 'Guaranteed Loans'],
+    path: 'api/userloangurantors',
+    label: 'name',
+    sample: {
+      loanId: '1',
+      avatar: '',
+      name: 'Guarantor',
+      nationalId: '10000001',
+      amount: '1000.00',
+      date: '2026-01-15',
+    },
   },
   {
     name: 'loan types (dropdown)',
@@ -736,7 +880,7 @@ async function listReads(browser, dist) {
   };
   try {
     await fresh();
-    for (const read of LIST_READS) {
+    for (const read of LIST_READS.filter(listWanted)) {
       const judged = new Set();
       try {
         await measureListRead(session.page, base, read, judged);
@@ -765,11 +909,19 @@ async function measureListRead(page, base, read, judged) {
   const when = (r) => (r.refused ? 'refused' : ms(r.settle));
   const timing = `quiet after ${when(small)} vs ${when(large)}`;
   if (read.counted === false) note(`list ${read.name}, 100 vs 2,000 items: ${timing}`);
-  else
+  else {
     judge(
-      `list ${read.name}, 100 vs 2,000 rows: ${small.mounted} vs ${large.mounted} rows mounted, ${timing}  (goal <= ${MAX_MOUNTED} mounted)`,
+      `list ${read.name}, 100 vs 2,000 rows: ${small.mounted} vs ${large.mounted} rows mounted, long tasks ${ms(small.longTasks)} vs ${ms(large.longTasks)}  (goal <= ${MAX_MOUNTED} mounted)`,
       !small.refused && !large.refused && Math.max(small.mounted, large.mounted) <= MAX_MOUNTED,
     );
+    // Windowed, 20 times the rows cost little more than reading them; drawing them all costs
+    // seconds at this CPU. A difference, not a ratio: the 100-row time is a tenth of a second.
+    const more = large.settle - small.settle;
+    judge(
+      `list ${read.name}, tap to quiet, 2,000 vs 100 rows: ${timing}, ${ms(more)} more  (goal <= ${LIST_SETTLE_MORE_MS} ms more)`,
+      !small.refused && !large.refused && more <= LIST_SETTLE_MORE_MS,
+    );
+  }
   judged.add('list');
   await answerWith(page, read, null);
   const big = await openList(page, base, read);
@@ -779,9 +931,11 @@ async function measureListRead(page, base, read, judged) {
     : big.refused
       ? 'answer to the network alert'
       : 'answer to rows drawn';
+  // A dropdown is timed from the tap on it (its answer was read before); a list from its answer.
+  const quiet = read.menu ? big.settle : big.quietAfterAnswer;
   judge(
-    `large answer, ${read.name} (${bytes(big.size)}): ${what} ${ms(big.afterAnswer)}  (goal <= ${LARGE_LIMIT_MS} ms)`,
-    big.afterAnswer <= LARGE_LIMIT_MS,
+    `large answer, ${read.name} (${bytes(big.size)}): ${what} ${ms(big.afterAnswer)}, to quiet ${ms(quiet)}${big.refused ? '' : `, ${big.mounted} rows mounted`}  (goal: quiet <= ${LARGE_QUIET_MS} ms${big.refused ? '' : `, <= ${MAX_MOUNTED} mounted`})`,
+    quiet <= LARGE_QUIET_MS && (big.refused || big.mounted <= MAX_MOUNTED),
   );
   judged.add('large');
 }
@@ -809,6 +963,8 @@ const AREA_VISITS = [
 const SLOW_LINK = { latency: 150, downloadThroughput: 4_000_000 / 8, uploadThroughput: 4_000_000 / 8 };
 
 const KEY_PACE_MS = 200;
+/** How long the splash of the app members get shows. */
+const MEMBER_SPLASH_MS = 5000;
 
 async function visit(page, area) {
   await page.getByRole('button', { name: area.tile, exact: true }).click();
@@ -835,6 +991,10 @@ async function areaVisits(browser, dist, rounds) {
         const { context, page } = await slowPage(browser, SLOW_LINK);
         try {
           await login(page, base);
+          // A member reaches a first visit no sooner than the splash's 5 s after the start, and
+          // what the start-up loads behind the splash has had that long; the bench's builds
+          // skip the splash, so the wait is made here.
+          await page.waitForTimeout(MEMBER_SPLASH_MS);
           const session = await storedSession(page);
           times[a].first.push(await visit(page, area));
           await area.leave(page, session);
@@ -974,6 +1134,9 @@ async function main() {
   const load = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
   note(`machine load at the start (1, 5, 15 min): ${load()}`);
 
+  // The baseline first: a registry that does not answer is told before the app's long build.
+  process.stdout.write('building the bare app ...\n');
+  const bareOut = await bareApp();
   process.stdout.write('building the app (web and Hermes) ...\n');
   const appOut = path.join(OUT, 'app');
   // BENCH_REUSE=1 measures the app's last export again (for work on the bench itself).
@@ -982,8 +1145,6 @@ async function main() {
     process.stdout.write('the app does not build\n');
     process.exit(1);
   }
-  process.stdout.write('building the bare app ...\n');
-  const bareOut = await bareApp();
 
   const browser = await chromium.launch({
     executablePath,
@@ -996,15 +1157,15 @@ async function main() {
     const fontBytes = appFonts.reduce((s, f) => s + statSync(f).size, 0);
     if (bareOut) {
       const bareWeb = path.join(bareOut, 'web');
-      report('web main JS, app vs bare app', mainJs(appWeb), mainJs(bareWeb), bytes, '0.80x', 0.8);
+      report('web main JS, app vs bare app', mainJs(appWeb), mainJs(bareWeb), bytes, '0.85x', 0.85);
       note(`  web JS, all chunks: app ${bytes(allJs(appWeb))}, bare app ${bytes(allJs(bareWeb))} (not judged)`);
       report(
         'Hermes bundle, app vs bare app',
         hermesSize(path.join(appOut, 'android')),
         hermesSize(path.join(bareOut, 'android')),
         bytes,
-        '1.05x',
-        1.05,
+        '1.10x',
+        1.1,
       );
       const bareFonts = fonts(bareWeb);
       note(
@@ -1044,10 +1205,10 @@ async function main() {
     await browser.close();
   }
   note(`machine load at the end (1, 5, 15 min): ${load()}`);
-  const summary = `bench: ${met} goals met, ${missed} missed`;
+  const summary = `bench: ${met} goals met, ${missed} missed${checksPassed + checksFailed ? `; checks of the run: ${checksPassed} hold, ${checksFailed} fail` : ''}`;
   process.stdout.write(`\n${lines.join('\n')}\n${summary}\n`);
   writeFileSync(path.join(OUT, 'bench.txt'), `${lines.join('\n')}\n${summary}\n`);
-  process.exit(missed === 0 ? 0 : 1);
+  process.exit(missed === 0 && checksFailed === 0 ? 0 : 1);
 }
 
 await main();

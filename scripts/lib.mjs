@@ -13,13 +13,14 @@ export function run(cmd, args, options = {}) {
 
 /**
  * Runs a command with its output held; resolves to its exit code and that output. The
- * promise carries the process as `child`, for a caller that must stop it.
+ * promise carries the process as `child`, for a caller that must stop it; `options` are
+ * spawn's (a working folder, a process group of its own).
  */
-export function held(cmd, args, env = {}) {
+export function held(cmd, args, env = {}, options = {}) {
   let child;
   const done = new Promise((resolve) => {
     const chunks = [];
-    child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    child = spawn(cmd, args, { ...options, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
     child.stdout.on('data', (c) => chunks.push(c));
     child.stderr.on('data', (c) => chunks.push(c));
     child.on('error', () => resolve({ code: 127, output: `${cmd}: not found\n` }));

@@ -1,12 +1,15 @@
-// The bench baseline: exactly the app's libraries (the bench checks both ways), imported
-// from their package roots as a new Expo app would, and the two screens a member sees
-// first: a splash (a gradient, an icon and two lines in the loaded fonts) that gives way
-// after the same 5 s as the app's to a login screen with two fields. The form checks
-// (validator) and the SMS reader are installed but not imported: no first screen needs them.
-import { BowlbyOneSC_400Regular } from '@expo-google-fonts/bowlby-one-sc';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins';
-import { PTSerif_400Regular } from '@expo-google-fonts/pt-serif';
-import { FontAwesome5 } from '@expo/vector-icons';
+// The bench baseline: exactly the app's libraries (the bench checks both ways), each imported
+// the way the app imports it (a font by its file, the icon set built from its one font file;
+// the bench checks that too), and the two screens a member sees first: a splash (a gradient,
+// an icon and two lines in the loaded fonts) that gives way after the same 5 s as the app's
+// to a login screen with two fields. The form checks (validator) and the SMS reader are
+// installed but not imported: no first screen needs them.
+//
+// A build made with EXPO_PUBLIC_BENCH_SPLASH_MS (the bench's own builds) waits that long
+// instead, as the app does.
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { PTSerif_700Bold } from '@expo-google-fonts/pt-serif/700Bold';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -29,7 +32,13 @@ import Svg from 'react-native-svg';
 export const LIBRARIES = [AsyncStorage, ImageManipulator, ImagePicker, LocalAuthentication, SecureStore, SQLite];
 export const PARTS = [parse, Svg];
 
-const SPLASH_MS = 5000;
+const Umbrella = createIconSet(
+  { umbrella: 0xf0e9 },
+  'FontAwesome5Free-Solid',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+);
+
+const SPLASH_MS = process.env.EXPO_PUBLIC_BENCH_SPLASH_MS ? Number(process.env.EXPO_PUBLIC_BENCH_SPLASH_MS) : 5000;
 
 const Stack = createNativeStackNavigator();
 
@@ -41,7 +50,7 @@ function Home({ navigation }) {
   return (
     <LinearGradient colors={['#858AF1E5', '#8F94FB']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.root}>
       <View style={styles.circle}>
-        <FontAwesome5 name="umbrella" size={50} color="#FFAB40" />
+        <Umbrella name="umbrella" size={50} color="#FFAB40" />
       </View>
       <Text style={styles.title}>Bare</Text>
       <Text style={styles.line}>One screen with the same libraries.</Text>
@@ -60,7 +69,11 @@ function Login() {
 }
 
 function App() {
-  const [loaded, error] = useFonts({ BowlbyOneSC_400Regular, PTSerif_400Regular, Poppins_400Regular });
+  const [loaded, error] = useFonts({
+    BowlbyOneSC_400Regular: require('@expo-google-fonts/bowlby-one-sc/BowlbyOneSC_400Regular.ttf'),
+    PTSerif_700Bold,
+    Poppins_400Regular,
+  });
   if (!loaded && !error) return null;
   return (
     <SafeAreaProvider>
@@ -86,7 +99,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { marginTop: 10, color: '#FFFFFF', fontSize: 23, fontFamily: 'BowlbyOneSC_400Regular' },
-  line: { color: '#FFFFFF', fontSize: 15, fontFamily: 'PTSerif_400Regular' },
+  line: { color: '#FFFFFF', fontSize: 15, fontFamily: 'PTSerif_700Bold' },
   login: { flex: 1, padding: 30, justifyContent: 'center', backgroundColor: '#FFFFFF' },
   heading: { fontSize: 23, marginBottom: 20, fontFamily: 'Poppins_400Regular' },
   field: { borderBottomWidth: 1, borderColor: '#9E9E9E', paddingVertical: 10, marginBottom: 16 },

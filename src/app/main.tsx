@@ -49,16 +49,18 @@ function ConfigurationError({ message }: { message: string }) {
 }
 
 /**
- * The first frame waits only for the splash's fonts; the others load behind the splash. A
- * font that fails to load leaves its text in the system font, as it always has.
+ * The first frame waits only for the splash's fonts; the others load behind the splash, once
+ * the code of the splash's next screens has come. A font that fails to load leaves its text
+ * in the system font, as it always has.
  */
 export function App() {
   const [loaded, error] = useFonts(splashFonts);
   const ready = loaded || error !== null;
   useEffect(() => {
     if (!ready) return;
-    loadAsync(laterFonts).catch(() => undefined);
-    preloadAfterSplash();
+    // The code of the area the splash leads to comes first: on a slow link the later fonts
+    // would share its download, and the login screen waits for the code, not for them.
+    void preloadAfterSplash().then(() => loadAsync(laterFonts).catch(() => undefined));
   }, [ready]);
   if (!baseAddressResult.ok) return <ConfigurationError message={baseAddressResult.message} />;
   if (!ready) return null;

@@ -118,9 +118,15 @@ export const screens: ReadonlyArray<[ScreenName, ComponentType]> = [
   ),
 ];
 
-/** Starts loading the area the splash leads to, so its screens are there when it routes. */
-export function preloadAfterSplash(): void {
-  loadArea(AREAS.identity).catch(() => undefined);
+/**
+ * Starts loading the area the splash leads to, so its screens are there when it routes;
+ * resolves once it has loaded (or failed to: its screens then load it on first use).
+ */
+export function preloadAfterSplash(): Promise<void> {
+  return loadArea(AREAS.identity).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

@@ -23,6 +23,7 @@ import { useRequestContext, type RequestContext } from '../http/context';
 import type { ListAnswer } from '../http/read';
 import { useLatestAnswer } from '../http/useLatestAnswer';
 import { useVisit } from '../navigation/useVisit';
+import { afterNextFrame } from './afterFrame';
 import { PRIMARY } from './theme';
 import { SPINNER_NAME } from './a11y';
 
@@ -63,7 +64,7 @@ export function useListRead<T>(
   useEffect(() => {
     const readRest = afterDrawn.current;
     afterDrawn.current = null;
-    if (readRest) requestAnimationFrame(() => setTimeout(readRest, 0));
+    if (readRest) afterNextFrame(readRest);
   }, [drawn]);
   useVisit(reload, { onMount });
   return { list, reload };

@@ -18,6 +18,7 @@ import { openMemberStep } from './memberStep';
 import { NationalId } from './NationalId';
 import { closeLeftoverDialog, GENERAL_ALERT, PinAuthentiction } from './PinAuthentiction';
 import { User, type MemberRead } from '../member/User';
+import { afterNextFrame } from '../../core/ui/afterFrame';
 import { GREY_200, PRIMARY } from '../../core/ui/theme';
 
 const loginRules = { phone: required('Your phone is required'), pin: required('Pin field is required') };
@@ -30,9 +31,9 @@ export function Login() {
   const form = useStoredForm(store, loginRules);
   const pinRef = useRef<TextInput>(null);
 
-  useEffect(() => {
-    new DBHelper().initDb().catch(() => undefined);
-  }, []);
+  // The login store opens once the screen's first frame is up: opening it starts a worker,
+  // work that the member's first sight of the form need not wait for.
+  useEffect(() => afterNextFrame(() => void new DBHelper().initDb().catch(() => undefined)), []);
 
   const submit = async () => {
     if (!form.check()) return;

@@ -106,10 +106,19 @@ describe('the splash routing', () => {
     if (id) expect(seen).toEqual(['api/user', 'api/usernationalid']);
   });
 
-  it('a fresh start with no token sends no request at all; the tagline keeps its double blanks', async () => {
+  it('a fresh start with no token sends no request and leaves the login store shut; the tagline keeps its double blanks', async () => {
+    // The store is opened by the login screen, not before it.
+    const open = DBHelper.prototype.initDb;
+    const openedUnder: string[][] = [];
+    const opened = jest.spyOn(DBHelper.prototype, 'initDb').mockImplementation(function (this: DBHelper) {
+      openedUnder.push(stackNames());
+      return open.call(this);
+    });
     renderApp(['SplashScreen']);
     expect(screen.getByText('Fast, Efficient, Flexible and  Secure  Banking.', BLANKS_KEPT)).toBeTruthy();
     await advance(5000);
     expect(stackNames()).toEqual(['Login']);
+    expect(openedUnder.every((stack) => stack.includes('Login'))).toBe(true);
+    opened.mockRestore();
   });
 });
