@@ -226,6 +226,11 @@ async function bareApp() {
   mkdirSync(dir, { recursive: true });
   for (const f of readdirSync(source).filter((f) => !f.startsWith('.')))
     copyFileSync(path.join(source, f), path.join(dir, f));
+  // The app's own cut font files, so that both apps draw their first screens in the same fonts.
+  const fonts = path.join(ROOT, 'assets', 'fonts');
+  mkdirSync(path.join(dir, 'fonts'));
+  for (const f of readdirSync(fonts).filter((f) => f.endsWith('.ttf')))
+    copyFileSync(path.join(fonts, f), path.join(dir, 'fonts', f));
   // Hard links: the copy takes no room and no time, and the install stays as it was.
   if ((await run('cp', ['-al', path.join(libraries, 'node_modules'), path.join(dir, 'node_modules')])) !== 0) {
     note('bare app: its libraries could not be linked into its folder');

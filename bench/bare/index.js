@@ -1,14 +1,12 @@
 // The bench baseline: exactly the app's libraries (the bench checks both ways), each imported
-// the way the app imports it (a font by its file, the icon set built from its one font file;
-// the bench checks that too), and the two screens a member sees first: a splash (a gradient,
+// the way the app imports it (the icon set built from its one font file; the bench checks
+// that too), the app's own font files (the bench copies assets/fonts/ into fonts/), and the two screens a member sees first: a splash (a gradient,
 // an icon and two lines in the loaded fonts) that gives way after the same 5 s as the app's
 // to a login screen with two fields. The form checks (validator) and the SMS reader are
 // installed but not imported: no first screen needs them.
 //
 // A build made with EXPO_PUBLIC_BENCH_SPLASH_MS (the bench's own builds) waits that long
 // instead, as the app does.
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { PTSerif_700Bold } from '@expo-google-fonts/pt-serif/700Bold';
 import createIconSet from '@expo/vector-icons/createIconSet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -35,7 +33,7 @@ export const PARTS = [parse, Svg];
 const Umbrella = createIconSet(
   { umbrella: 0xf0e9 },
   'FontAwesome5Free-Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  require('./fonts/FontAwesome5_Solid.ttf'),
 );
 
 const SPLASH_MS = process.env.EXPO_PUBLIC_BENCH_SPLASH_MS ? Number(process.env.EXPO_PUBLIC_BENCH_SPLASH_MS) : 5000;
@@ -70,9 +68,9 @@ function Login() {
 
 function App() {
   const [loaded, error] = useFonts({
-    BowlbyOneSC_400Regular: require('@expo-google-fonts/bowlby-one-sc/BowlbyOneSC_400Regular.ttf'),
-    PTSerif_700Bold,
-    Poppins_400Regular,
+    BowlbyOneSC_400Regular: require('./fonts/BowlbyOneSC-Regular.ttf'),
+    PTSerif_700Bold: require('./fonts/PTSerif-Bold.ttf'),
+    Poppins_400Regular: require('./fonts/Poppins-Regular.ttf'),
   });
   if (!loaded && !error) return null;
   return (
