@@ -45,13 +45,17 @@ function readRest(table: Locator): Promise<Rest> {
     const headings = head ? Array.from(head.querySelectorAll('[role="columnheader"]')) : [];
     const firstRow = Array.from(el.querySelectorAll('[role="row"]'))[1];
     const cells = firstRow ? Array.from(firstRow.querySelectorAll('[role="cell"]')) : [];
+    // At a large text size on a narrow phone the first column may scroll with the others.
     const fixed = headings[0]?.getBoundingClientRect();
-    const pinnedRight = headings.length > 1 && fixed ? fixed.right : view.left;
+    const pinnedFirst = headings.length > 1 && !!fixed && fixed.left >= view.left - 1;
+    const pinnedRight = pinnedFirst ? fixed.right : view.left;
+    const rowCells = firstRow ? Array.from(firstRow.querySelectorAll('[role="rowheader"]')) : [];
     const band = el.parentElement?.querySelector('[data-testid="data-table-more"]');
     const bandBox = band?.getBoundingClientRect();
     const visibleRight = bandBox && bandBox.width > 0 ? Math.min(view.right, bandBox.left) : view.right;
     const partial: string[] = [];
-    for (const part of [...headings.slice(1), ...cells]) {
+    const scrolling = pinnedFirst ? [...headings.slice(1), ...cells] : [...headings, ...rowCells, ...cells];
+    for (const part of scrolling) {
       const r = part.getBoundingClientRect();
       const whole = r.left >= pinnedRight - 1 && r.right <= visibleRight + 1;
       const out = r.right <= pinnedRight + 1 || r.left >= visibleRight - 1;
@@ -62,6 +66,13 @@ function readRest(table: Locator): Promise<Rest> {
         );
     }
     if (bandBox && bandBox.left < pinnedRight - 1) partial.push('the band covers the fixed column');
+    // The name of the next column that the band may show is whole within the table.
+    for (const name of band ? Array.from(band.querySelectorAll('div')) : []) {
+      if (name.children.length > 0 || !(name.textContent ?? '').trim()) continue;
+      const r = name.getBoundingClientRect();
+      const cut = name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1;
+      if (r.right > view.right + 1 || cut) partial.push(`the band's "${name.textContent}" is cut`);
+    }
     const split: string[] = [];
     for (const cell of Array.from(el.querySelectorAll('[role="cell"], [role="rowheader"]'))) {
       const text = (cell.textContent ?? '').trim();
@@ -135,9 +146,9 @@ async function checkTable(page: Page, name: string, factor: number): Promise<voi
       continue;
     }
     expect(start.cue, `${where}: the band shows more columns lie to the right`).toBeGreaterThanOrEqual(28);
-    const step = Math.round(size.width * 0.45);
+    const step = Math.round(size.width * 0.7);
     let now = start;
-    for (let i = 0; i < 20 && !now.atEnd; i++) {
+    for (let i = 0; i < 30 && !now.atEnd; i++) {
       await swipe(cdp, table, step);
       now = await rest(table);
       expect(now.partial, `${where}, after swipe ${i + 1} (scrolled ${now.scrollLeft})`).toEqual([]);
@@ -146,7 +157,7 @@ async function checkTable(page: Page, name: string, factor: number): Promise<voi
     expect(now.cue, `${where}: at the end every column is in view`).toBeNull();
     await shot(page, `tables-${label}-${size.width}-right`);
     // And back to the start.
-    for (let i = 0; i < 20 && now.scrollLeft > 0; i++) {
+    for (let i = 0; i < 30 && now.scrollLeft > 0; i++) {
       await swipe(cdp, table, -step);
       now = await rest(table);
       expect(now.partial, `${where}, after swipe ${i + 1} back (scrolled ${now.scrollLeft})`).toEqual([]);

@@ -145,25 +145,43 @@ interface RowProps<T> {
 const Row = memo(function Row<T>({ item, index, columns, sized, pinned, testID }: RowProps<T>) {
   return (
     <View role="row" {...rowIndex(index + 2)} style={[styles.row, sized.row]} testID={testID}>
-      {columns.map((column, c) =>
-        c === 0 && pinned ? (
+      {columns.map((column, c) => {
+        // The first column names the row, fixed or not.
+        const role = c === 0 && columns.length > 1 ? 'rowheader' : 'cell';
+        return c === 0 && pinned ? (
           <Animated.View key={c} style={[styles.fixed, pinned]}>
-            <Cell role="rowheader" style={sized[`cell${c}`]}>
+            <Cell role={role} style={sized[`cell${c}`]}>
               {column.cell(item, index)}
             </Cell>
           </Animated.View>
         ) : (
-          <Cell key={c} role="cell" style={sized[`cell${c}`]}>
+          <Cell key={c} role={role} style={sized[`cell${c}`]}>
             {column.cell(item, index)}
           </Cell>
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
 
 /** The band over the columns that do not fit: the sign that more lie to the right. */
-function MoreCue({ left, width, headerHeight }: { left: number; width: number; headerHeight: number }) {
+function MoreCue({
+  left,
+  width,
+  headerHeight,
+  next,
+  headingStyle,
+  shows,
+}: {
+  left: number;
+  width: number;
+  /** How much of the band is in view at the drawn offset. */
+  shows: number;
+  headerHeight: number;
+  /** The heading of the first column under the band, where the band has room to name it. */
+  next: string | null;
+  headingStyle?: StyleProp<TextStyle>;
+}) {
   return (
     <View
       style={[styles.cue, { left, width }]}
@@ -172,14 +190,22 @@ function MoreCue({ left, width, headerHeight }: { left: number; width: number; h
       importantForAccessibility="no-hide-descendants"
       testID="data-table-more"
     >
-      <View style={[styles.cueHead, { height: headerHeight }]}>
+      <View style={[styles.cueHead, { height: headerHeight, width: Math.max(shows, MIN_CUE) }]}>
         <View style={styles.cueBadge}>
           <View style={styles.chevron} />
         </View>
+        {next !== null ? (
+          <Text numberOfLines={2} style={[styles.heading, headingStyle, styles.cueTitle]}>
+            {next}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
 }
+
+/** The band names the next column only where it shows this much of itself. */
+const CUE_NAMES_FROM = 96;
 
 export function DataTable<T>({
   columns,
@@ -204,7 +230,7 @@ export function DataTable<T>({
     setPlaceWidth(e.nativeEvent.layout.width);
     setShownX(scrolledTo.current);
   }, []);
-  const fixedFirstColumn = columns.length > 1;
+  const mayFix = columns.length > 1;
   const firstWindow = rowsInWindow(useWindowDimensions().height, rowH);
   const layout = useMemo(
     () =>
@@ -212,15 +238,17 @@ export function DataTable<T>({
         columns.map((c) => c.width),
         placeWidth,
         scale,
-        fixedFirstColumn,
+        mayFix,
       ),
-    [columns, placeWidth, scale, fixedFirstColumn],
+    [columns, placeWidth, scale, mayFix],
   );
+  // At a large text size on a narrow phone the first column scrolls with the others.
+  const fixedFirstColumn = layout.pinned > 0;
   // The drawn offset changes only when the band moves to another column, so a swipe draws
   // the table again once per column it passes, not once per scroll event.
   const cover = coverFrom(layout, shownX, placeWidth);
-  const seen = useRef({ layout, placeWidth, cover });
-  seen.current = { layout, placeWidth, cover };
+  const seen = useRef({ layout, placeWidth, cover, x: shownX });
+  seen.current = { layout, placeWidth, cover, x: shownX };
 
   // Registered once per table, so each cell and row carries a class rather than its own
   // inline style, which the browser would parse again for every cell of every row drawn.
@@ -249,7 +277,9 @@ export function DataTable<T>({
           const x = e.nativeEvent.contentOffset.x;
           scrolledTo.current = x;
           const now = seen.current;
-          if (coverFrom(now.layout, x, now.placeWidth) !== now.cover) setShownX(x);
+          // And once at each rest, where the band's name is placed for the room it has.
+          const rest = now.layout.offsets.some((o) => Math.abs(o - x) < 0.5) && Math.abs(x - now.x) >= 0.5;
+          if (rest || coverFrom(now.layout, x, now.placeWidth) !== now.cover) setShownX(x);
         },
       }),
     [scrollX],
@@ -278,6 +308,11 @@ export function DataTable<T>({
   }
 
   const snap = snapProps(layout.offsets);
+  // The heading of the column that starts where the band does.
+  const nextTitle = (from: number) => {
+    const i = layout.ends.findIndex((end) => end > from + 0.5);
+    return i < 0 ? null : (columns[i + (fixedFirstColumn ? 1 : 0)]?.title ?? null);
+  };
   return (
     <View style={styles.fill} role="table" {...rowCount(rows.length + 1)}>
       <Animated.ScrollView
@@ -323,7 +358,14 @@ export function DataTable<T>({
             style={styles.fill}
           />
           {cover !== null ? (
-            <MoreCue left={cover} width={Math.max(layout.contentWidth - cover, MIN_CUE)} headerHeight={headH} />
+            <MoreCue
+              left={cover}
+              width={Math.max(layout.contentWidth - cover, MIN_CUE)}
+              shows={shownX + placeWidth - cover}
+              headerHeight={headH}
+              next={shownX + placeWidth - cover >= CUE_NAMES_FROM ? nextTitle(cover) : null}
+              headingStyle={headingStyle}
+            />
           ) : null}
           <SnapMarks offsets={layout.offsets} />
         </View>
@@ -376,7 +418,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 3,
     borderColor: PRIMARY,
   },
-  cueHead: { justifyContent: 'center', paddingLeft: 3 },
+  cueHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 8 },
+  cueTitle: { flexShrink: 1, marginLeft: 8, opacity: 0.8 },
   cueBadge: {
     width: 24,
     height: 24,

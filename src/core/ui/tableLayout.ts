@@ -10,16 +10,22 @@
  * band (`coverFrom`), which starts at the end of the last column wholly in view, so the band
  * is always at least `MIN_CUE` wide where it shows.
  *
- * Widths grow with the member's text size. A column is never wider than the room beside the
- * fixed column (less the band), and the fixed column never takes more than about half the
- * table, so at any text size each column can be seen whole at some rest.
+ * Widths grow with the member's text size. The first column stays fixed only while it takes at
+ * most half the table and leaves beside it, less the band, the room a figure needs at that
+ * text size; otherwise (a large text on a narrow phone) it scrolls with the others, since a
+ * fixed column would leave too little room to show an amount or an account number whole. No
+ * column is wider than the room it scrolls in (less the band), so each can be seen whole at
+ * some rest.
  */
 
 /** The narrowest the cue band may be drawn where it covers a column. */
 export const MIN_CUE = 32;
 
-/** The most of the table's width the fixed column may take. */
-const PINNED_SHARE = 0.45;
+/** The most of the table's width a fixed column may take. */
+const PINNED_SHARE = 0.5;
+
+/** The room a figure (an amount, an account number) needs, at the default text size. */
+const FIGURE_ROOM = 110;
 
 export interface TableLayout {
   /** The drawn width of each column, the fixed one first. */
@@ -55,10 +61,13 @@ export function layOutColumns(
       ends: [],
     };
   }
-  const pinned = pinnedFirst ? Math.min(scaled[0] ?? 0, Math.floor(placeWidth * PINNED_SHARE)) : 0;
+  const first = scaled[0] ?? 0;
+  const fixed =
+    pinnedFirst && first <= placeWidth * PINNED_SHARE && placeWidth - first - MIN_CUE >= FIGURE_ROOM * scale;
+  const pinned = fixed ? first : 0;
   const room = placeWidth - pinned;
   const widest = Math.max(room - MIN_CUE, 1);
-  const rest = scaled.slice(pinnedFirst ? 1 : 0).map((w) => Math.min(w, widest));
+  const rest = scaled.slice(fixed ? 1 : 0).map((w) => Math.min(w, widest));
   const starts: number[] = [];
   let x = 0;
   for (const w of rest) {
@@ -76,7 +85,7 @@ export function layOutColumns(
   const offsets = starts.slice(0, last + 1);
   const end = offsets[offsets.length - 1] ?? 0;
   return {
-    widths: pinnedFirst ? [pinned, ...rest] : rest,
+    widths: fixed ? [pinned, ...rest] : rest,
     pinned,
     fits: false,
     offsets,

@@ -37,14 +37,24 @@ describe('layOutColumns', () => {
     expect(layOutColumns(WIDTHS, 2000, 1.5, true).widths).toEqual([90, 150, 120, 180, 135]);
   });
 
-  it('at a large text size on a narrow phone no column is wider than the room beside the fixed one', () => {
-    const place = 320;
-    const layout = layOutColumns([150, 300, 110], place, 2, true);
-    // The fixed column gives up its width beyond 45 % of the table...
-    expect(layout.pinned).toBe(144);
-    // ...and a column never needs more than the room left beside it and the band.
-    expect(layout.widths).toEqual([144, place - 144 - MIN_CUE, place - 144 - MIN_CUE]);
-    expect(layout.offsets).toEqual([0, 144]);
+  it.each([
+    // design widths, place, text size, fixed column
+    ['a narrow first column at the default size', [60, 200, 110], 320, 1, 60],
+    ['a first column of half the table', [160, 100, 110], 320, 1, 160],
+    ['a first column of more than half', [170, 100, 110], 320, 1, 0],
+    ['a first column that leaves no room for a figure at 200 %', [64, 150, 130], 320, 2, 0],
+    ['the same at 150 %, which leaves room', [64, 150, 130], 320, 1.5, 96],
+  ])('%s: the fixed column is %i wide', (_case, widths, place, scale, pinned) => {
+    const layout = layOutColumns(widths, place, scale, true);
+    expect(layout.pinned).toBe(pinned);
+    // A first column that is not fixed scrolls: it is one of the columns the rests step over.
+    expect(layout.widths).toHaveLength(widths.length);
+    expect(layout.ends).toHaveLength(pinned ? widths.length - 1 : widths.length);
+  });
+
+  it('no column is wider than the room it scrolls in, less the band', () => {
+    const layout = layOutColumns([64, 220, 130], 320, 2, true);
+    expect(layout.widths).toEqual([128, 320 - MIN_CUE, 260]);
   });
 
   it('a single column is not fixed', () => {
