@@ -30,8 +30,10 @@ interface Rest {
   atEnd: boolean;
   /** Columns shown in part, with how they sit against the fixed column and the visible edge. */
   partial: string[];
-  /** The band's drawn width, or null where none shows. */
+  /** The band's width in view, or null where none shows. */
   cue: number | null;
+  /** The band's arrow is wholly in view. */
+  arrowShown: boolean;
   /** Single words of cells split over lines or cut. */
   split: string[];
 }
@@ -52,7 +54,7 @@ function readRest(table: Locator): Promise<Rest> {
     const rowCells = firstRow ? Array.from(firstRow.querySelectorAll('[role="rowheader"]')) : [];
     const band = el.parentElement?.querySelector('[data-testid="data-table-more"]');
     const bandBox = band?.getBoundingClientRect();
-    const visibleRight = bandBox && bandBox.width > 0 ? Math.min(view.right, bandBox.left) : view.right;
+    const visibleRight = bandBox ? Math.min(view.right, bandBox.left) : view.right;
     const partial: string[] = [];
     const scrolling = pinnedFirst ? [...headings.slice(1), ...cells] : [...headings, ...rowCells, ...cells];
     for (const part of scrolling) {
@@ -66,13 +68,9 @@ function readRest(table: Locator): Promise<Rest> {
         );
     }
     if (bandBox && bandBox.left < pinnedRight - 1) partial.push('the band covers the fixed column');
-    // The name of the next column that the band may show is whole within the table.
-    for (const name of band ? Array.from(band.querySelectorAll('div')) : []) {
-      if (name.children.length > 0 || !(name.textContent ?? '').trim()) continue;
-      const r = name.getBoundingClientRect();
-      const cut = name.scrollWidth > name.clientWidth + 1 || name.scrollHeight > name.clientHeight + 1;
-      if (r.right > view.right + 1 || cut) partial.push(`the band's "${name.textContent}" is cut`);
-    }
+    // The band's arrow is in view, beside the fixed column, wherever the band starts.
+    const arrow = band?.firstElementChild?.firstElementChild?.getBoundingClientRect();
+    const arrowShown = !!arrow && arrow.width > 0 && arrow.left >= pinnedRight - 1 && arrow.right <= view.right + 1;
     const split: string[] = [];
     for (const cell of Array.from(el.querySelectorAll('[role="cell"], [role="rowheader"]'))) {
       const text = (cell.textContent ?? '').trim();
@@ -88,7 +86,8 @@ function readRest(table: Locator): Promise<Rest> {
       scrollLeft: el.scrollLeft,
       atEnd: el.scrollLeft + el.clientWidth >= el.scrollWidth - 1,
       partial,
-      cue: bandBox && bandBox.width > 0 ? Math.round(Math.min(view.right, bandBox.right) - bandBox.left) : null,
+      cue: bandBox ? Math.max(0, Math.round(Math.min(view.right, bandBox.right) - bandBox.left)) : null,
+      arrowShown,
       split: [...new Set(split)],
     };
   });
@@ -145,7 +144,7 @@ async function checkTable(page: Page, name: string, factor: number): Promise<voi
       expect(start.cue, `${where}: a table that fits draws no band`).toBeNull();
       continue;
     }
-    expect(start.cue, `${where}: the band shows more columns lie to the right`).toBeGreaterThanOrEqual(28);
+    expect(start.arrowShown, `${where}: the band's arrow shows more columns lie to the right`).toBe(true);
     const step = Math.round(size.width * 0.7);
     let now = start;
     for (let i = 0; i < 30 && !now.atEnd; i++) {

@@ -112,7 +112,7 @@ function Heading({ title, tooltip, style }: { title: string; tooltip?: string; s
   );
 }
 
-const HEADING_TOUCH = touchArea(HEADING_LINE, 0);
+const HEADING_TOUCH = touchArea(HEADING_LINE);
 
 /** A text cell is one Text of the column's width; any other node sits in a View of that width. */
 function Cell({ style, role, children }: { style: StyleProp<ViewStyle>; role: Role; children: ReactNode }) {
@@ -169,8 +169,6 @@ function MoreCue({
   left,
   width,
   headerHeight,
-  next,
-  headingStyle,
   shows,
 }: {
   left: number;
@@ -178,9 +176,6 @@ function MoreCue({
   /** How much of the band is in view at the drawn offset. */
   shows: number;
   headerHeight: number;
-  /** The heading of the first column under the band, where the band has room to name it. */
-  next: string | null;
-  headingStyle?: StyleProp<TextStyle>;
 }) {
   return (
     <View
@@ -191,21 +186,17 @@ function MoreCue({
       testID="data-table-more"
     >
       <View style={[styles.cueHead, { height: headerHeight, width: Math.max(shows, MIN_CUE) }]}>
-        <View style={styles.cueBadge}>
+        {/* Where the band has little room in view, its arrow moves in over the heading beside it. */}
+        <View style={[styles.cueBadge, shows < BADGE_ROOM ? { marginLeft: shows - BADGE_ROOM } : null]}>
           <View style={styles.chevron} />
         </View>
-        {next !== null ? (
-          <Text numberOfLines={2} style={[styles.heading, headingStyle, styles.cueTitle]}>
-            {next}
-          </Text>
-        ) : null}
       </View>
     </View>
   );
 }
 
-/** The band names the next column only where it shows this much of itself. */
-const CUE_NAMES_FROM = 96;
+/** The room the arrow needs in the band: its width and a margin each side. */
+const BADGE_ROOM = 34;
 
 export function DataTable<T>({
   columns,
@@ -277,7 +268,7 @@ export function DataTable<T>({
           const x = e.nativeEvent.contentOffset.x;
           scrolledTo.current = x;
           const now = seen.current;
-          // And once at each rest, where the band's name is placed for the room it has.
+          // And once at each rest, where the band's arrow is placed for the room it has.
           const rest = now.layout.offsets.some((o) => Math.abs(o - x) < 0.5) && Math.abs(x - now.x) >= 0.5;
           if (rest || coverFrom(now.layout, x, now.placeWidth) !== now.cover) setShownX(x);
         },
@@ -308,11 +299,6 @@ export function DataTable<T>({
   }
 
   const snap = snapProps(layout.offsets);
-  // The heading of the column that starts where the band does.
-  const nextTitle = (from: number) => {
-    const i = layout.ends.findIndex((end) => end > from + 0.5);
-    return i < 0 ? null : (columns[i + (fixedFirstColumn ? 1 : 0)]?.title ?? null);
-  };
   return (
     <View style={styles.fill} role="table" {...rowCount(rows.length + 1)}>
       <Animated.ScrollView
@@ -363,8 +349,6 @@ export function DataTable<T>({
               width={Math.max(layout.contentWidth - cover, MIN_CUE)}
               shows={shownX + placeWidth - cover}
               headerHeight={headH}
-              next={shownX + placeWidth - cover >= CUE_NAMES_FROM ? nextTitle(cover) : null}
-              headingStyle={headingStyle}
             />
           ) : null}
           <SnapMarks offsets={layout.offsets} />
@@ -419,7 +403,6 @@ const styles = StyleSheet.create({
     borderColor: PRIMARY,
   },
   cueHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 8 },
-  cueTitle: { flexShrink: 1, marginLeft: 8, opacity: 0.8 },
   cueBadge: {
     width: 24,
     height: 24,

@@ -7,8 +7,7 @@
  * these is the first offset from which every remaining column fits; the content is made wide
  * enough that this offset is also the end of the scroll (the room after the last column is
  * left blank). On the right, the column that crosses the table's edge is covered by the cue
- * band (`coverFrom`), which starts at the end of the last column wholly in view, so the band
- * is always at least `MIN_CUE` wide where it shows.
+ * band (`coverFrom`), which starts at the end of the last column wholly in view.
  *
  * Widths grow with the member's text size. The first column stays fixed only while it takes at
  * most half the table and leaves beside it, less the band, the room a figure needs at that
@@ -18,7 +17,7 @@
  * some rest.
  */
 
-/** The narrowest the cue band may be drawn where it covers a column. */
+/** The room kept beside the widest column for the band. */
 export const MIN_CUE = 32;
 
 /** The most of the table's width a fixed column may take. */
@@ -97,7 +96,8 @@ export function layOutColumns(
 /**
  * Where the cue band starts (in content coordinates) while the table is scrolled to `x`, or
  * null when the last column is wholly in view and nothing is covered. The band covers every
- * column from the first one that does not end at least `MIN_CUE` short of the right edge.
+ * column from the first one that is not wholly in view; a column that is stays uncovered,
+ * however little room that leaves the band (its arrow then sits over the column's heading).
  */
 export function coverFrom(layout: TableLayout, x: number, placeWidth: number): number | null {
   const { ends, pinned } = layout;
@@ -106,7 +106,7 @@ export function coverFrom(layout: TableLayout, x: number, placeWidth: number): n
   if ((ends[ends.length - 1] ?? 0) <= right + 0.5) return null;
   let from = pinned;
   for (const end of ends) {
-    if (end > right - MIN_CUE + 0.5) break;
+    if (end > right + 0.5) break;
     from = end;
   }
   // No column is wider than the room beside the fixed column less the band, so a column

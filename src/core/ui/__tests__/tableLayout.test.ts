@@ -69,8 +69,8 @@ describe('coverFrom: the band starts where the last column wholly in view ends',
   const layout = layOutColumns(WIDTHS, place, 1, true);
   // The columns end at 160, 240, 360 and 450 in the content.
   it.each([
-    ['at the start: the first column is whole, the second lies under the band', 0, 160],
-    ['at the second rest: two columns whole', 100, 240],
+    ['at the start: two columns whole, the third under the band', 0, 240],
+    ['at the second rest: the third column still does not fit', 100, 240],
     ['at the third rest: the third column whole, the last under the band', 180, 360],
     ['at the last rest: nothing is covered', 300, null],
     ['between rests, as a swipe passes', 150, 360],
@@ -78,10 +78,11 @@ describe('coverFrom: the band starts where the last column wholly in view ends',
     expect(coverFrom(layout, x, place)).toBe(from);
   });
 
-  it('a column that would leave the band narrower than its least width is covered too', () => {
-    // The place ends 20 px after the second column: too little for the band.
-    const tight = layOutColumns([60, 100, 100, 100], 280, 1, true);
-    expect(coverFrom(tight, 0, 280)).toBe(160);
+  it('a column wholly in view is never covered, however little room it leaves the band', () => {
+    // The place ends 20 px after the second column, and then exactly at the third's end.
+    const tight = layOutColumns([60, 100, 100, 100, 100], 280, 1, true);
+    expect(coverFrom(tight, 0, 280)).toBe(260);
     expect(coverFrom(tight, 0, 300)).toBe(260);
+    expect(coverFrom(tight, 0, 360)).toBe(360);
   });
 });
