@@ -256,3 +256,31 @@ for (const factor of TEXT_SIZES) {
     });
   });
 }
+
+test('a button under the band cannot be pressed unseen', async ({ page }) => {
+  await loginAsDemo(page);
+  await openFeature(page, 'Account');
+  await page.getByText('Balances', { exact: true }).click();
+  await page.setViewportSize({ width: 320, height: 640 });
+  const cdp = await page.context().newCDPSession(page);
+  const button = page.getByLabel('View statement of Shares Account');
+  const table = shown(page.getByTestId('data-table')).first();
+  await expect(table).toBeVisible();
+  await table.evaluate((node) => node.scrollTo({ left: 0 }));
+  // Swipe on until the statement buttons' column lies under the band, in view.
+  const under = async () => {
+    const b = await button.boundingBox();
+    const band = await shown(page.getByTestId('data-table-more')).first().boundingBox();
+    return !!b && !!band && b.x >= band.x && b.x + b.width <= 320;
+  };
+  for (let i = 0; i < 6 && !(await under()); i++) {
+    await swipe(cdp, table, 100);
+    await rest(table);
+  }
+  expect(await under()).toBe(true);
+  const box = (await button.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Shares Account statement')).toBeHidden();
+  await expect(page.getByText('My Personal Accounts')).toBeVisible();
+});

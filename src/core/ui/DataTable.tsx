@@ -178,9 +178,10 @@ function MoreCue({
   headerHeight: number;
 }) {
   return (
+    // It takes the taps on it, so a button it hides cannot be pressed unseen; a swipe that
+    // starts on it still scrolls the table.
     <View
       style={[styles.cue, { left, width }]}
-      pointerEvents="none"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID="data-table-more"
