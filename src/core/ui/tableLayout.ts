@@ -24,7 +24,7 @@ export const MIN_CUE = 32;
 const PINNED_SHARE = 0.5;
 
 /** The room a figure (an amount, an account number) needs, at the default text size. */
-const FIGURE_ROOM = 110;
+const FIGURE_ROOM = 130;
 
 export interface TableLayout {
   /** The drawn width of each column, the fixed one first. */

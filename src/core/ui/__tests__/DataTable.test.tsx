@@ -22,8 +22,8 @@ const scrollTo = (x: number) =>
     fireEvent.scroll(screen.getByTestId('data-table'), {
       nativeEvent: {
         contentOffset: { x, y: 0 },
-        contentSize: { width: 380, height: 200 },
-        layoutMeasurement: { width: 260, height: 200 },
+        contentSize: { width: 390, height: 200 },
+        layoutMeasurement: { width: 270, height: 200 },
       },
     });
   });
@@ -131,16 +131,16 @@ describe('DataTable', () => {
 
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
-    // In a place 260 wide the fixed column takes 100; the others end at 220 and 300.
+    // In a place 270 wide the fixed column takes 100; the others end at 220 and 300.
     it('rests only where a column meets the fixed column, the last rest ending the scroll', () => {
       render(<DataTable columns={columns} rows={payments(3)} />);
-      layOut(260);
+      layOut(270);
       const scroll = screen.getByTestId('data-table');
       expect(scroll.props.snapToOffsets).toEqual([0, 120]);
       // The content ends a whole place after the last rest, so the scroll can end there.
       let content = withRole('row')[0]!.parent;
       while (content && StyleSheet.flatten(content.props.style)?.width === undefined) content = content.parent;
-      expect(StyleSheet.flatten(content!.props.style).width).toBe(380);
+      expect(StyleSheet.flatten(content!.props.style).width).toBe(390);
     });
 
     it.each([
@@ -149,7 +149,7 @@ describe('DataTable', () => {
       ['at the last rest: none, every column is in view', 120, null],
     ])('the band over the columns that do not fit, %s', (_where, x, left) => {
       render(<DataTable columns={columns} rows={payments(3)} />);
-      layOut(260);
+      layOut(270);
       scrollTo(x);
       expect(band()).toBe(left);
     });

@@ -40,10 +40,10 @@ describe('layOutColumns', () => {
   it.each([
     // design widths, place, text size, fixed column
     ['a narrow first column at the default size', [60, 200, 110], 320, 1, 60],
-    ['a first column of half the table', [160, 100, 110], 320, 1, 160],
+    ['a first column of half the table', [160, 100, 110], 340, 1, 160],
     ['a first column of more than half', [170, 100, 110], 320, 1, 0],
     ['a first column that leaves no room for a figure at 200 %', [64, 150, 130], 320, 2, 0],
-    ['the same at 150 %, which leaves room', [64, 150, 130], 320, 1.5, 96],
+    ['the same at 150 % on a wider phone, which leaves room', [64, 150, 130], 360, 1.5, 96],
   ])('%s: the fixed column is %i wide', (_case, widths, place, scale, pinned) => {
     const layout = layOutColumns(widths, place, scale, true);
     expect(layout.pinned).toBe(pinned);
