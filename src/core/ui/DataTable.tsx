@@ -7,8 +7,17 @@
  * The first column names the row (its number, date or account), so it stays in view while
  * the other columns scroll sideways: the first cell of the header and of each row is shifted
  * by the horizontal scroll offset, and one vertical list keeps the fixed column and the rest
- * of the row aligned. A table wider than its place shows a fade at its right edge until it
- * is scrolled to its last column, so a member sees that more columns lie to the right.
+ * of the row aligned.
+ *
+ * No cell is left in part at rest (tableLayout.ts): a swipe ends where a column's left edge
+ * meets the fixed column, and the column crossing the right edge lies under a band in the
+ * app's colours with an arrow, which is also the sign that more columns lie to the right.
+ * Row heights and column widths grow with the member's text size, so a grown amount or
+ * account number still fits its cell.
+ *
+ * To a screen reader it is a table: rows of cells under column headings, the fixed column
+ * heading each row, so every figure is heard with its column and its row. Only what a member
+ * can act on in a cell is a stop; a heading is not.
  */
 import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
@@ -22,12 +31,18 @@ import {
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type Role,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { HorizontalGradient } from './Gradient';
-import { GREY, GREY_300, GREY_700, PRIMARY, WHITE, withAlpha } from './theme';
+import { useFontScale } from './fontScale';
+import { coverFrom, layOutColumns, MIN_CUE } from './tableLayout';
+import { SnapMarks, snapProps } from './tableSnap';
+import { GREY_300, GREY_700, PRESSED_TINT, PRIMARY, WHITE, withAlpha } from './theme';
+import { touchArea } from './touch';
 
 export interface DataColumn<T> {
   title: string;
@@ -52,10 +67,21 @@ interface DataTableProps<T> {
 }
 
 export const DEFAULT_ROW_HEIGHT = 48;
+export const DEFAULT_HEADER_HEIGHT = 56;
 
 /** The rows of this height that fit in a window of this height: the first frame mounts no more. */
 export const rowsInWindow = (windowHeight: number, rowHeight = DEFAULT_ROW_HEIGHT) =>
   Math.max(1, Math.ceil(windowHeight / rowHeight));
+
+/** A row height or heading height as drawn at the member's text size. */
+export const scaledHeight = (height: number, scale: number) => Math.ceil(height * scale);
+
+/** The height of the heading text's line, for the heading's touch area. */
+const HEADING_LINE = 20;
+
+/** Table positions for the browser's reader (React Native's own props have no row index). */
+const rowIndex = (index: number) => ({ 'aria-rowindex': index }) as object;
+const rowCount = (count: number) => ({ 'aria-rowcount': count }) as object;
 
 function Heading({ title, tooltip, style }: { title: string; tooltip?: string; style?: StyleProp<TextStyle> }) {
   const [tip, setTip] = useState(false);
@@ -63,7 +89,15 @@ function Heading({ title, tooltip, style }: { title: string; tooltip?: string; s
   return (
     <>
       {tooltip ? (
-        <Pressable onLongPress={() => setTip(true)} onPressOut={() => setTip(false)} accessibilityHint={tooltip}>
+        // A long press shows the tip; there is nothing to do with it by keyboard, so it is no
+        // stop, and a reader hears the tip as the heading's hint.
+        <Pressable
+          onLongPress={() => setTip(true)}
+          onPressOut={() => setTip(false)}
+          accessibilityHint={tooltip}
+          focusable={false}
+          style={HEADING_TOUCH}
+        >
           {label}
         </Pressable>
       ) : (
@@ -78,14 +112,18 @@ function Heading({ title, tooltip, style }: { title: string; tooltip?: string; s
   );
 }
 
+const HEADING_TOUCH = touchArea(HEADING_LINE);
+
 /** A text cell is one Text of the column's width; any other node sits in a View of that width. */
-function Cell({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+function Cell({ style, role, children }: { style: StyleProp<ViewStyle>; role: Role; children: ReactNode }) {
   return typeof children === 'string' ? (
-    <Text numberOfLines={2} style={style as StyleProp<TextStyle>}>
+    <Text numberOfLines={2} role={role} style={style as StyleProp<TextStyle>}>
       {children}
     </Text>
   ) : (
-    <View style={style}>{children}</View>
+    <View role={role} style={style}>
+      {children}
+    </View>
   );
 }
 
@@ -106,47 +144,113 @@ interface RowProps<T> {
  */
 const Row = memo(function Row<T>({ item, index, columns, sized, pinned, testID }: RowProps<T>) {
   return (
-    <View style={[styles.row, sized.row]} testID={testID}>
-      {columns.map((column, c) =>
-        c === 0 && pinned ? (
+    <View role="row" {...rowIndex(index + 2)} style={[styles.row, sized.row]} testID={testID}>
+      {columns.map((column, c) => {
+        // The first column names the row, fixed or not.
+        const role = c === 0 && columns.length > 1 ? 'rowheader' : 'cell';
+        return c === 0 && pinned ? (
           <Animated.View key={c} style={[styles.fixed, pinned]}>
-            <Cell style={sized[`cell${c}`]}>{column.cell(item, index)}</Cell>
+            <Cell role={role} style={sized[`cell${c}`]}>
+              {column.cell(item, index)}
+            </Cell>
           </Animated.View>
         ) : (
-          <Cell key={c} style={sized[`cell${c}`]}>
+          <Cell key={c} role={role} style={sized[`cell${c}`]}>
             {column.cell(item, index)}
           </Cell>
-        ),
-      )}
+        );
+      })}
     </View>
   );
 }) as <T>(props: RowProps<T>) => ReactElement;
+
+/** The band over the columns that do not fit: the sign that more lie to the right. */
+function MoreCue({
+  left,
+  width,
+  headerHeight,
+  shows,
+}: {
+  left: number;
+  width: number;
+  /** How much of the band is in view at the drawn offset. */
+  shows: number;
+  headerHeight: number;
+}) {
+  return (
+    // It takes the taps on it, so a button it hides cannot be pressed unseen; a swipe that
+    // starts on it still scrolls the table.
+    <View
+      style={[styles.cue, { left, width }]}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID="data-table-more"
+    >
+      <View style={[styles.cueHead, { height: headerHeight, width: Math.max(shows, MIN_CUE) }]}>
+        {/* Where the band has little room in view, its arrow moves in over the heading beside it. */}
+        <View style={[styles.cueBadge, shows < BADGE_ROOM ? { marginLeft: shows - BADGE_ROOM } : null]}>
+          <View style={styles.chevron} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The room the arrow needs in the band: its width and a margin each side. */
+const BADGE_ROOM = 34;
 
 export function DataTable<T>({
   columns,
   rows,
   emptyText,
   rowHeight = DEFAULT_ROW_HEIGHT,
-  headerHeight = 56,
+  headerHeight = DEFAULT_HEADER_HEIGHT,
   horizontalScrollbar = true,
   headingStyle,
   rowTestID = 'data-row',
 }: DataTableProps<T>) {
+  const scale = useFontScale();
+  const rowH = scaledHeight(rowHeight, scale);
+  const headH = scaledHeight(headerHeight, scale);
   const scrollX = useRef(new Animated.Value(0)).current;
   const [placeWidth, setPlaceWidth] = useState(0);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setPlaceWidth(e.nativeEvent.layout.width), []);
-  const fixedFirstColumn = columns.length > 1;
-  const firstWindow = rowsInWindow(useWindowDimensions().height, rowHeight);
-  const width = columns.reduce((sum, c) => sum + c.width, 0);
+  // The band is placed for the last offset the table was drawn at; the offset itself is kept
+  // on every event, so a new width (a turned phone) places the band for where the scroll is.
+  const [shownX, setShownX] = useState(0);
+  const scrolledTo = useRef(0);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    setPlaceWidth(e.nativeEvent.layout.width);
+    setShownX(scrolledTo.current);
+  }, []);
+  const mayFix = columns.length > 1;
+  const firstWindow = rowsInWindow(useWindowDimensions().height, rowH);
+  const layout = useMemo(
+    () =>
+      layOutColumns(
+        columns.map((c) => c.width),
+        placeWidth,
+        scale,
+        mayFix,
+      ),
+    [columns, placeWidth, scale, mayFix],
+  );
+  // At a large text size on a narrow phone the first column scrolls with the others.
+  const fixedFirstColumn = layout.pinned > 0;
+  // The drawn offset changes only when the band moves to another column, so a swipe draws
+  // the table again once per column it passes, not once per scroll event.
+  const cover = coverFrom(layout, shownX, placeWidth);
+  const seen = useRef({ layout, placeWidth, cover, x: shownX });
+  seen.current = { layout, placeWidth, cover, x: shownX };
+
   // Registered once per table, so each cell and row carries a class rather than its own
   // inline style, which the browser would parse again for every cell of every row drawn.
   const sized = useMemo(
     () =>
       StyleSheet.create({
-        row: { height: rowHeight },
-        ...Object.fromEntries(columns.map((column, c) => [`cell${c}`, { ...styles.cell, width: column.width }])),
+        row: { height: rowH },
+        ...Object.fromEntries(layout.widths.map((width, c) => [`cell${c}`, { ...styles.cell, width }])),
       }) as Record<string, ViewStyle>,
-    [columns, rowHeight],
+    [layout.widths, rowH],
   );
   // A bounce past the left edge must not drag the fixed column off the table.
   const pinned = useMemo(
@@ -157,25 +261,18 @@ export function DataTable<T>({
     }),
     [scrollX],
   );
-  // How far the table reaches past its place; the fade goes out over the last 24 px of it.
-  const hidden = placeWidth > 0 ? width - placeWidth : 0;
-  const moreRight = useMemo(
-    () =>
-      hidden > 0.5
-        ? {
-            opacity: scrollX.interpolate({
-              inputRange: [Math.max(0, hidden - 24), hidden],
-              outputRange: [1, 0],
-              extrapolate: 'clamp',
-            }),
-          }
-        : null,
-    [scrollX, hidden],
-  );
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
         useNativeDriver: Platform.OS !== 'web',
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const x = e.nativeEvent.contentOffset.x;
+          scrolledTo.current = x;
+          const now = seen.current;
+          // And once at each rest, where the band's arrow is placed for the room it has.
+          const rest = now.layout.offsets.some((o) => Math.abs(o - x) < 0.5) && Math.abs(x - now.x) >= 0.5;
+          if (rest || coverFrom(now.layout, x, now.placeWidth) !== now.cover) setShownX(x);
+        },
       }),
     [scrollX],
   );
@@ -202,23 +299,26 @@ export function DataTable<T>({
     );
   }
 
+  const snap = snapProps(layout.offsets);
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} role="table" {...rowCount(rows.length + 1)}>
       <Animated.ScrollView
         horizontal
         onLayout={onLayout}
-        style={styles.fill}
+        {...snap}
+        style={[styles.fill, snap.style]}
         contentContainerStyle={styles.horizontalContent}
         showsHorizontalScrollIndicator={horizontalScrollbar}
+        scrollEnabled={!layout.fits}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="data-table"
       >
-        <View style={[styles.fill, { width }]}>
-          <View style={[styles.headRow, { height: headerHeight }]}>
+        <View style={[styles.fill, { width: layout.contentWidth }]}>
+          <View role="row" {...rowIndex(1)} style={[styles.headRow, { height: headH }]}>
             {columns.map((column, c) => {
               const heading = (
-                <View key={c} style={[styles.headCell, { width: column.width }]}>
+                <View key={c} role="columnheader" style={[styles.headCell, { width: layout.widths[c] }]}>
                   <Heading title={column.title} tooltip={column.tooltip} style={headingStyle} />
                 </View>
               );
@@ -235,25 +335,29 @@ export function DataTable<T>({
             data={rows}
             renderItem={renderRow}
             keyExtractor={(_, index) => String(index)}
-            getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+            getItemLayout={(_, index) => ({ length: rowH, offset: rowH * index, index })}
             initialNumToRender={firstWindow}
             maxToRenderPerBatch={firstWindow}
             windowSize={2}
             showsVerticalScrollIndicator
+            // A table may sit in a page that scrolls too (My Accounts); Android then needs this.
+            nestedScrollEnabled
             style={styles.fill}
           />
+          {cover !== null ? (
+            <MoreCue
+              left={cover}
+              width={Math.max(layout.contentWidth - cover, MIN_CUE)}
+              shows={shownX + placeWidth - cover}
+              headerHeight={headH}
+            />
+          ) : null}
+          <SnapMarks offsets={layout.offsets} />
         </View>
       </Animated.ScrollView>
-      {moreRight ? (
-        <Animated.View style={[styles.moreRight, moreRight]} pointerEvents="none" testID="data-table-more">
-          <HorizontalGradient colors={MORE_RIGHT_FADE} style={styles.fill} />
-        </Animated.View>
-      ) : null}
     </View>
   );
 }
-
-const MORE_RIGHT_FADE = [withAlpha(WHITE, 0x00), withAlpha(GREY, 0x59)] as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -289,5 +393,33 @@ const styles = StyleSheet.create({
     borderColor: GREY_300,
   },
   cell: { paddingHorizontal: 12 },
-  moreRight: { position: 'absolute', top: 0, bottom: 0, right: 0, width: 28 },
+  // Opaque, so the column under it is not seen in part; its left edge is the arrow's line.
+  cue: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    zIndex: 1,
+    backgroundColor: PRESSED_TINT,
+    borderLeftWidth: 3,
+    borderColor: PRIMARY,
+  },
+  cueHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 8 },
+  cueBadge: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // A chevron pointing right: two sides of a small square, turned a quarter.
+  chevron: {
+    width: 8,
+    height: 8,
+    marginLeft: -3,
+    borderTopWidth: 2,
+    borderRightWidth: 2,
+    borderColor: WHITE,
+    transform: [{ rotate: '45deg' }],
+  },
 });

@@ -5,14 +5,29 @@
  * answered, so the tables end up showing what the service holds after the close.
  */
 import { MaterialIcons } from '../../core/ui/icons';
-import { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { formatString } from '../../core/format/StringFormatter';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
 import { listAnswerOf } from '../../core/http/read';
 import { push } from '../../core/navigation/root';
 import { useRequestAction, type RequestAction } from '../../core/ui/requestAction';
-import { DataTable, DEFAULT_ROW_HEIGHT, type DataColumn } from '../../core/ui/DataTable';
+import {
+  DataTable,
+  DEFAULT_HEADER_HEIGHT,
+  DEFAULT_ROW_HEIGHT,
+  scaledHeight,
+  type DataColumn,
+} from '../../core/ui/DataTable';
+import { useFontScale } from '../../core/ui/fontScale';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { Account, splitAccounts } from '../member/Account';
@@ -27,10 +42,18 @@ export const CLOSE_TEXT = 'Are you sure you want to close the account. Please no
  * are seen beside the name they act on.
  */
 const WIDTHS = { name: 116, number: 110, balance: 110, statement: 96, close: 128 } as const;
-const ROW_HEIGHT = DEFAULT_ROW_HEIGHT;
-const HEADER_HEIGHT = 56;
 /** Room under the rows for the sideways scroll bar. */
 const SCROLLBAR = 12;
+
+/**
+ * The height of a table of `rows` rows: all of its rows while they fit in the page's view, and
+ * never more than that view, so a long table scrolls inside itself and mounts only the rows in
+ * sight (a table as tall as all of its rows would count every row as in view).
+ */
+export function tableBoxHeight(rows: number, pageHeight: number, scale: number): number {
+  const whole = scaledHeight(DEFAULT_HEADER_HEIGHT, scale) + rows * scaledHeight(DEFAULT_ROW_HEIGHT, scale) + SCROLLBAR;
+  return Math.min(whole, pageHeight);
+}
 
 /**
  * The close flow of one row: one close per confirmation, and none while an earlier close's
@@ -60,7 +83,16 @@ function MainBadge() {
   );
 }
 
-function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onClose: (a: Account) => void }) {
+function AccountTable({
+  accounts,
+  onClose,
+  pageHeight,
+}: {
+  accounts: readonly Account[];
+  onClose: (a: Account) => void;
+  pageHeight: number;
+}) {
+  const scale = useFontScale();
   const columns = useMemo<DataColumn<Account>[]>(
     () => [
       { title: 'Account Name', width: WIDTHS.name, cell: (a) => a.AccountName ?? 'null' },
@@ -104,37 +136,31 @@ function AccountTable({ accounts, onClose }: { accounts: readonly Account[]; onC
     ],
     [onClose],
   );
-  // The rows have one height, so the table takes exactly the room its rows need inside the
-  // page's scroll.
-  const height = HEADER_HEIGHT + accounts.length * ROW_HEIGHT + SCROLLBAR;
   return (
-    <View style={{ height }}>
-      <DataTable
-        columns={columns}
-        rows={accounts}
-        rowHeight={ROW_HEIGHT}
-        headerHeight={HEADER_HEIGHT}
-        rowTestID="account-row"
-      />
+    <View style={{ height: tableBoxHeight(accounts.length, pageHeight, scale) }} testID="account-table">
+      <DataTable columns={columns} rows={accounts} rowTestID="account-row" />
     </View>
   );
 }
 
 function Tables({ accounts, onClose }: { accounts: readonly Account[]; onClose: (a: Account) => void }) {
   const { personal, group } = splitAccounts(accounts);
+  // The page's view, measured once it is drawn; the window's height until then.
+  const [pageHeight, setPageHeight] = useState(useWindowDimensions().height);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setPageHeight(e.nativeEvent.layout.height), []);
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.tables}>
+    <ScrollView style={styles.fill} contentContainerStyle={styles.tables} onLayout={onLayout} testID="accounts-page">
       <View style={styles.headingLine}>
         <MaterialIcons name="person" size={22} color={PRIMARY} />
         <Text style={styles.title}> My Personal Accounts</Text>
       </View>
-      <AccountTable accounts={personal} onClose={onClose} />
+      <AccountTable accounts={personal} onClose={onClose} pageHeight={pageHeight} />
       <View style={styles.headingLine}>
         <MaterialIcons name="groups" size={22} color={PRIMARY} />
         <Text style={styles.title}> My Group Accounts</Text>
       </View>
       <View style={styles.divider} />
-      <AccountTable accounts={group} onClose={onClose} />
+      <AccountTable accounts={group} onClose={onClose} pageHeight={pageHeight} />
     </ScrollView>
   );
 }

@@ -1,6 +1,32 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { DataTable, type DataColumn } from '../DataTable';
+import { useFontScale } from '../fontScale';
+
+jest.mock('../fontScale', () => ({ useFontScale: jest.fn(() => 1) }));
+
+// The list batches its rows on timers: fake ones keep every update inside the test's act.
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(useFontScale).mockReturnValue(1);
+});
+
+type Part = ReturnType<typeof screen.getByTestId>;
+
+/** The drawn parts with this role (a part of the table is no reader stop of its own). */
+const withRole = (role: string, inside: Part = screen.root): Part[] =>
+  inside.findAll((n: Part) => typeof n.type === 'string' && n.props.role === role);
+
+const scrollTo = (x: number) =>
+  act(() => {
+    fireEvent.scroll(screen.getByTestId('data-table'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 390, height: 200 },
+        layoutMeasurement: { width: 270, height: 200 },
+      },
+    });
+  });
 
 interface Payment {
   amount: string;
@@ -93,42 +119,86 @@ describe('DataTable', () => {
     expect(shift('Date')).toBe(0);
   });
 
-  describe('a fade at the right edge shows that more columns lie to the right', () => {
-    const scrollTo = (x: number) =>
-      act(() => {
-        fireEvent.scroll(screen.getByTestId('data-table'), {
-          nativeEvent: {
-            contentOffset: { x, y: 0 },
-            contentSize: { width: 300, height: 200 },
-            layoutMeasurement: { width: 200, height: 200 },
-          },
-        });
-      });
-    const placeIs = (width: number) =>
+  describe('a table wider than its place', () => {
+    const layOut = (width: number) =>
       act(() => {
         fireEvent(screen.getByTestId('data-table'), 'layout', { nativeEvent: { layout: { width, height: 400 } } });
       });
-    const fade = () => StyleSheet.flatten(screen.getByTestId('data-table-more').props.style).opacity;
+    const band = () => {
+      const cue = screen.queryByTestId('data-table-more', { includeHiddenElements: true });
+      return cue ? StyleSheet.flatten(cue.props.style).left : null;
+    };
 
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
-    it.each([
-      ['at the start', 0, 1],
-      ['halfway', 50, 1],
-      ['near the end', 88, 0.5],
-      ['at the last column', 100, 0],
-      ['bounced past the end', 130, 0],
-    ])('a table 100 px wider than its place, %s', (_where, x, opacity) => {
+    // In a place 270 wide the fixed column takes 100; the others end at 220 and 300.
+    it('rests only where a column meets the fixed column, the last rest ending the scroll', () => {
       render(<DataTable columns={columns} rows={payments(3)} />);
-      placeIs(200);
-      scrollTo(x);
-      expect(fade()).toBeCloseTo(opacity);
+      layOut(270);
+      const scroll = screen.getByTestId('data-table');
+      expect(scroll.props.snapToOffsets).toEqual([0, 120]);
+      // The content ends a whole place after the last rest, so the scroll can end there.
+      let content = withRole('row')[0]!.parent;
+      while (content && StyleSheet.flatten(content.props.style)?.width === undefined) content = content.parent;
+      expect(StyleSheet.flatten(content!.props.style).width).toBe(390);
     });
 
-    it.each([300, 360])('a table that fits a place %i px wide shows no fade', (width) => {
+    it.each([
+      ['at the start: over the last column, which does not fit', 0, 220],
+      ['a little way on, the last column still short of the edge', 10, 220],
+      ['at the last rest: none, every column is in view', 120, null],
+    ])('the band over the columns that do not fit, %s', (_where, x, left) => {
       render(<DataTable columns={columns} rows={payments(3)} />);
-      placeIs(width);
-      expect(screen.queryByTestId('data-table-more')).toBeNull();
+      layOut(270);
+      scrollTo(x);
+      expect(band()).toBe(left);
     });
+
+    it.each([300, 360])('a table that fits a place %i wide shows every column, no band and no scroll', (width) => {
+      render(<DataTable columns={columns} rows={payments(3)} />);
+      layOut(width);
+      expect(band()).toBeNull();
+      expect(screen.getByTestId('data-table').props.scrollEnabled).toBe(false);
+    });
+  });
+
+  describe('to a screen reader', () => {
+    it('a table of rows: column headings, the fixed column heading each row, cells', () => {
+      render(<DataTable columns={columns} rows={payments(2)} />);
+      expect(withRole('table')).toHaveLength(1);
+      const [head, ...rows] = withRole('row');
+      expect(withRole('columnheader', head).map((h: Part) => within(h).getByText(/.+/).props.children)).toEqual([
+        'Amount',
+        'Date',
+        'Row',
+      ]);
+      const cells = (row: Part, role: string) => withRole(role, row).map((c: Part) => c.props.children);
+      expect(rows.map((r) => [cells(r, 'rowheader'), cells(r, 'cell')])).toEqual([
+        [['000'], ['2026-01-0', '1']],
+        [['100'], ['2026-01-0', '2']],
+      ]);
+    });
+
+    it('a heading with a tip is no stop, but a 44 px target for the long press that shows it', () => {
+      const tipped: DataColumn<Payment>[] = [columns[0]!, { ...columns[1]!, tooltip: 'Day paid' }];
+      render(<DataTable columns={tipped} rows={payments(1)} />);
+      const heading = screen.getByHintText('Day paid');
+      expect(heading.props.focusable).toBe(false);
+      expect(StyleSheet.flatten(heading.props.style)).toMatchObject({ paddingVertical: 12, marginVertical: -12 });
+      fireEvent(heading, 'longPress');
+      expect(screen.getAllByText('Day paid')).toHaveLength(1);
+    });
+  });
+
+  it('at a larger text size rows and columns grow with it', () => {
+    jest.mocked(useFontScale).mockReturnValue(1.5);
+    render(<DataTable columns={columns} rows={payments(1)} rowHeight={40} />);
+    const row = screen.getByTestId('data-row');
+    expect(StyleSheet.flatten(row.props.style).height).toBe(60);
+    expect(
+      within(row)
+        .getAllByText(/.+/)
+        .map((t) => StyleSheet.flatten(t.props.style).width),
+    ).toEqual([150, 180, 120]);
   });
 });

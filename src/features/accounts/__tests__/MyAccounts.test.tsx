@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { stackEntries } from '../../../core/navigation/root';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
@@ -94,6 +95,56 @@ describe('MyAccounts', () => {
       name: 'AccountStatement',
       params: { name: 'Savings', accountNumber: '12345678901234567890' },
     });
+  });
+});
+
+type Part = ReturnType<typeof screen.getByTestId>;
+
+describe('a long list of accounts', () => {
+  /**
+   * Lays the page out as a phone would: the page's view is 600 high, and each table's list
+   * gets the height its box leaves below the headings (jest draws no layout of its own).
+   */
+  async function layOut() {
+    await act(async () => {
+      fireEvent(screen.getByTestId('accounts-page'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+      });
+    });
+    for (const box of screen.getAllByTestId('account-table')) {
+      const height = StyleSheet.flatten(box.props.style).height as number;
+      const list = box.findAll((n: Part) => n.type === 'RCTScrollView' && !n.props.horizontal)[0]!;
+      const rows = box.findAll((n: Part) => Array.isArray(n.props.data) && n.props.renderItem)[0]!.props.data.length;
+      const rowHeight = StyleSheet.flatten(within(box).getAllByTestId('account-row')[0]!.props.style).height as number;
+      // jest's scroll view draws no content box to lay out: its size is told to the list directly.
+      const sized = box.findAll(
+        (n: Part) => typeof n.props.onContentSizeChange === 'function' && !n.props.horizontal,
+      )[0]!;
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height } } });
+        // The content is as long as the list's rows (all of them, mounted or not).
+        sized.props.onContentSizeChange(360, rowHeight * rows);
+      });
+    }
+    await advance(20_000);
+  }
+
+  it.each([100, 2000])('%i accounts: only the rows in the view mount, the first ones as before', async (count) => {
+    const many = Array.from({ length: count }, (_, i) =>
+      account({ id: i + 2, AccountNumber: String(1000300000 + i), AccountName: `Saving ${i + 1}`, AccountCode: '202' }),
+    );
+    answer('get', 'api/getusersaccounts', 200, [MAIN, ...many, CHAMA]);
+    await open();
+    await layOut();
+    const mounted = screen.getAllByTestId('account-row');
+    expect(mounted.length).toBeLessThanOrEqual(40);
+    expect(tables().slice(0, 3)).toEqual([
+      ['Main Account', '1000200001', '1,234.50', 'Main account'],
+      ['Saving 1', '1000300000', '1,234.50'],
+      ['Saving 2', '1000300001', '1,234.50'],
+    ]);
+    // The group table still follows, whole.
+    expect(tables().at(-1)).toEqual(['Chama', '1000201001', 'null']);
   });
 });
 

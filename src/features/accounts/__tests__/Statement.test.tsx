@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 import { secureToken } from '../../../platform/secureToken';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
-import { rowsInWindow } from '../../../core/ui/DataTable';
+import { DEFAULT_ROW_HEIGHT, rowsInWindow, scaledHeight } from '../../../core/ui/DataTable';
 import { STATEMENT_COLUMNS } from '../../member/StatementTable';
 import { answer } from './fixtures';
 import { hidden, NETWORK_TITLE } from '../../../../test/kit';
@@ -96,7 +96,9 @@ describe('AccountStatement', () => {
     });
     await openAccountStatement();
     const mounted = screen.getAllByTestId('statement-row').length;
-    expect(mounted).toBe(rowsInWindow(Dimensions.get('window').height));
+    // Rows grow with the text size (the test window's is 2).
+    const { height, fontScale } = Dimensions.get('window');
+    expect(mounted).toBe(rowsInWindow(height, scaledHeight(DEFAULT_ROW_HEIGHT, fontScale)));
     expect(mounted).toBeLessThan(40);
   });
 });
