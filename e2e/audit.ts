@@ -35,20 +35,9 @@ export async function findings(page: Page): Promise<Finding[]> {
   });
 }
 
-/**
- * Findings this audit leaves to the part that owns them: how a table that scrolls sideways
- * is reached by the keyboard is the table's (core/ui/DataTable.tsx and tables.spec.ts).
- */
-const LEFT_TO_OWNER = [{ rule: 'scrollable-region-focusable', element: 'data-testid="data-table"' }];
-
-const leftToOwner = (f: Finding) =>
-  LEFT_TO_OWNER.some((o) => o.rule === f.id && f.nodes.every((n) => n.html.includes(o.element)));
-
 /** The grave findings (critical or serious) on the screen now drawn, one text each. */
 export async function graveFindings(page: Page): Promise<string[]> {
-  const grave = (await findings(page)).filter(
-    (f) => (f.impact === 'critical' || f.impact === 'serious') && !leftToOwner(f),
-  );
+  const grave = (await findings(page)).filter((f) => f.impact === 'critical' || f.impact === 'serious');
   return grave.map(
     (f) => `${f.id} (${f.impact}): ${f.help}\n${f.nodes.map((n) => `  ${n.target.join(' ')} ${n.html}`).join('\n')}`,
   );

@@ -301,7 +301,7 @@ export function DataTable<T>({
 
   const snap = snapProps(layout.offsets);
   return (
-    <View style={styles.fill} role="table" {...rowCount(rows.length + 1)}>
+    <View style={styles.fill}>
       <Animated.ScrollView
         horizontal
         onLayout={onLayout}
@@ -310,11 +310,13 @@ export function DataTable<T>({
         contentContainerStyle={styles.horizontalContent}
         showsHorizontalScrollIndicator={horizontalScrollbar}
         scrollEnabled={!layout.fits}
+        // A table wider than its place is a stop of its own, so that the arrow keys scroll it.
+        focusable={!layout.fits}
         onScroll={onScroll}
         scrollEventThrottle={16}
         testID="data-table"
       >
-        <View style={[styles.fill, { width: layout.contentWidth }]}>
+        <View style={[styles.fill, { width: layout.contentWidth }]} role="table" {...rowCount(rows.length + 1)}>
           <View role="row" {...rowIndex(1)} style={[styles.headRow, { height: headH }]}>
             {columns.map((column, c) => {
               const heading = (
