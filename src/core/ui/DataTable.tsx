@@ -27,6 +27,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { HorizontalGradient } from './Gradient';
+import { EmptyLine } from './EmptyLine';
 import { GREY, GREY_300, GREY_700, PRIMARY, WHITE, withAlpha } from './theme';
 
 export interface DataColumn<T> {
@@ -194,13 +195,7 @@ export function DataTable<T>({
     [columns, sized, pinned, fixedFirstColumn, rowTestID],
   );
 
-  if (rows.length === 0 && emptyText !== undefined) {
-    return (
-      <View style={styles.centre}>
-        <Text>{emptyText}</Text>
-      </View>
-    );
-  }
+  if (rows.length === 0 && emptyText !== undefined) return <EmptyLine text={emptyText} />;
 
   return (
     <View style={styles.fill}>
@@ -258,7 +253,6 @@ const MORE_RIGHT_FADE = [withAlpha(WHITE, 0x00), withAlpha(GREY, 0x59)] as const
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   horizontalContent: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: GREY_300 },
   headCell: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
   heading: { color: PRIMARY, fontSize: 13, fontWeight: '700' },

@@ -15,7 +15,7 @@ import { Avatar } from '../../core/ui/Avatar';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { GREY_400, GREY_600, GREY_700, GREY_900, WHITE } from '../../core/ui/theme';
+import { GREY_400, GREY_600, GREY_900, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
@@ -78,12 +78,7 @@ export function GroupMembers() {
   return (
     <View style={styles.page} testID="screen-GroupMembers">
       <TitleBar title={`${name} members`} actions={[{ icon: 'share', label: 'Share', onPress: shareGroupAccount }]} />
-      <ListBody
-        list={members}
-        spinner={{ testID: 'members-spinner' }}
-        emptyText="No Group Members found"
-        emptyStyle={styles.empty}
-      >
+      <ListBody list={members} spinner={{ testID: 'members-spinner' }} emptyText="No Group Members found">
         {(rows) => (
           <FlatList
             {...listWindow}
@@ -148,7 +143,6 @@ function MemberRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  empty: { fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
