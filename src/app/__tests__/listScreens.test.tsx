@@ -4,7 +4,9 @@
  * network alert what that read answers: nothing, so the spinner stays, or the elements read
  * before the failure (none here), so the empty line shows. Never the rows of the visit before.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { EmptyLine } from '../../core/ui/EmptyLine';
 import { http, HttpResponse } from 'msw';
 import { popTop, push } from '../../core/navigation/root';
 import { secureToken } from '../../platform/secureToken';
@@ -156,6 +158,16 @@ const ROWS: Row[] = [
 
 const nameOf = (entry: Entry) => (typeof entry === 'string' ? entry : entry.name);
 
+const lookOf = (text: string) => StyleSheet.flatten(screen.getByText(text, hidden).props.style);
+
+/** How every empty line looks. */
+function emptyLook() {
+  const { unmount } = render(<EmptyLine text="empty" />);
+  const look = lookOf('empty');
+  unmount();
+  return look;
+}
+
 /** The service: the list read answers `answer` until `failing` is set, then fails as offline. */
 function serve(row: Row) {
   const state = { failing: false };
@@ -180,6 +192,11 @@ function expectUnderAlert(row: Row) {
 const underAlertName = ({ underAlert }: Row) =>
   underAlert === 'spinner' ? 'the spinner' : underAlert === 'nothing' ? 'an empty list' : `"${underAlert.line}"`;
 
+let look: ReturnType<typeof emptyLook>;
+beforeAll(() => {
+  look = emptyLook();
+});
+
 beforeEach(async () => {
   jest.useFakeTimers();
   await secureToken.set('tok-1');
@@ -192,6 +209,7 @@ describe.each(ROWS.map((row) => [nameOf(row.screen), underAlertName(row), row] a
     await advance(500);
     expect(screen.getByText(row.shown)).toBeTruthy();
     expect(screen.queryByTestId(row.spinner)).toBeNull();
+    if (typeof row.underAlert === 'object') expect(lookOf(row.shown)).toEqual(look);
 
     service.failing = true;
     act(() => push('AboutUs'));
