@@ -127,13 +127,15 @@ function MemberRow({
           {chip === null ? <Text /> : chip.approve ? null : <StatusChip text={chip.text} color={chip.color} />}
         </Pressable>
         {chip?.approve ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Approve ${name}`}
-            onPress={() => onApprove(member)}
-          >
-            <StatusChip text={chip.text} color={chip.color} />
-          </Pressable>
+          // The chip keeps to the top of what holds it; this box lets the row centre it.
+          <View>
+            <StatusChip
+              text={chip.text}
+              color={chip.color}
+              label={`Approve ${name}`}
+              onPress={() => onApprove(member)}
+            />
+          </View>
         ) : null}
       </View>
       <View style={styles.divider} />
