@@ -30,8 +30,8 @@ function LoanRow({ loan }: { loan: UserLoans }) {
     >
       {leading(loan.loanType)}
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1}>{`Loan Id :${loan.loanId}`}</Text>
-        <Text style={styles.subtitle} numberOfLines={3}>
+        <Text style={styles.title}>{`Loan Id :${loan.loanId}`}</Text>
+        <Text style={styles.subtitle}>
           {`${shown(loan.loanType)} \n Amount borrowed is KSH ${formatString(shown(loan.borrowedAmount))}`}
         </Text>
       </View>
