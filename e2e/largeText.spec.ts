@@ -14,9 +14,9 @@ for (const factor of [1.5, 2])
       test(`${area.name}: no text cut or crossed`, async ({ page, request }) => {
         await largeText(page, factor);
         const faults: string[] = [];
-        await area.walk(page, request, async (name) => {
+        await area.walk(page, request, async (name, layer) => {
           await shot(page, `text-${name}-${factor * 100}`);
-          for (const fault of await cutTexts(page)) faults.push(`${name}: ${fault}`);
+          for (const fault of await cutTexts(page, layer)) faults.push(`${name}: ${fault}`);
         });
         expect(faults).toEqual([]);
       });

@@ -13,9 +13,9 @@ for (const width of [320, 360, 390]) {
     for (const area of AREAS)
       test(`${area.name}: nothing cut, every target a finger's size`, async ({ page, request }) => {
         const faults: string[] = [];
-        await area.walk(page, request, async (name) => {
+        await area.walk(page, request, async (name, layer) => {
           await shot(page, `layout-${name}-${width}`);
-          for (const fault of [...(await cutTexts(page)), ...(await smallTargets(page))])
+          for (const fault of [...(await cutTexts(page, layer)), ...(await smallTargets(page, layer))])
             faults.push(`${name}: ${fault}`);
         });
         expect(faults).toEqual([]);

@@ -8,9 +8,10 @@
  */
 import { expect } from './journey';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { DEMO, loginAsDemo, openFeature, throughCode } from './helpers';
+import { DEMO, loginAsDemo, openFeature, throughCode, typePin } from './helpers';
 
-export type Visit = (name: string) => Promise<void>;
+/** `layer`: where to look, when the screen on top lies over another (the drawer over a hub). */
+export type Visit = (name: string, layer?: string) => Promise<void>;
 
 const shown = (l: Locator) => l.filter({ visible: true });
 
@@ -24,11 +25,18 @@ async function back(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function open(page: Page, visit: Visit, name: string, tap: Locator, until: Locator): Promise<void> {
+async function open(
+  page: Page,
+  visit: Visit,
+  name: string,
+  tap: Locator,
+  until: Locator,
+  layer?: string,
+): Promise<void> {
   await shown(tap).first().click();
   await expect(shown(until).first()).toBeVisible({ timeout: 15_000 });
   await settle(page);
-  await visit(name);
+  await visit(name, layer);
 }
 
 export interface Area {
@@ -111,6 +119,58 @@ export const AREAS: Area[] = [
         page.getByText('Balances', { exact: true }),
         page.getByText('Main Account', { exact: true }),
       );
+      await back(page);
+      await open(
+        page,
+        visit,
+        'statement',
+        page.getByText('Statement', { exact: true }),
+        page.getByTestId('statement-row'),
+      );
+      await back(page);
+      await open(
+        page,
+        visit,
+        'drawer',
+        page.getByRole('button', { name: 'Menu' }),
+        page.getByText('Who are we ????'),
+        '[data-testid="drawer"]',
+      );
+      await open(
+        page,
+        visit,
+        'about',
+        page.getByText('About us', { exact: true }),
+        page.getByText('Why Us', { exact: false }),
+      );
+    },
+  },
+  {
+    name: 'pin-and-code',
+    walk: async (page, _request, visit) => {
+      await loginAsDemo(page);
+      await page.getByRole('button', { name: 'Account', exact: true }).click();
+      await expect(page.getByText('Enter your security pin.')).toBeVisible();
+      await settle(page);
+      await visit('pin');
+      await typePin(page, DEMO.pin);
+      await expect(shown(page.getByText('Select  the options below to enjoy our services'))).toBeVisible({
+        timeout: 15_000,
+      });
+      await open(page, visit, 'otp', page.getByText('Withdraw', { exact: true }), page.getByText('OTP Verification'));
+    },
+  },
+  {
+    name: 'profile',
+    walk: async (page, _request, visit) => {
+      await accountHome(page);
+      await open(
+        page,
+        visit,
+        'profile',
+        page.getByTestId('account-home-avatar'),
+        page.getByTestId('screen-ProfilePage'),
+      );
     },
   },
   accountForm('Deposit', 'deposit', false),
@@ -187,6 +247,14 @@ export const AREAS: Area[] = [
         page.getByText('Request withdraw', { exact: true }),
         page.getByText('Withdraw shares', { exact: true }),
       );
+      await back(page);
+      await open(
+        page,
+        visit,
+        'shares-withdraw-requests',
+        page.getByText('Withdraw requests', { exact: true }),
+        page.getByText('My requests', { exact: true }),
+      );
     },
   },
   {
@@ -253,6 +321,15 @@ export const AREAS: Area[] = [
         page.getByTestId('investment-row').getByRole('button', { name: 'Request Termination' }),
         page.getByText('Terminate an investment.'),
       );
+      await back(page);
+      await back(page);
+      await open(
+        page,
+        visit,
+        'terminations',
+        page.getByText('Investment Termination', { exact: true }),
+        page.getByText('My termination requests', { exact: true }),
+      );
     },
   },
   {
@@ -272,6 +349,13 @@ export const AREAS: Area[] = [
         'group-members',
         page.getByRole('button', { name: 'Umoja Chama members' }),
         page.getByRole('button', { name: /^Approve / }),
+      );
+      await open(
+        page,
+        visit,
+        'member-statement',
+        page.getByRole('button', { name: 'Statement of Amina Otieno' }),
+        page.getByTestId('statement-row'),
       );
     },
   },
@@ -296,13 +380,13 @@ export type Faults = string[];
  * (an ellipsis, a clipped line), or a text that a box hiding its overflow cuts off, and two
  * texts that cross each other. Only what is shown on the screen on top is looked at.
  */
-export async function cutTexts(page: Page): Promise<Faults> {
-  return page.evaluate(() => {
+export async function cutTexts(page: Page, layer = 'body'): Promise<Faults> {
+  return page.evaluate((layer) => {
     const faults: string[] = [];
     const view = { w: window.innerWidth, h: window.innerHeight };
     const inTable = (el: Element) => el.closest('[data-testid="data-table"]') !== null;
     const texts: { el: HTMLElement; r: DOMRect; text: string }[] = [];
-    for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(`${layer} *`))) {
       const own = Array.from(el.childNodes)
         .filter((n) => n.nodeType === Node.TEXT_NODE)
         .map((n) => n.textContent ?? '')
@@ -347,21 +431,22 @@ export async function cutTexts(page: Page): Promise<Faults> {
         if (w > 2 && h > 2) faults.push(`"${a.text}" and "${b.text}" cross`);
       }
     return faults;
-  });
+  }, layer);
 }
 
 /**
  * Targets under 44 x 44 px: every control a member can tap or reach by Tab on the screen on
  * top (a button, link, radio, tab, or any other stop), the text fields aside.
  */
-export async function smallTargets(page: Page): Promise<Faults> {
-  return page.evaluate(() => {
+export async function smallTargets(page: Page, layer = 'body'): Promise<Faults> {
+  return page.evaluate((layer) => {
     const faults: string[] = [];
     const roles = 'button,link,radio,tab,checkbox,switch,menuitem';
     const selector = roles
       .split(',')
       .map((r) => `[role="${r}"]`)
       .concat('[tabindex="0"]')
+      .map((s) => `${layer} ${s}`)
       .join(',');
     for (const el of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
       if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement) continue;
@@ -376,5 +461,5 @@ export async function smallTargets(page: Page): Promise<Faults> {
       }
     }
     return faults;
-  });
+  }, layer);
 }
