@@ -16,6 +16,8 @@ import { GREEN, GREY_400, GREY_600, GREY_900 } from './theme';
 export const MAX_RADIO_ROWS = 8;
 const ROW_HEIGHT = 48;
 const ROW_WITH_SUBTITLE_HEIGHT = 64;
+/** The width a row keeps for its texts, about a long word at the default text size. */
+const MIN_TEXT_WIDTH = 120;
 
 export interface RadioOption<V> {
   value: V;
@@ -47,7 +49,12 @@ export function RadioGroup<V>({ options, selected, onSelect, testID }: RadioGrou
         maxRows={MAX_RADIO_ROWS}
         keyOf={(_, index) => String(index)}
         renderRow={(option) => (
-          <RadioRow option={option} chosen={selected !== null && option.value === selected} onSelect={onSelect} />
+          <RadioRow
+            option={option}
+            chosen={selected !== null && option.value === selected}
+            onSelect={onSelect}
+            textWidth={MIN_TEXT_WIDTH * fontScale}
+          />
         )}
       />
     </View>
@@ -58,10 +65,12 @@ function RadioRow<V>({
   option,
   chosen,
   onSelect,
+  textWidth,
 }: {
   option: RadioOption<V>;
   chosen: boolean;
   onSelect: (value: V) => void;
+  textWidth: number;
 }) {
   const label = option.label ?? (option.subtitle ? `${option.title.trim()}. ${option.subtitle}` : option.title.trim());
   return (
@@ -82,7 +91,7 @@ function RadioRow<V>({
           color={chosen ? GREEN : GREY_600}
         />
         <View style={styles.body}>
-          <View style={styles.texts}>
+          <View style={[styles.texts, { minWidth: textWidth }]}>
             <Text style={[styles.title, chosen && styles.chosen]}>{option.title}</Text>
             {option.subtitle !== undefined ? <Text style={styles.subtitle}>{option.subtitle}</Text> : null}
           </View>
@@ -97,10 +106,10 @@ function RadioRow<V>({
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // Names and numbers wrap rather than end in "...": the member must tell the choices apart.
-  // They keep at least 60 % of the row; a trailing part that leaves them less (a large text)
-  // goes under them.
+  // They keep at least `MIN_TEXT_WIDTH` (grown with the text size); a trailing part that
+  // leaves them less (a narrow phone, a large text) goes under them.
   body: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: 16, rowGap: 4 },
-  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: '60%', marginRight: 8 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, marginRight: 8 },
   title: { fontSize: 16, color: GREY_900 },
   chosen: { color: GREEN },
   subtitle: { fontSize: 14, color: GREY_600, marginTop: 2 },
