@@ -6,7 +6,8 @@ import { expect, test } from './journey';
 import { largeText, shot } from './helpers';
 import { AREAS, cutTexts } from './screenWalk';
 
-test.use({ viewport: { width: 390, height: 844 } });
+// The walk expects the seeded members (a pending member to approve): a stand-in of its own.
+test.use({ viewport: { width: 390, height: 844 }, dataset: 'layout' });
 
 for (const factor of [1.5, 2])
   test.describe(`at ${factor * 100} % text`, () => {

@@ -6,6 +6,9 @@ import { expect, test } from './journey';
 import { shot } from './helpers';
 import { AREAS, cutTexts, smallTargets } from './screenWalk';
 
+// The walk expects the seeded members (a pending member to approve): a stand-in of its own.
+test.use({ dataset: 'layout' });
+
 for (const width of [320, 360, 390]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: width === 390 ? 844 : 640 } });
