@@ -1,9 +1,12 @@
 /**
  * Every list screen: an empty answer shows the screen's empty line (the school list, which has
- * none, shows its rows), and a read that fails (first or on a later visit) leaves the spinner
- * under the network alert, never the empty line nor the rows of the visit before.
+ * none, shows its rows), and a read that fails (first or on a later visit) shows under the
+ * network alert what that read answers: nothing, so the spinner stays, or the elements read
+ * before the failure (none here), so the empty line shows. Never the rows of the visit before.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { EmptyLine } from '../../core/ui/EmptyLine';
 import { http, HttpResponse } from 'msw';
 import { popTop, push } from '../../core/navigation/root';
 import { secureToken } from '../../platform/secureToken';
@@ -22,6 +25,11 @@ interface Row {
   spinner: string;
   /** What the screen shows for that answer (or, opened with a list, for that list). */
   shown: string;
+  /**
+   * What shows under the network alert when the read fails: the spinner, the screen's empty
+   * line, or nothing (an empty list on a screen without an empty line).
+   */
+  underAlert: 'spinner' | { line: string } | 'nothing';
   /** The screen opens with what it shows and reads only on a later visit. */
   readsOnOpen?: false;
 }
@@ -29,7 +37,12 @@ interface Row {
 /** An active order whose texts the table shows as they are. */
 const ORDER = { id: '3', accountId: '1', destinationId: '2', amount: '500', duration: '1', status: '1' };
 
-const STATEMENT = { answer: { data: [] }, spinner: 'statement-spinner', shown: 'No Transactions Found' };
+const STATEMENT = {
+  answer: { data: [] },
+  spinner: 'statement-spinner',
+  shown: 'No Transactions Found',
+  underAlert: { line: 'No Transactions Found' },
+} as const;
 
 const SCHOOL = { id: 1, Name: 'Moi Girls School', Location: 'Eldoret', Paybill: '522522', created_at: null };
 
@@ -40,6 +53,7 @@ const ROWS: Row[] = [
     answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Investments Found',
+    underAlert: { line: 'No Investments Found' },
   },
   {
     screen: 'TerminationRequests',
@@ -47,6 +61,7 @@ const ROWS: Row[] = [
     answer: [],
     spinner: 'spinner',
     shown: 'No requests found',
+    underAlert: { line: 'No requests found' },
   },
   {
     screen: 'WithdrawRequests',
@@ -54,6 +69,7 @@ const ROWS: Row[] = [
     answer: { data: [] },
     spinner: 'spinner',
     shown: 'No requests found',
+    underAlert: { line: 'No requests found' },
   },
   {
     screen: { name: 'UserStandingOrders', params: { orders: [{ ...ORDER, nextOrder: 'null', created_at: 'null' }] } },
@@ -61,6 +77,7 @@ const ROWS: Row[] = [
     answer: [],
     spinner: 'spinner',
     shown: 'Stop STO',
+    underAlert: 'nothing',
     readsOnOpen: false,
   },
   {
@@ -69,6 +86,7 @@ const ROWS: Row[] = [
     answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Loan History Found.',
+    underAlert: 'spinner',
   },
   {
     screen: 'LoanGuarantees',
@@ -76,6 +94,7 @@ const ROWS: Row[] = [
     answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Data Found',
+    underAlert: { line: 'No Data Found' },
   },
   {
     screen: { name: 'LoanPaymentDetails', params: { loanId: '42' } },
@@ -83,6 +102,7 @@ const ROWS: Row[] = [
     answer: [],
     spinner: 'spinner',
     shown: 'NO Payment DATA Found',
+    underAlert: 'spinner',
   },
   {
     screen: { name: 'LoanGuarantors', params: { loanId: '42' } },
@@ -90,6 +110,7 @@ const ROWS: Row[] = [
     answer: { data: [] },
     spinner: 'spinner',
     shown: 'No Data Found',
+    underAlert: { line: 'No Data Found' },
   },
   {
     screen: 'GroupAccounts',
@@ -97,6 +118,7 @@ const ROWS: Row[] = [
     answer: { data: [] },
     spinner: 'groups-spinner',
     shown: 'No Group Account Found.',
+    underAlert: { line: 'No Group Account Found.' },
   },
   {
     screen: { name: 'GroupMembers', params: { accountId: '9', name: 'Umoja', AccountNumber: '20140504045' } },
@@ -104,6 +126,7 @@ const ROWS: Row[] = [
     answer: [],
     spinner: 'members-spinner',
     shown: 'No Group Members found',
+    underAlert: { line: 'No Group Members found' },
   },
   {
     screen: 'MyAccounts',
@@ -111,8 +134,16 @@ const ROWS: Row[] = [
     answer: [],
     spinner: 'accounts-spinner',
     shown: 'No Account Found !!!',
+    underAlert: 'spinner',
   },
-  { screen: 'PaySchoolFees', path: 'api/schools', answer: [SCHOOL], spinner: 'spinner', shown: 'Moi Girls School' },
+  {
+    screen: 'PaySchoolFees',
+    path: 'api/schools',
+    answer: [SCHOOL],
+    spinner: 'spinner',
+    shown: 'Moi Girls School',
+    underAlert: 'nothing',
+  },
   { screen: 'Statement', path: 'api/usertransactions', ...STATEMENT },
   { screen: 'MyTransaction', path: 'api/usertransactions', ...STATEMENT },
   {
@@ -121,6 +152,7 @@ const ROWS: Row[] = [
     answer: [account({ AccountName: 'Holiday Fund', AccountCode: '202' })],
     spinner: 'accounts-spinner',
     shown: 'Holiday Fund',
+    underAlert: 'spinner',
   },
   {
     screen: { name: 'AccountStatement', params: { name: 'Main', accountNumber: '1000200001' } },
@@ -136,6 +168,16 @@ const ROWS: Row[] = [
 
 const nameOf = (entry: Entry) => (typeof entry === 'string' ? entry : entry.name);
 
+const lookOf = (text: string) => StyleSheet.flatten(screen.getByText(text, hidden).props.style);
+
+/** How every empty line looks. */
+function emptyLook() {
+  const { unmount } = render(<EmptyLine text="empty" />);
+  const look = lookOf('empty');
+  unmount();
+  return look;
+}
+
 /** The service: the list read answers `answer` until `failing` is set, then fails as offline. */
 function serve(row: Row) {
   const state = { failing: false };
@@ -148,41 +190,53 @@ function serve(row: Row) {
   return state;
 }
 
-function expectSpinnerUnderAlert(row: Row) {
+function expectUnderAlert(row: Row) {
   expectAlert(...NETWORK);
-  expect(screen.getByTestId(row.spinner, hidden)).toBeTruthy();
-  expect(screen.queryByText(row.shown, hidden)).toBeNull();
+  const { underAlert } = row;
+  if (underAlert === 'spinner') expect(screen.getByTestId(row.spinner, hidden)).toBeTruthy();
+  else expect(screen.queryByTestId(row.spinner, hidden)).toBeNull();
+  if (typeof underAlert === 'object') expect(screen.getByText(underAlert.line, hidden)).toBeTruthy();
+  else expect(screen.queryByText(row.shown, hidden)).toBeNull();
 }
+
+const underAlertName = ({ underAlert }: Row) =>
+  underAlert === 'spinner' ? 'the spinner' : underAlert === 'nothing' ? 'an empty list' : `"${underAlert.line}"`;
+
+let look: ReturnType<typeof emptyLook>;
+beforeAll(() => {
+  look = emptyLook();
+});
 
 beforeEach(async () => {
   jest.useFakeTimers();
   await secureToken.set('tok-1');
 });
 
-describe.each(ROWS.map((row) => [nameOf(row.screen), row] as const))('%s', (name, row) => {
-  it('shows what it read, and keeps the spinner under the alert when a later read fails', async () => {
+describe.each(ROWS.map((row) => [nameOf(row.screen), underAlertName(row), row] as const))('%s', (name, under, row) => {
+  it(`shows what it read, and ${under} under the alert when a later read fails`, async () => {
     const service = serve(row);
     renderApp(['HomeMain', row.screen]);
     await advance(500);
     expect(screen.getByText(row.shown)).toBeTruthy();
     expect(screen.queryByTestId(row.spinner)).toBeNull();
+    if (typeof row.underAlert === 'object') expect(lookOf(row.shown)).toEqual(look);
 
     service.failing = true;
     act(() => push('AboutUs'));
     await advance(500);
     act(() => popTop());
     await advance(0);
-    expectSpinnerUnderAlert(row);
+    expectUnderAlert(row);
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
 
   if (row.readsOnOpen !== false)
-    it('a failed first read keeps the spinner under the alert', async () => {
+    it(`a failed first read shows ${under} under the alert`, async () => {
       serve(row).failing = true;
       renderApp(['HomeMain', row.screen]);
       await advance(0);
-      expectSpinnerUnderAlert(row);
+      expectUnderAlert(row);
       expect(stackNames()).toEqual(['HomeMain', name, 'Alert']);
     });
 });

@@ -70,7 +70,11 @@ export interface ListRead<T> {
   item: (json: Json) => T;
   /** Only a 200 gives the list; any other status an empty one (default true). */
   only200?: boolean;
-  /** After a failure the read still answers the elements read before it (default false: none). */
+  /**
+   * After a failure the read still answers the elements read before it, as a rule none, and a
+   * list screen shows them (or its empty line) under the network alert. By default it answers
+   * nothing, and the screen keeps its spinner there.
+   */
   keepRead?: boolean;
   /**
    * A list that can be long: its first `firstRows` elements are answered as soon as they are
@@ -95,6 +99,8 @@ export function listRead<T>(spec: ListRead<T>): ListRead<T> {
 export interface ListAnswer<T> {
   items: T[];
   failed: boolean;
+  /** A failed read that answers `items`, the elements read before the failure (`keepRead`). */
+  kept?: boolean;
   /**
    * For a read in steps (`firstRows`) whose list is longer: `items` holds the first elements,
    * and this reads the others and answers the whole list. A bad answer among them takes the
@@ -163,11 +169,14 @@ export async function readListAnswer<T>(spec: ListRead<T>, context?: RequestCont
       return { items, failed: false };
     } catch {
       failAfterAnswer(op, context);
-      return { items: kept ? items : [], failed: true };
+      return { items: kept ? items : [], failed: true, kept: spec.keepRead === true };
     }
   };
   const result = await runOperation(op, context);
-  if (result.kind !== 'value') return { items: spec.keepRead ? items : [], failed: true };
+  if (result.kind !== 'value') {
+    const kept = spec.keepRead === true;
+    return { items: kept ? items : [], failed: true, kept };
+  }
   const answer = stepped as Answer | null; // set in the branch (the compiler cannot see it)
   if (answer) return { items: result.value, failed: false, rest: () => readRest(answer) };
   return { items: result.value, failed: false };

@@ -38,6 +38,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { EmptyLine } from './EmptyLine';
 import { useFontScale } from './fontScale';
 import { coverFrom, layOutColumns, MIN_CUE } from './tableLayout';
 import { SnapMarks, snapProps } from './tableSnap';
@@ -291,13 +292,7 @@ export function DataTable<T>({
     [columns, sized, pinned, fixedFirstColumn, rowTestID],
   );
 
-  if (rows.length === 0 && emptyText !== undefined) {
-    return (
-      <View style={styles.centre}>
-        <Text>{emptyText}</Text>
-      </View>
-    );
-  }
+  if (rows.length === 0 && emptyText !== undefined) return <EmptyLine text={emptyText} />;
 
   const snap = snapProps(layout.offsets);
   return (
@@ -364,7 +359,6 @@ export function DataTable<T>({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   horizontalContent: { flexGrow: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderColor: GREY_300 },
   headCell: { paddingHorizontal: 12, justifyContent: 'center', height: '100%' },
   heading: { color: PRIMARY, fontSize: 13, fontWeight: '700' },

@@ -23,6 +23,12 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
 ) {
   const [focused, setFocused] = useState(false);
   const raised = focused || (value ?? '') !== '';
+  // A label too long for one line (a narrow phone, a large text) wraps, and the box grows to
+  // hold it: above the text once raised, within the box while it rests there.
+  const [labelHeight, setLabelHeight] = useState(0);
+  const grown = raised
+    ? { paddingTop: Math.max(BOX_TOP, RAISED_TOP + labelHeight) }
+    : { minHeight: Math.max(BOX_HEIGHT, RESTING_TOP + labelHeight + BOX_BOTTOM) };
   const [field, setRefs] = useOwnRef(ref);
   const tie = useFieldMessage(error, styles.error);
   return (
@@ -31,11 +37,11 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
         {...NOT_A_STOP}
         testID={`${label}-box`}
         onPress={() => field.current?.focus()}
-        style={[styles.box, focused && styles.boxFocused, error ? styles.boxError : null]}
+        style={[styles.box, grown, focused && styles.boxFocused, error ? styles.boxError : null]}
       >
         <Text
           style={[styles.label, raised ? styles.labelRaised : null, error ? styles.labelError : null]}
-          numberOfLines={1}
+          onLayout={(e) => setLabelHeight(Math.ceil(e.nativeEvent.layout.height))}
           pointerEvents="none"
         >
           {label}
@@ -64,6 +70,12 @@ export const FloatingField = forwardRef<TextInput, FloatingFieldProps>(function 
   );
 });
 
+const BOX_HEIGHT = 56;
+const BOX_TOP = 18;
+const BOX_BOTTOM = 6;
+const RESTING_TOP = 17;
+const RAISED_TOP = 4;
+
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
   box: {
@@ -71,15 +83,15 @@ const styles = StyleSheet.create({
     borderColor: FIELD_BORDER,
     borderRadius: 6,
     paddingHorizontal: 12,
-    paddingTop: 18,
-    paddingBottom: 6,
-    minHeight: 56,
+    paddingTop: BOX_TOP,
+    paddingBottom: BOX_BOTTOM,
+    minHeight: BOX_HEIGHT,
     justifyContent: 'flex-end',
   },
   boxFocused: { borderColor: PRIMARY, borderWidth: 2 },
   boxError: { borderColor: ERROR_RED },
-  label: { position: 'absolute', left: 12, top: 17, fontSize: 16, color: GREY_600 },
-  labelRaised: { top: 4, fontSize: 12, color: PRIMARY },
+  label: { position: 'absolute', left: 12, right: 12, top: RESTING_TOP, fontSize: 16, color: GREY_600 },
+  labelRaised: { top: RAISED_TOP, fontSize: 12, color: PRIMARY },
   labelError: { color: ERROR_RED },
   input: { fontSize: 16, color: GREY_900, paddingVertical: 4, outlineStyle: 'none' } as object,
   error: { color: ERROR_RED, fontSize: 12, marginTop: 4, marginLeft: 12 },

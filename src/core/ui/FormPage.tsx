@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
   badge: { alignItems: 'center', justifyContent: 'center' },
   line: { color: WHITE, fontSize: 17, textAlign: 'center' },
   bold: { fontWeight: '700' },
-  sheet: { flex: 1, backgroundColor: WHITE },
+  // Clipped to its rounded corners: a divider at the top of a hub's tiles ends in the curve.
+  sheet: { flex: 1, backgroundColor: WHITE, overflow: 'hidden' },
   sheetTwoThirds: { flex: 2, flexBasis: 0 },
   content: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
   flush: { paddingVertical: 8 },

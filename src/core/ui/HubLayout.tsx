@@ -35,20 +35,14 @@ function HubTile({ icon, badgeColor = PRIMARY, title, subtitle, actionLabel, onP
         <MaterialIcons name={icon} size={22} color={WHITE} />
       </View>
       <View style={styles.tileText}>
-        <Text style={styles.tileTitle} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text style={styles.tileSubtitle} numberOfLines={2}>
-          {subtitle}
-        </Text>
+        <Text style={styles.tileTitle}>{title}</Text>
+        <Text style={styles.tileSubtitle}>{subtitle}</Text>
       </View>
       {actionLabel !== undefined ? (
         // Drawn as a flat button, but a part of the tile's one pressable: a button inside a
         // button is two targets for one action and a fault for screen readers and the web.
         <View style={styles.action} testID="hub-tile-action">
-          <Text style={styles.actionText} numberOfLines={1}>
-            {actionLabel}
-          </Text>
+          <Text style={styles.actionText}>{actionLabel}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -137,7 +131,8 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, marginHorizontal: 14 },
   tileTitle: { fontSize: 16, fontWeight: '700', color: GREY_900 },
   tileSubtitle: { fontSize: 13, color: GREY_600, marginTop: 2 },
-  action: { paddingHorizontal: 8, paddingVertical: 6, minWidth: 48, maxWidth: 112, alignItems: 'flex-end' },
+  // The caption (a loan limit) is never cut: the tile's texts give way to it.
+  action: { paddingHorizontal: 8, paddingVertical: 6, minWidth: 48, flexShrink: 0, alignItems: 'flex-end' },
   actionText: { color: ACCENT, fontSize: 13, fontWeight: '700' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: GREY_400, marginLeft: 74 },
 });

@@ -4,19 +4,18 @@
  * screen comes back into view, never when a dialog over it closes); of overlapping reads only
  * the newest answer counts.
  *
- * A failed read is no empty list: its failure road (the network alert, then the move away)
- * runs over the screen, and the screen keeps its spinner under it, unless the read kept the
- * elements it had read before the failure, which it then shows.
+ * A failed read runs its failure road (the network alert, then the move away) over the screen.
+ * Under the alert the screen shows what the read answers: a read that keeps what it read
+ * before the failure (`keepRead`) answers those elements, as a rule none, so the screen's
+ * empty line shows; any other read answers nothing, and the spinner stays.
  */
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
-  Text,
   View,
   type ActivityIndicatorProps,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useRequestContext, type RequestContext } from '../http/context';
@@ -24,6 +23,7 @@ import type { ListAnswer } from '../http/read';
 import { useLatestAnswer } from '../http/useLatestAnswer';
 import { useVisit } from '../navigation/useVisit';
 import { afterNextFrame } from './afterFrame';
+import { EmptyLine } from './EmptyLine';
 import { PRIMARY } from './theme';
 import { SPINNER_NAME } from './a11y';
 
@@ -70,8 +70,8 @@ export function useListRead<T>(
   return { list, reload };
 }
 
-/** What a list answer draws: null (the spinner) for a failed read that kept nothing. */
-const shown = <T,>({ items, failed }: ListAnswer<T>): T[] | null => (failed && items.length === 0 ? null : items);
+/** What a list answer draws: null (the spinner) for a failed read that answers nothing. */
+const shown = <T,>({ items, failed, kept }: ListAnswer<T>): T[] | null => (failed && !kept ? null : items);
 
 interface ListBodyProps<T> {
   list: readonly T[] | null;
@@ -81,19 +81,11 @@ interface ListBodyProps<T> {
   style?: StyleProp<ViewStyle>;
   /** The line an empty list shows; without it an empty list goes to `children` (a table says it). */
   emptyText?: string;
-  emptyStyle?: StyleProp<TextStyle>;
   /** The list; without it a list with elements draws nothing here (its rows are drawn elsewhere). */
   children?: (items: readonly T[]) => ReactNode;
 }
 
-export function ListBody<T>({
-  list,
-  spinner,
-  style = styles.centre,
-  emptyText,
-  emptyStyle,
-  children,
-}: ListBodyProps<T>) {
+export function ListBody<T>({ list, spinner, style = styles.centre, emptyText, children }: ListBodyProps<T>) {
   if (list === null)
     return (
       <View style={style}>
@@ -106,12 +98,7 @@ export function ListBody<T>({
         />
       </View>
     );
-  if (list.length === 0 && emptyText !== undefined)
-    return (
-      <View style={style}>
-        <Text style={emptyStyle}>{emptyText}</Text>
-      </View>
-    );
+  if (list.length === 0 && emptyText !== undefined) return <EmptyLine text={emptyText} style={style} />;
   return <>{children ? children(list) : null}</>;
 }
 

@@ -1,7 +1,9 @@
 /**
  * The picture header of the login and the money forms, 300 high: the background, the two
  * hanging drawings and the title (with an optional note under it), fading in one after the
- * other; and the page built on it: the header, the form card and the shaded button.
+ * other; and the page built on it: the header, the form card and the shaded button. The
+ * title and the note lie one under the other, and at a large text size the header grows to
+ * hold them.
  */
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,7 +16,7 @@ import type { RequestAction, RequestStart } from './requestAction';
 
 export function PictureHeader({ title, note }: { title: string; note?: string }) {
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, note === undefined && styles.headerTitleAlone]}>
       <Image source={images.background} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       <FadeAnimation delay={1.3} style={styles.light}>
         <Image source={images.light2} style={styles.hanging} resizeMode="contain" />
@@ -22,7 +24,7 @@ export function PictureHeader({ title, note }: { title: string; note?: string })
       <FadeAnimation delay={1.5} style={styles.clock}>
         <Image source={images.clock} style={styles.hanging} resizeMode="contain" />
       </FadeAnimation>
-      <FadeAnimation delay={1.6} style={[styles.titleBox, note === undefined && styles.titleAlone]}>
+      <FadeAnimation delay={1.6} style={[styles.titleBox, note !== undefined && styles.titleOverNote]}>
         <Text accessibilityRole="header" style={styles.headerTitle}>
           {title}
         </Text>
@@ -72,6 +74,11 @@ export function PictureHeaderForm(props: {
   );
 }
 
+const HEADER_HEIGHT = 300;
+const TITLE_TOP = 172;
+const TITLE_ALONE_TOP = 200;
+const NOTE_TOP = 222;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
   pageContent: { paddingBottom: 40 },
@@ -89,13 +96,15 @@ const styles = StyleSheet.create({
   shadedButtonBox: { marginTop: 30, borderRadius: 10, overflow: 'hidden' },
   shadedButton: { height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   shadedButtonText: { color: WHITE, fontWeight: '700', fontSize: 16 },
-  header: { height: 300, overflow: 'hidden' },
+  header: { minHeight: HEADER_HEIGHT, paddingTop: TITLE_TOP, overflow: 'hidden' },
+  headerTitleAlone: { paddingTop: TITLE_ALONE_TOP },
   light: { position: 'absolute', left: 140, top: 0, width: 80, height: 130 },
   clock: { position: 'absolute', right: 40, top: 40, width: 80, height: 130 },
   hanging: { width: 80, height: 130 },
-  titleBox: { position: 'absolute', left: 0, right: 0, top: 172, alignItems: 'center' },
-  titleAlone: { top: 200 },
+  titleBox: { alignItems: 'center', paddingHorizontal: 16 },
+  // The note starts where it always has, or lower under a title that has grown.
+  titleOverNote: { minHeight: NOTE_TOP - TITLE_TOP },
   headerTitle: { color: WHITE, fontSize: 30, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
-  noteBox: { position: 'absolute', left: 16, right: 16, top: 222, alignItems: 'center' },
+  noteBox: { marginHorizontal: 16, alignItems: 'center' },
   note: { color: WHITE, fontSize: 18, fontWeight: '700', fontFamily: 'ptserif', textAlign: 'center' },
 });

@@ -11,11 +11,13 @@ interface ChipProps {
   text: string;
   color: string;
   onPress?: () => void;
+  /** The button's name, where the caption alone would not say which row it acts on. */
+  label?: string;
   /** A button that ignores taps (drawn as the others). */
   disabled?: boolean;
 }
 
-export function StatusChip({ text, color, onPress, disabled }: ChipProps) {
+export function StatusChip({ text, color, onPress, label = text, disabled }: ChipProps) {
   if (onPress === undefined && disabled === undefined) {
     return (
       <View testID="status-chip" style={[styles.chip, styles.status, { backgroundColor: color }]}>
@@ -28,7 +30,7 @@ export function StatusChip({ text, color, onPress, disabled }: ChipProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={text}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: disabled === true }}
       disabled={disabled}
       onPress={onPress}

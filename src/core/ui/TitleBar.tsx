@@ -70,11 +70,7 @@ export function TitleBar({
     <SafeAreaView edges={['top']} style={[{ backgroundColor: background }, shadow && styles.shadow]}>
       <View style={styles.bar}>
         <View style={[styles.side, { width: leadingWidth }]}>{leading}</View>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, { color }, !centred && styles.start, titleStyle]}
-        >
+        <Text accessibilityRole="header" style={[styles.title, { color }, !centred && styles.start, titleStyle]}>
           {title}
         </Text>
         {centred || actions.length > 0 ? (
@@ -98,7 +94,8 @@ function BarButton({ icon, label, color, onPress }: TitleAction & { color: strin
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // A title too long for one line (a small phone, a large text) wraps, and the bar grows.
+  bar: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingVertical: 4 },
   side: { flexDirection: 'row', alignItems: 'center' },
   trailing: { justifyContent: 'flex-end' },
   button: { width: SIDE, height: SIDE, alignItems: 'center', justifyContent: 'center' },

@@ -37,7 +37,7 @@ export function WindowedRows<T>({ items, rowHeight, maxRows, renderRow, keyOf }:
     return (
       <>
         {items.map((item, index) => (
-          <View key={keyOf(item, index)} style={{ height: rowHeight }}>
+          <View key={keyOf(item, index)} style={{ minHeight: rowHeight }}>
             {renderRow(item, index)}
           </View>
         ))}

@@ -4,13 +4,22 @@
  */
 import { MaterialIcons } from '../../core/ui/icons';
 import { useCallback, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Destination } from '../../core/navigation/params';
 import { useRequestContext } from '../../core/http/context';
 import { useLatestAnswer } from '../../core/http/useLatestAnswer';
 import { moveTo, push } from '../../core/navigation/root';
 import { useVisit } from '../../core/navigation/useVisit';
+import { useFontScale } from '../../core/ui/fontScale';
 import { AccountCard } from '../../core/ui/AccountCard';
 import { Avatar } from '../../core/ui/Avatar';
 import { WithMyDrawer } from '../member/MyDrawer';
@@ -103,6 +112,10 @@ export function AccountHome() {
 }
 
 function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
+  // Square cards, three to a row (two at the largest text sizes, where a caption's one word
+  // would not fit a third); a caption that wraps makes its row taller.
+  const columns = useFontScale() > 1.5 ? 2 : 3;
+  const cardSide = (useWindowDimensions().width - 2 * PANEL_PADDING) / columns;
   return (
     <SafeAreaView style={styles.root} testID="screen-AccountHome">
       <View style={styles.bar}>
@@ -121,7 +134,7 @@ function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
               key={card.caption}
               accessibilityRole="button"
               onPress={() => moveTo('push', card)}
-              style={styles.cell}
+              style={{ width: `${100 / columns}%`, minHeight: cardSide }}
             >
               <AccountCard name={card.caption} image={card.image} />
             </Pressable>
@@ -132,11 +145,14 @@ function AccountHomeBody({ openDrawer }: { openDrawer: () => void }) {
   );
 }
 
+const PANEL_PADDING = 20;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PRIMARY },
   bar: { height: 56, backgroundColor: PRIMARY, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   menu: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  header: { height: 170, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
+  // Grows down, never up over the Menu button, when a long name wraps at a large text size.
+  header: { minHeight: 170, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 8 },
   member: { alignItems: 'center' },
   avatar: {
     width: 100,
@@ -148,9 +164,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarImage: { backgroundColor: WHITE },
-  name: { marginVertical: 10, color: WHITE, fontSize: 20, fontFamily: 'ptserif' },
+  name: {
+    marginVertical: 10,
+    paddingHorizontal: 16,
+    color: WHITE,
+    fontSize: 20,
+    fontFamily: 'ptserif',
+    textAlign: 'center',
+  },
   subtitle: { color: WHITE, fontSize: 15, fontFamily: 'YeonSung' },
-  panel: { flex: 1, backgroundColor: WHITE, borderTopLeftRadius: 60, padding: 20 },
+  panel: { flex: 1, backgroundColor: WHITE, borderTopLeftRadius: 60, padding: PANEL_PADDING },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '33.333%', aspectRatio: 1 },
 });

@@ -20,6 +20,7 @@ import { SubmitButton } from '../../core/ui/SubmitButton';
 import { RadioGroup, type RadioOption } from '../../core/ui/RadioGroup';
 import { ACCENT, ERROR_RED, GREY, GREY_400, GREY_600, PRIMARY, WHITE, withAlpha } from '../../core/ui/theme';
 import { NOT_A_STOP } from '../../core/ui/a11y';
+import { touchArea } from '../../core/ui/touch';
 
 const TYPE_ERROR_DELAY_MS = 1000;
 
@@ -37,8 +38,10 @@ function showAccountTypeError(): void {
  */
 function Fee({ fee }: { fee: string | null }) {
   return (
-    <Pressable {...NOT_A_STOP} onPress={() => undefined} style={styles.fee}>
-      <Text style={styles.feeText}>Fee: {fee ?? 'null'}</Text>
+    <Pressable {...NOT_A_STOP} onPress={() => undefined} style={styles.feeTarget}>
+      <View style={styles.fee}>
+        <Text style={styles.feeText}>Fee: {fee ?? 'null'}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -171,6 +174,7 @@ const styles = StyleSheet.create({
   caption: { marginTop: 10, color: PRIMARY, fontWeight: '700', fontFamily: 'ptserif', fontSize: 15 },
   divider: { height: 1, backgroundColor: GREY_400, marginVertical: 8 },
   spinner: { marginVertical: 16 },
+  feeTarget: touchArea(28),
   fee: { borderWidth: 1, borderColor: GREY_400, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
   feeText: { color: ACCENT, fontSize: 13, fontWeight: '500' },
   buttonBox: { marginTop: 50 },

@@ -16,7 +16,7 @@ import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { LetterBadge } from '../../core/ui/LetterBadge';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { GREY_400, GREY_600, GREY_700, GREY_800, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
+import { GREY_400, GREY_600, GREY_800, GREY_900, PRIMARY, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GroupAccount, statusChip } from './GroupAccount';
 import { checkGroupNumber, joinText, searchNumber, UserAccount } from './UserAccount';
@@ -78,7 +78,6 @@ export function GroupAccounts() {
             spinner={{ testID: 'groups-spinner' }}
             style={styles.centre}
             emptyText="No Group Account Found."
-            emptyStyle={styles.empty}
           />
         }
         renderItem={({ item }) => <MembershipRow membership={item} />}
@@ -133,7 +132,6 @@ const styles = StyleSheet.create({
   },
   searchText: { color: WHITE, fontWeight: '700', marginLeft: 4 },
   centre: { marginTop: 48 },
-  empty: { textAlign: 'center', fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 16, color: GREY_900 },

@@ -16,7 +16,7 @@ import { Avatar } from '../../core/ui/Avatar';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
 import { useRequestAction } from '../../core/ui/requestAction';
 import { StatusChip } from '../../core/ui/StatusChip';
-import { GREY_400, GREY_600, GREY_700, GREY_900, WHITE } from '../../core/ui/theme';
+import { GREY_400, GREY_600, GREY_900, WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { preferences } from '../../platform/preferences';
 import { shareText } from '../../platform/share';
@@ -73,12 +73,7 @@ export function GroupMembers() {
   return (
     <View style={styles.page} testID="screen-GroupMembers">
       <TitleBar title={`${name} members`} actions={[{ icon: 'share', label: 'Share', onPress: shareGroupAccount }]} />
-      <ListBody
-        list={members}
-        spinner={{ testID: 'members-spinner' }}
-        emptyText="No Group Members found"
-        emptyStyle={styles.empty}
-      >
+      <ListBody list={members} spinner={{ testID: 'members-spinner' }} emptyText="No Group Members found">
         {(rows) => (
           <FlatList
             {...listWindow}
@@ -128,13 +123,15 @@ function MemberRow({
           {chip === null ? <Text /> : chip.approve ? null : <StatusChip text={chip.text} color={chip.color} />}
         </Pressable>
         {chip?.approve ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Approve ${name}`}
-            onPress={() => onApprove(member)}
-          >
-            <StatusChip text={chip.text} color={chip.color} />
-          </Pressable>
+          // The chip keeps to the top of what holds it; this box lets the row centre it.
+          <View>
+            <StatusChip
+              text={chip.text}
+              color={chip.color}
+              label={`Approve ${name}`}
+              onPress={() => onApprove(member)}
+            />
+          </View>
         ) : null}
       </View>
       <View style={styles.divider} />
@@ -144,7 +141,6 @@ function MemberRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: WHITE },
-  empty: { fontSize: 16, color: GREY_700 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   texts: { flex: 1, marginHorizontal: 12 },

@@ -25,6 +25,7 @@ import { createFormStore, required, useStoredForm, type Validator } from '../../
 import { SubmitButton } from '../../core/ui/SubmitButton';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { NOT_A_STOP } from '../../core/ui/a11y';
+import { touchArea } from '../../core/ui/touch';
 import { Register, type RegisterFields } from './Register';
 
 type FieldName = keyof RegisterFields;
@@ -132,6 +133,9 @@ const FIELD_GROUPS: ReadonlyArray<{ heading: string; fields: FieldSpec[] }> = [
 
 const ALL_FIELDS = FIELD_GROUPS.flatMap((g) => g.fields);
 
+/** The arrow is drawn 30 x 30; its target is a finger's size around it. */
+const ARROW_TARGET = touchArea(30, 30);
+
 const FIELD_NAMES = ALL_FIELDS.map((f) => f.name);
 
 export const registerRules = Object.fromEntries(ALL_FIELDS.map((f) => [f.name, f.check])) as Record<
@@ -195,7 +199,7 @@ export function PersonalInfo() {
             ))}
             <View style={styles.submitBar}>
               <Text style={styles.continue}>Continue</Text>
-              <SubmitButton bare label="Create account" testID="register-submit" onSubmit={submit} hitSlop={6}>
+              <SubmitButton bare label="Create account" testID="register-submit" onSubmit={submit} style={ARROW_TARGET}>
                 <MaterialIcons name="arrow-forward" size={30} color={BLUE} />
               </SubmitButton>
             </View>

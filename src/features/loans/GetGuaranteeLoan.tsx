@@ -3,7 +3,7 @@
  * stays in the field, so the button ignores taps until the search's outcome has run.
  */
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useRequestContext } from '../../core/http/context';
 import { createFormStore, useStoredForm } from '../../core/ui/formStore';
 import { FormField } from '../../core/ui/FormField';
@@ -20,6 +20,8 @@ export function GetGuaranteeLoan() {
   const context = useRequestContext();
   const store = useMemo(() => createFormStore(['nationalId'] as const), []);
   const form = useStoredForm(store, nationalIdRules);
+  // 70 % of the screen, not of the padded sheet the button stands on.
+  const buttonWidth = Math.round(useWindowDimensions().width * 0.7);
 
   const searchLoan = () => {
     if (!form.check()) return;
@@ -44,12 +46,16 @@ export function GetGuaranteeLoan() {
         placeholder="eg 2646784995"
         keyboardType="number-pad"
       />
-      <SubmitButton label="Search users loan" onSubmit={searchLoan} {...pillLook(LIGHT_BLUE, styles.button)} />
+      <SubmitButton
+        label="Search users loan"
+        onSubmit={searchLoan}
+        {...pillLook(LIGHT_BLUE, [styles.button, { width: buttonWidth }])}
+      />
     </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontWeight: '700' },
-  button: { alignSelf: 'center', width: '70%' },
+  button: { alignSelf: 'center' },
 });

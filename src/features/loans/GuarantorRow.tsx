@@ -23,9 +23,7 @@ export function GuarantorRow({ row, onPress }: { row: GuarantorLine; onPress?: (
     <View style={styles.row}>
       <Avatar fileName={row.avatar} size={40} />
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={2}>
-          {`${shown(row.name)} ID:${shown(row.nationalId)}`}
-        </Text>
+        <Text style={styles.title}>{`${shown(row.name)} ID:${shown(row.nationalId)}`}</Text>
         <Text style={styles.subtitle}>{`Guaranteed on : ${formatDate(shown(row.date))}`}</Text>
       </View>
       <Text style={styles.amount}>{`KSH ${formatString(shown(row.amount))}`}</Text>

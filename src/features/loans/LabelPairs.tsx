@@ -15,9 +15,7 @@ export function PairRow({ pairs, color }: { pairs: readonly [Pair, Pair]; color:
       {pairs.map((pair) => (
         <View key={pair.label} style={styles.pair}>
           <Text style={styles.label}>{pair.label}</Text>
-          <Text style={[styles.value, { color }]} numberOfLines={2}>
-            {pair.value}
-          </Text>
+          <Text style={[styles.value, { color }]}>{pair.value}</Text>
         </View>
       ))}
     </View>

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { readWholeNumber } from '../../core/format/numbers';
 import { push } from '../../core/navigation/root';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
-import { GREY_700, WHITE } from '../../core/ui/theme';
+import { WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantee } from './LoanGuarantee';
@@ -25,7 +25,7 @@ export function LoanGuarantees() {
   return (
     <View style={styles.root} testID="screen-LoanGuarantees">
       <TitleBar title="Loan Guarantors" titleStyle={styles.title} />
-      <ListBody list={list} emptyText="No Data Found" emptyStyle={styles.empty}>
+      <ListBody list={list} emptyText="No Data Found">
         {(guarantees) => (
           <FlatList
             {...listWindow}
@@ -42,5 +42,4 @@ export function LoanGuarantees() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
   title: { fontWeight: '700' },
-  empty: { fontSize: 16, color: GREY_700 },
 });

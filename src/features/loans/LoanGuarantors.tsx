@@ -2,7 +2,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useScreenParams } from '../../core/navigation/params';
 import { ListBody, useListRead } from '../../core/ui/ListScreen';
-import { GREY_700, WHITE } from '../../core/ui/theme';
+import { WHITE } from '../../core/ui/theme';
 import { TitleBar } from '../../core/ui/TitleBar';
 import { GuarantorRow } from './GuarantorRow';
 import { LoanGuarantor } from './LoanGuarantor';
@@ -16,7 +16,7 @@ export function LoanGuarantors() {
   return (
     <View style={styles.root} testID="screen-LoanGuarantors">
       <TitleBar title="Loan Guarantors" />
-      <ListBody list={list} emptyText="No Data Found" emptyStyle={styles.empty}>
+      <ListBody list={list} emptyText="No Data Found">
         {(guarantors) => (
           <FlatList
             {...listWindow}
@@ -32,5 +32,4 @@ export function LoanGuarantors() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
-  empty: { fontSize: 16, color: GREY_700 },
 });

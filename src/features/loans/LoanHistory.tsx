@@ -30,8 +30,8 @@ function LoanRow({ loan }: { loan: UserLoans }) {
     >
       {leading(loan.loanType)}
       <View style={styles.text}>
-        <Text style={styles.title} numberOfLines={1}>{`Loan Id :${loan.loanId}`}</Text>
-        <Text style={styles.subtitle} numberOfLines={3}>
+        <Text style={styles.title}>{`Loan Id :${loan.loanId}`}</Text>
+        <Text style={styles.subtitle}>
           {`${shown(loan.loanType)} \n Amount borrowed is KSH ${formatString(shown(loan.borrowedAmount))}`}
         </Text>
       </View>
@@ -47,7 +47,7 @@ export function LoanHistory() {
   return (
     <View style={styles.root} testID="screen-LoanHistory">
       <TitleBar title="My Loans" />
-      <ListBody list={list} emptyText="No Loan History Found." emptyStyle={styles.empty}>
+      <ListBody list={list} emptyText="No Loan History Found.">
         {(loans) => (
           <FlatList
             {...listWindow}
@@ -65,7 +65,6 @@ export function LoanHistory() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: WHITE },
-  empty: { fontSize: 16, color: GREY_700 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,7 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ACCENT, BLUE, GREEN, GREY_700, PRIMARY, WHITE } from '../../core/ui/theme';
+import { ACCENT, BLUE, GREEN, PRIMARY, WHITE } from '../../core/ui/theme';
 import { useRequestContext } from '../../core/http/context';
 import { BackButton } from '../../core/ui/BackButton';
 import { ListBody } from '../../core/ui/ListScreen';
@@ -129,18 +129,13 @@ export function Statistics() {
       >
         <View style={[styles.page, { width: pageWidth }]} testID="tab-Expenditure">
           <Text style={styles.heading}>{expenditureHeading(year)}</Text>
-          <ListBody list={expenditure} spinner={CHART_SPINNER} emptyText="No Data Found" emptyStyle={styles.empty}>
+          <ListBody list={expenditure} spinner={CHART_SPINNER} emptyText="No Data Found">
             {(s) => <DonutChart slices={expenditureSlices(s)} />}
           </ListBody>
         </View>
         <View style={[styles.page, { width: pageWidth }]} testID="tab-Transactions">
           <Text style={styles.heading}>My last six months transactions</Text>
-          <ListBody
-            list={transactions}
-            spinner={CHART_SPINNER}
-            emptyText="No Transaction Data Found"
-            emptyStyle={styles.empty}
-          >
+          <ListBody list={transactions} spinner={CHART_SPINNER} emptyText="No Transaction Data Found">
             {(s) => <TransactionBarChart bars={transactionBars(s)} />}
           </ListBody>
         </View>
@@ -174,5 +169,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 20,
   },
-  empty: { fontSize: 16, color: GREY_700 },
 });

@@ -50,12 +50,12 @@ describe('listRead', () => {
   });
 
   it.each([
-    ['keeps the elements before a bad one', keeping, ['a']],
-    ['answers none after a bad one', listRead({ path: 'api/things', item: name }), []],
-  ])('a list with one bad element: the network alert at once; the read %s', async (_what, spec, names) => {
+    ['keeps the elements before a bad one', keeping, ['a'], true],
+    ['answers none after a bad one', listRead({ path: 'api/things', item: name }), [], false],
+  ])('a list with one bad element: the network alert at once; the read %s', async (_what, spec, names, kept) => {
     answer('api/things', 200, [{ name: 'a' }, { name: 7 }, { name: 'c' }], 'get');
     const context = await onScreen();
-    expect(await run(() => readListAnswer(spec, context))).toEqual({ items: names, failed: true });
+    expect(await run(() => readListAnswer(spec, context))).toEqual({ items: names, failed: true, kept });
     await advance(0);
     expect(screen.getByText('Network error.')).toBeTruthy();
     await advance(1000);
@@ -65,7 +65,7 @@ describe('listRead', () => {
   it('no network: a failed read with no element and the network road', async () => {
     offline('api/things', 'get');
     const context = await onScreen();
-    expect(await run(() => readListAnswer(keeping, context))).toEqual({ items: [], failed: true });
+    expect(await run(() => readListAnswer(keeping, context))).toEqual({ items: [], failed: true, kept: true });
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });
@@ -114,7 +114,7 @@ describe('a long list read in steps', () => {
   it('draws the first rows of a body cut off after them, and the rest takes the network road', async () => {
     const seen = await outcome(spec(true, 5), 200, textWith(12, 0, '{"name": "r0"}').slice(0, -40));
     expect(seen).toMatchObject({ first: 5, stepped: true, alertBeforeRest: false, alert: true });
-    expect(seen.whole).toEqual({ items: [], failed: true });
+    expect(seen.whole).toEqual({ items: [], failed: true, kept: true });
     expect(seen.stack).toEqual(['HomeMain', 'HomeMain']);
   });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { RadioGroup, type RadioOption } from '../RadioGroup';
 import { ValueDropdown, type DropdownItem } from '../ValueDropdown';
 
@@ -112,7 +112,8 @@ describe('a long choice list mounts only the rows in view', () => {
     render(<RadioGroup options={options} selected="1990" onSelect={onSelect} />);
     await act(async () => undefined);
     expect(screen.getAllByRole('radio').length).toBeLessThanOrEqual(20);
-    scrollTo(1992 * 64); // the end of the list
+    // The end of the list: rows of 64 px, grown with the text size (the test renderer's is 2).
+    scrollTo(1992 * 64 * Math.max(1, Dimensions.get('window').fontScale));
     expect(screen.getAllByRole('radio').length).toBeLessThanOrEqual(20);
     expect(screen.getByRole('radio', { name: 'Type 1990. Code 1990' }).props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByRole('radio', { name: 'Type 1999. Code 1999' }));

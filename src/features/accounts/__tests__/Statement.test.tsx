@@ -113,13 +113,13 @@ describe('Statement', () => {
     expect(cells()).toHaveLength(1);
   });
 
-  it('an error answer without "data": the network alert at once, HomeMain 1 s later', async () => {
+  it('an error answer without "data": the network alert at once over the empty line, HomeMain 1 s later', async () => {
     answer('get', 'api/usertransactions', 401, { message: 'Unauthenticated.' });
     renderApp(['HomeMain', 'Statement']);
     await advance(0);
     expect(screen.getByText(NETWORK_TITLE)).toBeTruthy();
-    expect(screen.getByTestId('statement-spinner', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('No Transactions Found', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('statement-spinner', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('No Transactions Found', { includeHiddenElements: true })).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'HomeMain']);
   });

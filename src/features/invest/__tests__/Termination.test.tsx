@@ -160,11 +160,11 @@ describe('the termination requests ("api/myterminationrequests")', () => {
     noAlert();
   });
 
-  it('an answer that is no list: the network alert at once, then HomeMain in its place', async () => {
+  it('an answer that is no list: the network alert at once over the empty line, then HomeMain in its place', async () => {
     await openList(200, { data: [] });
     expectAlert(NETWORK_TITLE, NETWORK_TEXT);
-    expect(screen.getByTestId('spinner', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText('No requests found', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('spinner', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('No requests found', { includeHiddenElements: true })).toBeTruthy();
     await advance(1000);
     expect(stackNames()).toEqual(['HomeMain', 'InvestHome', 'HomeMain']);
   });
