@@ -347,14 +347,14 @@ export const AREAS: Area[] = [
         page,
         visit,
         'group-members',
-        page.getByRole('button', { name: 'Umoja Chama members' }),
+        page.getByRole('button', { name: /^Umoja Chama\b/ }),
         page.getByRole('button', { name: /^Approve / }),
       );
       await open(
         page,
         visit,
         'member-statement',
-        page.getByRole('button', { name: 'Statement of Amina Otieno' }),
+        page.getByRole('button', { name: /^Amina Otieno\b/ }),
         page.getByTestId('statement-row'),
       );
     },
