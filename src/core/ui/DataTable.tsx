@@ -171,9 +171,12 @@ function MoreCue({
   width,
   headerHeight,
   shows,
+  height,
 }: {
   left: number;
   width: number;
+  /** The heading and the rows: the band ends where the last row does. */
+  height: number;
   /** How much of the band is in view at the drawn offset. */
   shows: number;
   headerHeight: number;
@@ -182,7 +185,7 @@ function MoreCue({
     // It takes the taps on it, so a button it hides cannot be pressed unseen; a swipe that
     // starts on it still scrolls the table.
     <View
-      style={[styles.cue, { left, width }]}
+      style={[styles.cue, { left, width, height }]}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       testID="data-table-more"
@@ -347,6 +350,7 @@ export function DataTable<T>({
               width={Math.max(layout.contentWidth - cover, MIN_CUE)}
               shows={shownX + placeWidth - cover}
               headerHeight={headH}
+              height={headH + rowH * rows.length}
             />
           ) : null}
           <SnapMarks offsets={layout.offsets} />
@@ -393,7 +397,7 @@ const styles = StyleSheet.create({
   cue: {
     position: 'absolute',
     top: 0,
-    bottom: 0,
+    maxHeight: '100%',
     zIndex: 1,
     backgroundColor: PRESSED_TINT,
     borderLeftWidth: 3,
