@@ -1,6 +1,6 @@
 // Writes the app's font files into assets/fonts/, each cut down to the characters the app
 // draws with it: the icon font to the glyph table of src/core/ui/icons.ts, the splash's icon
-// font to the glyph named in SplashScreen.tsx, and each text font to the characters a
+// font to the glyph named in SplashView.tsx, and each text font to the characters a
 // member's texts use (Latin with its accented letters, digits, punctuation, typographic
 // quotes and dashes, and any other character a source file under src/ writes). Kerning,
 // ligatures and hinting of the kept glyphs stay, so a text is drawn as with the whole font.
@@ -38,7 +38,7 @@ export const FONTS = [
   {
     file: 'FontAwesome5_Solid.ttf',
     source: from(`${icons}/FontAwesome5_Solid.ttf`),
-    text: glyphs('src/features/identity/SplashScreen.tsx'),
+    text: glyphs('src/features/identity/SplashView.tsx'),
   },
   {
     file: 'BowlbyOneSC-Regular.ttf',

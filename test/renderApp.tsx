@@ -4,7 +4,7 @@
  */
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { RootNavigator } from '../src/app/main';
+import { RootNavigator } from '../src/app/navigator';
 import { loadAllAreas } from '../src/app/routes';
 import { flushPending, navigationRef, stackEntries } from '../src/core/navigation/root';
 import type { RouteName } from '../src/core/navigation/params';

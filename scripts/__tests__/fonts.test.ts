@@ -8,7 +8,7 @@ import path from 'node:path';
 import { codePoints } from '../font-cmap.mjs';
 import { NOTICE_IDS, carries, fontProblems, nameRecords, renameFont, reservedNames, tables } from '../font-names.mjs';
 import { GLYPHS } from '../../src/core/ui/icons';
-import { SPLASH_GLYPHS } from '../../src/features/identity/SplashScreen';
+import { SPLASH_GLYPHS } from '../../src/features/identity/SplashView';
 
 const ROOT = path.resolve(__dirname, '../..');
 const shipped = (file: string) => codePoints(readFileSync(path.join(ROOT, 'assets/fonts', file)));

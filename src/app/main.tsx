@@ -2,41 +2,35 @@
  * The application: a light theme with the orange accent, English (US) texts and dates, no
  * title, and one root stack whose first screen is the splash. Dialogs (alerts and the
  * progress dialog) are entries of that same stack.
+ *
+ * This entry holds only what the first frame draws: the splash's look and its fonts. The
+ * navigator, the request road, the stores and the identity area's screens are one module
+ * (./navigator): on web a bundle of its own, fetched as the entry starts and run once the
+ * splash is painted; until it has come, the entry draws the splash itself, the same view the
+ * stack's splash screen draws, so the member sees one splash throughout.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AlertView } from '../core/dialogs/AlertView';
-import { ProgressView } from '../core/dialogs/ProgressView';
 import { baseAddressResult } from '../core/http/BaseAddress';
-import { flushPending, navigationRef } from '../core/navigation/root';
+import { afterNextFrame } from '../core/ui/afterFrame';
 import { laterFonts, splashFonts } from '../core/ui/fonts';
-import type { RootParamList } from '../core/navigation/params';
-import { preloadAfterSplash, screens } from './routes';
-import { ScreenFrame } from '../core/ui/ScreenFrame';
-import { appTheme, DIALOG_TEXT, DIALOG_TITLE, WHITE } from '../core/ui/theme';
+import { DIALOG_TEXT, DIALOG_TITLE, WHITE } from '../core/ui/theme';
+import { SplashView } from '../features/identity/SplashView';
 
-const Stack = createNativeStackNavigator<RootParamList>();
-
-export function RootNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Group screenLayout={({ route, children }) => <ScreenFrame routeKey={route.key}>{children}</ScreenFrame>}>
-        {screens.map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
-      </Stack.Group>
-      <Stack.Group screenOptions={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false }}>
-        <Stack.Screen name="Alert" component={AlertView} />
-        <Stack.Screen name="Progress" component={ProgressView} />
-      </Stack.Group>
-    </Stack.Navigator>
-  );
+/**
+ * The navigator's bundle, asked for as the entry starts, and its code, run once the splash is
+ * painted: run as it arrived, it would hold up the splash's first frame.
+ */
+let navigatorCode: Promise<typeof import('./navigatorCode')> | null = null;
+const fetchNavigator = () => (navigatorCode ??= import('./navigatorCode'));
+let navigation: Promise<ComponentType> | null = null;
+function loadNavigation(): Promise<ComponentType> {
+  navigation ??= fetchNavigator().then((m) => m.runNavigator());
+  return navigation;
 }
 
 function ConfigurationError({ message }: { message: string }) {
@@ -50,37 +44,44 @@ function ConfigurationError({ message }: { message: string }) {
 
 /**
  * The first frame waits only for the splash's fonts; the others load behind the splash, once
- * the code of the splash's next screens has come. A font that fails to load leaves its text
- * in the system font, as it always has.
+ * the navigator's code has come (on a slow link they would share its download, and the login
+ * screen waits for the code, not for them). A font that fails to load leaves its text in the
+ * system font, as it always has.
  */
 export function App() {
   const [loaded, error] = useFonts(splashFonts);
   const ready = loaded || error !== null;
+  const [Navigation, setNavigation] = useState<ComponentType | null>(null);
   useEffect(() => {
     if (!ready) return;
-    // The code of the area the splash leads to comes first: on a slow link the later fonts
-    // would share its download, and the login screen waits for the code, not for them.
-    void preloadAfterSplash().then(() => loadAsync(laterFonts).catch(() => undefined));
+    let live = true;
+    const cancel = afterNextFrame(
+      () =>
+        void loadNavigation().then((component) => {
+          if (live) setNavigation(() => component);
+        }),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
   }, [ready]);
+  useEffect(() => {
+    if (!ready || !Navigation) return;
+    void loadAsync(laterFonts).catch(() => undefined);
+  }, [ready, Navigation]);
   if (!baseAddressResult.ok) return <ConfigurationError message={baseAddressResult.message} />;
   if (!ready) return null;
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={appTheme}
-        onReady={flushPending}
-        // Each screen names the page after its heading (ScreenFrame).
-        documentTitle={{ enabled: false }}
-      >
-        <RootNavigator />
-      </NavigationContainer>
+      {Navigation ? <Navigation /> : <SplashView />}
     </SafeAreaProvider>
   );
 }
 
 export function main(): void {
+  void fetchNavigator();
   registerRootComponent(App);
 }
 

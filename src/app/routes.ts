@@ -1,7 +1,7 @@
 /**
- * The route table. The splash is in the main bundle; every other screen comes with its
- * area's module, which is loaded the first time one of the area's screens is drawn (on web a
- * bundle of its own, fetched then), so the first frame waits for none of them. The stack must
+ * The route table. The identity area (the splash and the screens it leads to) comes with the
+ * navigator itself; every other screen comes with its area's module, which is loaded the
+ * first time one of the area's screens is drawn (on web a bundle of its own, fetched then). The stack must
  * know every name before any area is loaded: each area lists its names apart from its code
  * (`<area>/screens.ts`), and the compiler holds that list and the area's table to the area's
  * params.
@@ -10,7 +10,7 @@ import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
 import { setScreenLoader, type ScreenPictures } from '../core/navigation/prefetch';
-import { SplashScreen } from '../features/identity/SplashScreen';
+import { identityScreens } from '../features/identity/routes';
 import { identityScreenNames } from '../features/identity/screens';
 import { accountsScreenNames } from '../features/accounts/screens';
 import { reportsScreenNames } from '../features/reports/screens';
@@ -42,7 +42,7 @@ async function loadArea(area: Area): Promise<ScreenTable> {
 
 export const AREAS = {
   identity: {
-    load: () => import('../features/identity/routes').then((m) => m.identityScreens),
+    load: () => Promise.resolve(identityScreens),
     names: namesOf(identityScreenNames),
   },
   accounts: {
@@ -108,26 +108,19 @@ function lazyScreen(area: Area, name: ScreenName): ComponentType<object> {
   return memo(Screen);
 }
 
-/** Every screen of the root stack: the splash as it is, every other one loaded on first use. */
-export const screens: ReadonlyArray<[ScreenName, ComponentType]> = [
-  ['SplashScreen', SplashScreen],
-  ...Object.values(AREAS).flatMap((area: Area) =>
-    area.names
-      .filter((name) => name !== 'SplashScreen')
-      .map((name): [ScreenName, ComponentType] => [name, lazyScreen(area, name)]),
-  ),
-];
+// The identity area's table is here from the start: its screens draw at once.
+loadedTables.set(AREAS.identity, identityScreens);
 
-/**
- * Starts loading the area the splash leads to, so its screens are there when it routes;
- * resolves once it has loaded (or failed to: its screens then load it on first use).
- */
-export function preloadAfterSplash(): Promise<void> {
-  return loadArea(AREAS.identity).then(
-    () => undefined,
-    () => undefined,
-  );
-}
+/** Every screen of the root stack: the identity area's as they are, every other one loaded on first use. */
+export const screens: ReadonlyArray<[ScreenName, ComponentType]> = [
+  ...Object.entries(identityScreens).map(([name, component]): [ScreenName, ComponentType] => [
+    name as ScreenName,
+    component as ComponentType,
+  ]),
+  ...Object.values(AREAS)
+    .filter((area: Area) => area !== AREAS.identity)
+    .flatMap((area: Area) => area.names.map((name): [ScreenName, ComponentType] => [name, lazyScreen(area, name)])),
+];
 
 /**
  * Loads the area of a screen (a screen that leads to another area fetches its code ahead)

@@ -1,5 +1,3 @@
-import { DefaultTheme, type Theme } from '@react-navigation/native';
-
 /**
  * The app's colours, each written once: no other file in src/ writes a colour value (the lint
  * refuses one). A shade seen through (a faded divider, a gradient's end) is
@@ -101,8 +99,3 @@ export const LOAN_BANNER_INK = '#5C60C9';
 export function withAlpha(colour: string, alpha: number): string {
   return colour + alpha.toString(16).toUpperCase().padStart(2, '0');
 }
-
-export const appTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: ACCENT, background: WHITE },
-};

@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
 import { DBHelper, User as LoginRow } from '../../../platform/DBHelper';
 import { secureToken } from '../../../platform/secureToken';
 import { BLANKS_KEPT } from '../../../../test/text';
+import { SplashView } from '../SplashView';
 
 const member = (fields: object) => ({ id: 7, FirstName: 'Amina', PhoneStatus: true, NationalIdStatus: 1, ...fields });
 
@@ -120,5 +121,17 @@ describe('the splash routing', () => {
     expect(stackNames()).toEqual(['Login']);
     expect(openedUnder.every((stack) => stack.includes('Login'))).toBe(true);
     opened.mockRestore();
+  });
+
+  it('counts its 5 s from the splash first drawn, before the stack had come', async () => {
+    // The entry draws the splash while the navigator's code is still on its way.
+    const entry = render(<SplashView />);
+    await advance(3000);
+    entry.unmount();
+    renderApp(['SplashScreen']);
+    await advance(1999);
+    expect(stackNames()).toEqual(['SplashScreen']);
+    await advance(1);
+    expect(stackNames()).toEqual(['Login']);
   });
 });
