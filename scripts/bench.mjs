@@ -397,7 +397,7 @@ async function logoutKeepingSession(page, session) {
 async function pinTo(page, tile) {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await page.getByText('Enter your security pin.').waitFor();
-  for (const key of [...DEMO.pin, '>']) await page.getByRole('button', { name: key, exact: true }).click();
+  for (const key of [...DEMO.pin, 'Enter']) await page.getByRole('button', { name: key, exact: true }).click();
   await page.getByText('Enter your security pin.').waitFor({ state: 'hidden', timeout: 30_000 });
 }
 
@@ -678,7 +678,7 @@ const LIST_READS = [
   {
     name: 'group members',
     tile: 'Other accounts',
-    taps: ['Group Accounts', { button: 'Umoja Chama members' }],
+    taps: ['Group Accounts', { button: /^Umoja Chama\b/ }],
     path: 'api/getgroupmembers',
     label: 'name',
   },
@@ -864,7 +864,10 @@ async function openList(page, base, read) {
 const target = (page, tap) =>
   typeof tap === 'string'
     ? page.getByText(tap, { exact: true }).filter({ visible: true }).first()
-    : page.getByRole('button', { name: tap.button, exact: true }).filter({ visible: true }).first();
+    : page
+        .getByRole('button', { name: tap.button, exact: typeof tap.button === 'string' })
+        .filter({ visible: true })
+        .first();
 
 /**
  * Every list read: the rows mounted and the time to a quiet page for 100 and 2,000 rows (in
@@ -981,7 +984,7 @@ async function visit(page, area) {
   }
   await page.waitForTimeout(KEY_PACE_MS);
   await watchFor(page, { kind: 'text', value: area.home });
-  await page.getByRole('button', { name: '>', exact: true }).click();
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
   return (await settled(page, null, null)).wait;
 }
 
