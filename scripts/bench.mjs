@@ -431,7 +431,7 @@ async function watchFor(page, ready) {
         kind === 'selector'
           ? document.querySelector(value) !== null
           : kind === 'rows'
-            ? shows(mark) || shows('Network error.')
+            ? shows(mark) || shows('Network error.') || shows('Something went wrong. Please try again later.')
             : shows(value);
       w.__benchReady = new Promise((resolve) => {
         const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
@@ -461,7 +461,10 @@ async function settled(page, answerPath, rowSelector) {
     async ([p, selector, mark]) => {
       const w = window;
       const painted = await Promise.race([w.__benchReady, new Promise((r) => setTimeout(() => r(NaN), 60_000))]);
-      const refused = document.body.innerText.includes('Network error.');
+      // A refused answer shows the network alert, or the general "Oops" where the service did
+      // answer (a summary far beyond a year of totals).
+      const text = document.body.innerText;
+      const refused = text.includes('Network error.') || text.includes('Something went wrong. Please try again later.');
       let last = performance.now();
       let quietFrom = painted;
       for (;;) {
@@ -937,7 +940,7 @@ async function measureListRead(page, base, read, judged) {
   const what = read.menu
     ? 'tap to entries drawn'
     : big.refused
-      ? 'answer to the network alert'
+      ? 'answer to its refusal alert'
       : 'answer to rows drawn';
   // A dropdown is timed from the tap on it (its answer was read before); a list from its answer.
   const quiet = read.menu ? big.settle : big.quietAfterAnswer;
