@@ -168,3 +168,27 @@ export async function startService(options: ServiceOptions = {}): Promise<TestSe
     },
   };
 }
+
+/** A new member's sign-up fields, as the registration form sends them. */
+export const NEW_MEMBER = {
+  FirstName: 'Baraka',
+  MiddleName: 'Kamau',
+  LastName: 'Mwangi',
+  email: 'baraka@example.com',
+  City: 'Mombasa',
+  NationalID: '7654321',
+  password: '2468',
+  PhoneNumber: '0722000111',
+};
+
+/** A filled profile form's fields, as the profile screen sends them. */
+export const PROFILE_FORM = {
+  EmploymentStatus: '3',
+  Company: 'Mama Mboga Ltd',
+  Occupation: 'Trader',
+  AnualIncome: '600000',
+  MonthlyIncome: '50000',
+  Bio: 'Grocer',
+  EducationLevel: '1',
+  Avatar: '',
+};

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startService, type Reply, type TestService } from '../../testing';
+import { PROFILE_FORM, startService, type Reply, type TestService } from '../../testing';
 
 let service: TestService;
 
@@ -15,14 +15,7 @@ const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8B
 let token: string;
 
 const form = (over: Record<string, string> = {}) => ({
-  EmploymentStatus: '3',
-  Company: 'Mama Mboga Ltd',
-  Occupation: 'Trader',
-  AnualIncome: '600000',
-  MonthlyIncome: '50000',
-  Bio: 'Grocer',
-  EducationLevel: '1',
-  Avatar: '',
+  ...PROFILE_FORM,
   android: '1',
   imname: '',
   ...over,

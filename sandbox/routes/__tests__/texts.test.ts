@@ -4,7 +4,7 @@
  * its operation's own refusal shape, with a message naming the cap, and nothing is stored;
  * a text at the cap, counted in characters as the member sees them, is taken whole.
  */
-import { startService, type TestService } from '../../testing';
+import { NEW_MEMBER, PROFILE_FORM, startService, type TestService } from '../../testing';
 
 let service: TestService;
 let token: string;
@@ -16,28 +16,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => service.stop());
-
-const SIGNUP = {
-  FirstName: 'Baraka',
-  MiddleName: 'Kamau',
-  LastName: 'Mwangi',
-  email: 'baraka@example.com',
-  City: 'Mombasa',
-  NationalID: '7654321',
-  password: '2468',
-  PhoneNumber: '0722000111',
-};
-
-const PROFILE = {
-  EmploymentStatus: '3',
-  Company: 'Mama Mboga Ltd',
-  Occupation: 'Trader',
-  AnualIncome: '600000',
-  MonthlyIncome: '50000',
-  Bio: 'Grocer',
-  EducationLevel: '1',
-  Avatar: '',
-};
 
 const PNG_1PX = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
@@ -84,35 +62,35 @@ const texts: Array<[string, string, (text: string) => Record<string, string>, nu
   [
     'a first name at sign-up',
     'api/auth/signup',
-    (t) => ({ ...SIGNUP, FirstName: t }),
+    (t) => ({ ...NEW_MEMBER, FirstName: t }),
     60,
     (max) => invalid('FirstName', tooLong('first name', max)),
   ],
   [
     'a city at sign-up',
     'api/auth/signup',
-    (t) => ({ ...SIGNUP, City: t }),
+    (t) => ({ ...NEW_MEMBER, City: t }),
     60,
     (max) => invalid('City', tooLong('city', max)),
   ],
   [
     'an e-mail address at sign-up',
     'api/auth/signup',
-    (t) => ({ ...SIGNUP, email: `${t.slice(12)}@example.com` }),
+    (t) => ({ ...NEW_MEMBER, email: `${t.slice(12)}@example.com` }),
     254,
     (max) => invalid('email', tooLong('email', max)),
   ],
   [
     "a profile's company",
     'api/saveprofile',
-    (t) => ({ ...PROFILE, Company: t }),
+    (t) => ({ ...PROFILE_FORM, Company: t }),
     100,
     (max) => invalid('Company', tooLong('company', max)),
   ],
   [
     "a profile's bio",
     'api/saveprofile',
-    (t) => ({ ...PROFILE, Bio: t }),
+    (t) => ({ ...PROFILE_FORM, Bio: t }),
     1000,
     (max) => invalid('Bio', tooLong('bio', max)),
   ],
@@ -152,7 +130,7 @@ describe('capped texts', () => {
   });
 
   it("takes a profile's bio of 1,000 characters", async () => {
-    const reply = await service.call('POST', 'api/saveprofile', { ...PROFILE, Bio: 'b'.repeat(1000) }, { token });
+    const reply = await service.call('POST', 'api/saveprofile', { ...PROFILE_FORM, Bio: 'b'.repeat(1000) }, { token });
     expect(reply.json.status).toBe('true');
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { startService, type TestService } from '../../testing';
+import { NEW_MEMBER, startService, type TestService } from '../../testing';
 import { OTP_MAX_TRIES, OTP_VALID_MS } from '../verification';
 
 let service: TestService;
@@ -10,16 +10,7 @@ let service: TestService;
 const call = (path: string, form: Record<string, string> | null, token?: string, json?: object) =>
   service.call(form || json ? 'POST' : 'GET', path, form, { token, json });
 
-const MEMBER = {
-  FirstName: 'Baraka',
-  MiddleName: 'Kamau',
-  LastName: 'Mwangi',
-  email: 'baraka@example.com',
-  City: 'Mombasa',
-  NationalID: '7654321',
-  password: '2468',
-  PhoneNumber: '0722000111',
-};
+const MEMBER = NEW_MEMBER;
 
 async function registerAndLogin(member = MEMBER): Promise<string> {
   expect((await call('api/auth/signup', member)).json.status).toBe(true);
