@@ -82,8 +82,11 @@ export function SplashScreen() {
       // The splash's wait gives the code of the screen it will lead to time to come.
       for (const next of SESSION_SCREENS) prefetchScreen(next);
     });
-    const waited = Date.now() - takeSplashShownAt();
-    setTimeout(() => void navigateTo(context, helper, session), Math.max(0, SPLASH_MS - waited));
+    // A splash whose time ran out before the navigator's code came (a slow link) routes at
+    // once, rather than paint itself one frame more only to be replaced.
+    const left = SPLASH_MS - (Date.now() - takeSplashShownAt());
+    if (left <= 0) void navigateTo(context, helper, session);
+    else setTimeout(() => void navigateTo(context, helper, session), left);
   }, [context]);
 
   return <SplashView />;
