@@ -1,5 +1,6 @@
+import type { Route } from '@playwright/test';
 import { expect, test } from './journey';
-import { demoToken, loginAsDemo, openFeature, shot, storeSession, typePin } from './helpers';
+import { DEMO, demoToken, loginAsDemo, openFeature, shot, storeSession, typePin } from './helpers';
 
 test.describe('start-up, login, the PIN screen and the home grid', () => {
   test('a fresh start shows the splash for 5 s, then the login screen', async ({ page }) => {
@@ -10,6 +11,26 @@ test.describe('start-up, login, the PIN screen and the home grid', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(4500);
     await page.waitForTimeout(2200); // let the entrance animations finish
     await shot(page, 'login');
+  });
+
+  test('the login screen draws without the code of the screens behind it, asks for it at once, and a login waits for it', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route(/\/later-[0-9a-f]+\.js$/, (route) => void held.push(route));
+    await page.goto('/');
+    await expect(page.getByText('Connect Account')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => held.length).toBe(1);
+    await page.getByLabel('Phone').fill(DEMO.phone);
+    await page.getByLabel('PIN').fill(DEMO.pin);
+    await page.getByText('complete connection').click();
+    // The member's home grid cannot draw before its code: the stack waits on a blank page.
+    await expect(page.getByText('Connecting ...')).toBeHidden({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Happy Bankers')).toHaveCount(0);
+    for (const route of held) await route.continue();
+    await expect(page.getByText('Happy Bankers')).toBeVisible({ timeout: 15_000 });
+    expect(held).toHaveLength(1);
   });
 
   test('the demo member logs in, opens the accounts home behind the PIN and logs out', async ({ page }) => {

@@ -1,16 +1,17 @@
 /**
- * The route table. The identity area (the splash and the screens it leads to) comes with the
- * navigator itself; every other screen comes with its area's module, which is loaded the
- * first time one of the area's screens is drawn (on web a bundle of its own, fetched then). The stack must
- * know every name before any area is loaded: each area lists its names apart from its code
- * (`<area>/screens.ts`), and the compiler holds that list and the area's table to the area's
- * params.
+ * The route table. The splash and the login screen come with the navigator itself; every
+ * other screen comes later: the identity area's others, and the door to every other area,
+ * in one module (./later) that is fetched once the first screen a member sees has been
+ * painted, and each other area's module loaded the first time one of its screens is drawn
+ * (on web each a bundle of its own, fetched then). The stack must know every name before
+ * any of them is loaded: each area lists its names apart from its code (`<area>/screens.ts`),
+ * and the compiler holds that list and the area's table to the area's params.
  */
 import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ScreenName, ScreenTable } from '../core/navigation/params';
 import { setScreenLoader, type ScreenPictures } from '../core/navigation/prefetch';
-import { identityScreens } from '../features/identity/routes';
+import { identityStartScreens } from '../features/identity/startRoutes';
 import { identityScreenNames } from '../features/identity/screens';
 import { accountsScreenNames } from '../features/accounts/screens';
 import { reportsScreenNames } from '../features/reports/screens';
@@ -40,34 +41,37 @@ async function loadArea(area: Area): Promise<ScreenTable> {
   return table;
 }
 
+/** The module behind the first screens (one fetch, however many screens ask for it). */
+const later = () => import('./later');
+
 export const AREAS = {
   identity: {
-    load: () => Promise.resolve(identityScreens),
+    load: () => later().then((m) => m.identityScreens),
     names: namesOf(identityScreenNames),
   },
   accounts: {
-    load: () => import('../features/accounts/routes').then((m) => m.accountsScreens),
-    pictures: () => import('../features/accounts/routes').then((m) => m.accountsPictures),
+    load: () => later().then((m) => m.areaModules.accounts().then((a) => a.screens)),
+    pictures: () => later().then((m) => m.areaModules.accounts().then((a) => a.pictures ?? {})),
     names: namesOf(accountsScreenNames),
   },
   reports: {
-    load: () => import('../features/reports/routes').then((m) => m.reportsScreens),
+    load: () => later().then((m) => m.areaModules.reports().then((a) => a.screens)),
     names: namesOf(reportsScreenNames),
   },
   loans: {
-    load: () => import('../features/loans/routes').then((m) => m.loansScreens),
+    load: () => later().then((m) => m.areaModules.loans().then((a) => a.screens)),
     names: namesOf(loansScreenNames),
   },
   shares: {
-    load: () => import('../features/shares/routes').then((m) => m.sharesScreens),
+    load: () => later().then((m) => m.areaModules.shares().then((a) => a.screens)),
     names: namesOf(sharesScreenNames),
   },
   invest: {
-    load: () => import('../features/invest/routes').then((m) => m.investScreens),
+    load: () => later().then((m) => m.areaModules.invest().then((a) => a.screens)),
     names: namesOf(investScreenNames),
   },
   groups: {
-    load: () => import('../features/groups/routes').then((m) => m.groupsScreens),
+    load: () => later().then((m) => m.areaModules.groups().then((a) => a.screens)),
     names: namesOf(groupsScreenNames),
   },
 } satisfies Record<string, Area>;
@@ -108,19 +112,16 @@ function lazyScreen(area: Area, name: ScreenName): ComponentType<object> {
   return memo(Screen);
 }
 
-// The identity area's table is here from the start: its screens draw at once.
-loadedTables.set(AREAS.identity, identityScreens);
-
-/** Every screen of the root stack: the identity area's as they are, every other one loaded on first use. */
-export const screens: ReadonlyArray<[ScreenName, ComponentType]> = [
-  ...Object.entries(identityScreens).map(([name, component]): [ScreenName, ComponentType] => [
-    name as ScreenName,
-    component as ComponentType,
-  ]),
-  ...Object.values(AREAS)
-    .filter((area: Area) => area !== AREAS.identity)
-    .flatMap((area: Area) => area.names.map((name): [ScreenName, ComponentType] => [name, lazyScreen(area, name)])),
-];
+/**
+ * Every screen of the root stack: the splash and the login screen as they are, every other
+ * one loaded on first use (or ahead, by a prefetch).
+ */
+export const screens: ReadonlyArray<[ScreenName, ComponentType]> = Object.values(AREAS).flatMap((area: Area) =>
+  area.names.map((name): [ScreenName, ComponentType] => {
+    const start = (identityStartScreens as ScreenTable)[name];
+    return [name, start ?? lazyScreen(area, name)];
+  }),
+);
 
 /**
  * Loads the area of a screen (a screen that leads to another area fetches its code ahead)

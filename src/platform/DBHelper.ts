@@ -2,8 +2,12 @@
  * The local login store "app.db": the phone number of every successful login, oldest first.
  * One open database serves the whole app: the first caller opens it, every later or
  * concurrent caller waits for that same opening. Statements bind their values.
+ *
+ * The database library is loaded by the first opening, not with this module: the login
+ * screen, which holds this module, opens the store only once it has been painted, and on
+ * the web the library is a bundle of its own that the first frame need not wait for.
  */
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 
 const DB_NAME = 'app.db';
 const DB_VERSION = 1;
@@ -24,7 +28,8 @@ export class User {
 let opening: Promise<SQLite.SQLiteDatabase> | null = null;
 
 async function open(): Promise<SQLite.SQLiteDatabase> {
-  const database = await SQLite.openDatabaseAsync(DB_NAME);
+  const { openDatabaseAsync } = await import('expo-sqlite');
+  const database = await openDatabaseAsync(DB_NAME);
   const row = await database.getFirstAsync<{ user_version: number }>('PRAGMA user_version');
   if ((row?.user_version ?? 0) === 0) {
     await DBHelper._oncreate(database, DB_VERSION);

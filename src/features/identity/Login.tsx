@@ -7,6 +7,8 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { ProgressDialogue } from '../../core/dialogs/ProgressDialogue';
 import { useRequestContext } from '../../core/http/context';
 import { showAlert } from '../../core/dialogs/alert';
+import type { ScreenName } from '../../core/navigation/params';
+import { prefetchScreen } from '../../core/navigation/prefetch';
 import { push } from '../../core/navigation/root';
 import { FadeAnimation } from '../../core/ui/FadeAnimation';
 import { FormField } from '../../core/ui/FormField';
@@ -21,6 +23,15 @@ import { User, type MemberRead } from '../member/User';
 import { afterNextFrame } from '../../core/ui/afterFrame';
 import { GREY_200, PRIMARY } from '../../core/ui/theme';
 
+/** Where the login screen leads: its link, and each step a member may have to take next. */
+const NEXT_SCREENS: readonly ScreenName[] = [
+  'PersonalInfo',
+  'OTPVerification',
+  'UploadNationalId',
+  'WaitNationalIdApproval',
+  'HomeMain',
+];
+
 const loginRules = { phone: required('Your phone is required'), pin: required('Pin field is required') };
 
 export function Login() {
@@ -32,8 +43,17 @@ export function Login() {
   const pinRef = useRef<TextInput>(null);
 
   // The login store opens once the screen's first frame is up: opening it starts a worker,
-  // work that the member's first sight of the form need not wait for.
-  useEffect(() => afterNextFrame(() => void new DBHelper().initDb().catch(() => undefined)), []);
+  // work that the member's first sight of the form need not wait for. So does the code of
+  // the screens this one leads to, asked for then, long before the member can have typed a
+  // phone number and a PIN.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        void new DBHelper().initDb().catch(() => undefined);
+        for (const next of NEXT_SCREENS) prefetchScreen(next);
+      }),
+    [],
+  );
 
   const submit = async () => {
     if (!form.check()) return;

@@ -7,6 +7,8 @@
  */
 import { useEffect, useRef } from 'react';
 import { useRequestContext, type RequestContext } from '../../core/http/context';
+import type { ScreenName } from '../../core/navigation/params';
+import { prefetchScreen } from '../../core/navigation/prefetch';
 import { replaceTop } from '../../core/navigation/root';
 import { DBHelper } from '../../platform/DBHelper';
 import { getToken } from '../../platform/session';
@@ -21,6 +23,15 @@ import { SplashView, takeSplashShownAt } from './SplashView';
  * other build sets it.
  */
 const SPLASH_MS = process.env.EXPO_PUBLIC_BENCH_SPLASH_MS ? Number(process.env.EXPO_PUBLIC_BENCH_SPLASH_MS) : 5000;
+
+/** Where a stored session may lead after the splash (the login screen comes with the splash). */
+const SESSION_SCREENS: readonly ScreenName[] = [
+  'OnBoardingScreen',
+  'OTPVerification',
+  'UploadNationalId',
+  'WaitNationalIdApproval',
+  'HomeMain',
+];
 
 /** The routing that follows the splash's 5 s. */
 export async function navigateTo(context: RequestContext, helper: DBHelper, session: Promise<boolean>): Promise<void> {
@@ -66,10 +77,16 @@ export function SplashScreen() {
       () => true, // an unreadable session goes the long way, which tells it apart
     );
     void session.then((stored) => {
-      if (stored) helper.initDb().catch(() => undefined);
+      if (!stored) return;
+      helper.initDb().catch(() => undefined);
+      // The splash's wait gives the code of the screen it will lead to time to come.
+      for (const next of SESSION_SCREENS) prefetchScreen(next);
     });
-    const waited = Date.now() - takeSplashShownAt();
-    setTimeout(() => void navigateTo(context, helper, session), Math.max(0, SPLASH_MS - waited));
+    // A splash whose time ran out before the navigator's code came (a slow link) routes at
+    // once, rather than paint itself one frame more only to be replaced.
+    const left = SPLASH_MS - (Date.now() - takeSplashShownAt());
+    if (left <= 0) void navigateTo(context, helper, session);
+    else setTimeout(() => void navigateTo(context, helper, session), left);
   }, [context]);
 
   return <SplashView />;

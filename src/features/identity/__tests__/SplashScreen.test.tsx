@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { advance, renderApp, stackNames } from '../../../../test/renderApp';
 import { server, SERVICE } from '../../../../test/msw';
@@ -132,6 +132,18 @@ describe('the splash routing', () => {
     await advance(1999);
     expect(stackNames()).toEqual(['SplashScreen']);
     await advance(1);
+    expect(stackNames()).toEqual(['Login']);
+  });
+
+  it('routes at once when its 5 s ran out before the stack had come (a slow link)', async () => {
+    const entry = render(<SplashView />);
+    await advance(6000);
+    entry.unmount();
+    renderApp(['SplashScreen']);
+    // No timer runs from here: only the reads the routing awaits.
+    await act(async () => {
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+    });
     expect(stackNames()).toEqual(['Login']);
   });
 });
