@@ -138,7 +138,7 @@ function main(root, argv) {
   const out = path.join(work, 'android');
   const cache = path.join(work, 'tmp');
   mkdirSync(cache, { recursive: true });
-  // The bench's build: the splash gives way at once (the same modules, one setting apart).
+  // Built as the bench builds both apps (no splash wait), so the total is the bench's figure.
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'android', '--no-bytecode', '--no-minify', '--source-maps', '--output-dir', out],
