@@ -21,6 +21,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { expoEnv } from './lib.mjs';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -145,7 +146,7 @@ function main(root, argv) {
     {
       cwd: project,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cache, EXPO_PUBLIC_BENCH_SPLASH_MS: '0' },
+      env: { ...process.env, ...expoEnv, TMPDIR: cache, EXPO_PUBLIC_BENCH_SPLASH_MS: '0' },
     },
   );
   const jsDir = path.join(out, '_expo', 'static', 'js', 'android');
